@@ -1,0 +1,1 @@
+// Mocks of native modules shared by every test.
