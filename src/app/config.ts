@@ -1,0 +1,79 @@
+import { platformName } from '../platform/device';
+
+// Every deployment setting of the app comes from an EXPO_PUBLIC_ variable (read here and nowhere
+// else). Metro inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each is spelled out.
+const env = {
+  apiHost: process.env.EXPO_PUBLIC_API_HOST,
+  authHost: process.env.EXPO_PUBLIC_AUTH_HOST,
+  webHost: process.env.EXPO_PUBLIC_WEB_HOST,
+  authUsername: process.env.EXPO_PUBLIC_AUTH_USERNAME,
+  authPassword: process.env.EXPO_PUBLIC_AUTH_PASSWORD,
+  androidStoreUrl: process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+  iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
+  adjustAppToken: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN,
+  adjustBasketViewedToken: process.env.EXPO_PUBLIC_ADJUST_BASKET_VIEWED_TOKEN,
+  linkPrefix: process.env.EXPO_PUBLIC_LINK_PREFIX,
+};
+
+// In the browser a host left unset is the page's own origin, so the web build works wherever
+// the stand-in (or any server) serves it.
+function pageOrigin(): string {
+  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return '';
+}
+
+function host(value: string | undefined): string {
+  const h = value && value.trim() !== '' ? value.trim() : pageOrigin();
+  return h.replace(/\/+$/, '');
+}
+
+export type AppConfig = {
+  urlBase: string;
+  mobileUrlBase: string;
+  authUrlBase: string;
+  authUsername: string;
+  authPassword: string;
+  webHost: string;
+  androidVersion: string;
+  iosVersion: string;
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  adjustAppToken: string;
+  adjustBasketViewedToken: string;
+  linkPrefix: string;
+  insiderPartnerName: string;
+  androidPackageId: string;
+  iosAppGroupId: string;
+};
+
+export function buildAppConfig(): AppConfig {
+  const apiHost = host(env.apiHost);
+  return {
+    urlBase: `${apiHost}/api/web/`,
+    mobileUrlBase: `${apiHost}/api/mobile/`,
+    authUrlBase: `${host(env.authHost)}/api/auth/AuthService`,
+    authUsername: env.authUsername ?? '',
+    authPassword: env.authPassword ?? '',
+    webHost: host(env.webHost),
+    androidVersion: '1.0.0',
+    iosVersion: '1.0.0',
+    androidStoreUrl: env.androidStoreUrl ?? '',
+    iosStoreUrl: env.iosStoreUrl ?? '',
+    adjustAppToken: env.adjustAppToken ?? '',
+    adjustBasketViewedToken: env.adjustBasketViewedToken ?? '',
+    linkPrefix: env.linkPrefix ?? 'varnello://',
+    insiderPartnerName: 'varnello',
+    androidPackageId: 'com.varnello.app',
+    iosAppGroupId: 'group.com.varnello.app',
+  };
+}
+
+export const appConfig: Readonly<AppConfig> = Object.freeze(buildAppConfig());
+
+export const appVersion = (): string =>
+  platformName === 'ios' ? appConfig.iosVersion : appConfig.androidVersion;
+
+export const storeUrl = (): string =>
+  platformName === 'ios' ? appConfig.iosStoreUrl : appConfig.androidStoreUrl;

@@ -1,0 +1,14 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+export type PlatformName = 'android' | 'ios';
+
+// The web build presents itself as android wherever the platform picks a header, a version or a
+// store link.
+export const platformName: PlatformName = Platform.OS === 'ios' ? 'ios' : 'android';
+
+export const isWeb = Platform.OS === 'web';
+
+export function deviceModelName(): string | null {
+  return Device.modelName ?? null;
+}
