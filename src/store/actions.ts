@@ -1,0 +1,132 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import type { MemberDeliveryAddress, PunchCard } from '../api/types';
+import { globalVars } from '../app/globalVars';
+import { insider } from '../platform/insider';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import {
+  ADD_TO_BASKET,
+  ADDRESS_LOADED,
+  EMPTY_BASKET,
+  LOG_OUT,
+  PAYMENT_TYPE,
+  REMOVE_LOADING,
+  SET_LOADING,
+  SET_LOYALTY_DATA,
+  SET_LOYALTY_PRODUCT,
+  SET_ORDER_TYPE,
+  SET_PROFILE_PIC,
+  SETFAVORITE,
+} from './actionTypes';
+import type { BasketState, OrderPaymentType } from './types';
+
+// Every creator is a thunk that dispatches one plain action at once; none waits or reports back.
+export type StoreThunk = (dispatch: Dispatch<UnknownAction>) => void;
+
+// Storage clean-up runs behind the dispatch; a failure there must not stop the action.
+function forget(removal: () => Promise<unknown>): void {
+  try {
+    removal().catch(() => undefined);
+  } catch {
+    // A store that throws before it even starts is treated the same as one that rejects.
+  }
+}
+
+export const addBasket =
+  (response: BasketState): StoreThunk =>
+  (dispatch) => {
+    const basket = response?.result;
+    if (globalVars.userData && basket) {
+      insider
+        .getCurrentUser()
+        .setCustomAttributeWithDouble('last_created_basket', Number(basket.amount));
+    }
+    dispatch({ type: ADD_TO_BASKET, response });
+  };
+
+export const emptyBasket = (): StoreThunk => (dispatch) => {
+  forget(() => keyValueStore.removeItem('@existingOrderId'));
+  dispatch({ type: EMPTY_BASKET });
+};
+
+export const setLoading = (): StoreThunk => (dispatch) => {
+  dispatch({ type: SET_LOADING, payload: {} });
+};
+
+export const removeLoading = (): StoreThunk => (dispatch) => {
+  dispatch({ type: REMOVE_LOADING });
+};
+
+export const loadAdress =
+  (response: MemberDeliveryAddress[]): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: ADDRESS_LOADED, response });
+  };
+
+export const selectPaymentType =
+  (paymentType: OrderPaymentType): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: PAYMENT_TYPE, paymentType });
+  };
+
+export const setProfilePicture =
+  (path: string): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: SET_PROFILE_PIC, payload: path });
+  };
+
+export const setLoyaltyData =
+  (punchCard: PunchCard | null): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: SET_LOYALTY_DATA, payload: punchCard });
+  };
+
+export const setLoyaltyProduct =
+  (product: unknown | null): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: SET_LOYALTY_PRODUCT, payload: product });
+  };
+
+export const setOrderType =
+  (value: string): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: SET_ORDER_TYPE, value });
+  };
+
+export const setFavorite =
+  (favorite: boolean): StoreThunk =>
+  (dispatch) => {
+    dispatch({ type: SETFAVORITE, favorite });
+  };
+
+// Sign-in material lives only in the credential store.
+const SIGN_IN_KEYS = ['@userLoginInfo', '@facebook_token', '@apple_token', '@userResponse'];
+
+// The member's traces in the ordinary store; every other key survives a logout.
+const MEMBER_KEYS = [
+  '@existingOrderId',
+  '@MemberDeliveryMethod',
+  '@MemberPickupStoreId',
+  '@lastSelectedAddressId',
+  '@lastSelectedAddressName',
+  '@MemberPickupStoreName',
+  '@orderType',
+  '@profileImageUrl',
+  '@selectedCardName',
+  '@flagLoyaltyModalShown',
+  '@UserLastSearchTerms',
+  '@hasMasterpass',
+];
+
+// The one reset of member state. Callers have already signed in as a guest and cleared the
+// loyalty slice; the client's headers and the loading, picture, favourite and loyalty slices are
+// left as they are.
+export const logOut = (): StoreThunk => (dispatch) => {
+  insider.tagEvent('logout').build();
+  insider.getCurrentUser().logout();
+  for (const key of SIGN_IN_KEYS) forget(() => secureStore.removeItem(key));
+  forget(() => keyValueStore.multiRemove(MEMBER_KEYS));
+  delete globalVars.userData;
+  dispatch({ type: LOG_OUT });
+};

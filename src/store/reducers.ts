@@ -1,0 +1,197 @@
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { MemberDeliveryAddress, PunchCard } from '../api/types';
+import {
+  ADD_TO_BASKET,
+  ADDRESS_LOADED,
+  DELIVERY,
+  EMPTY_BASKET,
+  LOG_OUT,
+  ORDERFAVORITE,
+  PAYMENT_TYPE,
+  REMOVE_ERROR,
+  REMOVE_LOADING,
+  SET_ERROR,
+  SET_LOADING,
+  SET_LOYALTY_DATA,
+  SET_LOYALTY_PRODUCT,
+  SET_ORDER_TYPE,
+  SET_PROFILE_PIC,
+  SETFAVORITE,
+} from './actionTypes';
+import { findSelectedAddress } from './finders';
+import type {
+  AddressesState,
+  BasketState,
+  ErrorState,
+  FavChangedState,
+  LoadingState,
+  LoyaltyState,
+  OrderPaymentType,
+  ProfilePicState,
+  RootState,
+} from './types';
+
+// Actions arrive as plain records from every screen; a field may be missing, and no reducer may
+// throw over it. Redux cannot hold an undefined slice, so where an action carries nothing the
+// slice takes its "nothing" form: null for the order-type code and the loyalty records, the
+// initial value for the basket, the payment type and the address list (readers look inside those).
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
+export const initialLoading: LoadingState = { isLoading: false };
+export const initialError: ErrorState = { isError: false };
+export const initialBasket: BasketState = {
+  status: false,
+  message: null,
+  result: null,
+  resultCode: null,
+  resultValue: null,
+  redirectUri: null,
+};
+export const initialOrderType: string = DELIVERY;
+// Cash at the door until the member picks something else.
+export const initialPaymentType: OrderPaymentType = { id: '104825903992', name: 'Nakit' };
+export const initialAddresses: AddressesState = {};
+export const initialProfilePic: ProfilePicState = {};
+export const initialFavChanged: FavChangedState = { isFavorite: false };
+export const initialLoyalty: LoyaltyState = { loyaltyData: null, loyaltyProduct: null };
+
+function loading(state: LoadingState = initialLoading, action: UnknownAction): LoadingState {
+  switch (action.type) {
+    case SET_LOADING:
+      return { isLoading: true };
+    case REMOVE_LOADING:
+      return initialLoading;
+    default:
+      return state;
+  }
+}
+
+function error(state: ErrorState = initialError, action: UnknownAction): ErrorState {
+  switch (action.type) {
+    case SET_ERROR:
+      return { isError: true, message: action.message as string | undefined };
+    case REMOVE_ERROR:
+    case LOG_OUT:
+      return initialError;
+    default:
+      return state;
+  }
+}
+
+function basket(state: BasketState = initialBasket, action: UnknownAction): BasketState {
+  switch (action.type) {
+    // Stored exactly as the server answered, a refusal included: readers look at `result`.
+    case ADD_TO_BASKET:
+      return isRecord(action.response) ? (action.response as BasketState) : initialBasket;
+    case EMPTY_BASKET:
+    case LOG_OUT:
+      return initialBasket;
+    default:
+      return state;
+  }
+}
+
+function orderType(state: string = initialOrderType, action: UnknownAction): string {
+  switch (action.type) {
+    // Unchecked: whatever code the caller sent (null when it sent none).
+    case SET_ORDER_TYPE:
+      return (action.value ?? null) as string;
+    case LOG_OUT:
+      return initialOrderType;
+    default:
+      return state;
+  }
+}
+
+function paymentType(
+  state: OrderPaymentType = initialPaymentType,
+  action: UnknownAction,
+): OrderPaymentType {
+  switch (action.type) {
+    case PAYMENT_TYPE:
+      return isRecord(action.paymentType)
+        ? (action.paymentType as OrderPaymentType)
+        : initialPaymentType;
+    case LOG_OUT:
+      return initialPaymentType;
+    default:
+      return state;
+  }
+}
+
+function addresses(
+  state: AddressesState = initialAddresses,
+  action: UnknownAction,
+): AddressesState {
+  switch (action.type) {
+    case ADDRESS_LOADED: {
+      const next: AddressesState = {};
+      if (action.response !== undefined) next.response = action.response as MemberDeliveryAddress[];
+      // Left out, not empty text, when nothing is selected: readers test for its presence.
+      const selected = findSelectedAddress(action.response as MemberDeliveryAddress[] | undefined);
+      if (selected) next.selectedAddress = selected;
+      return next;
+    }
+    case LOG_OUT:
+      return initialAddresses;
+    default:
+      return state;
+  }
+}
+
+// profilePic and isFavChanged are change signals: every action makes a new record, even with the
+// same value, so a screen comparing records notices each one.
+function profilePic(
+  state: ProfilePicState = initialProfilePic,
+  action: UnknownAction,
+): ProfilePicState {
+  switch (action.type) {
+    case SET_PROFILE_PIC:
+      return { imagePath: action.payload as string | undefined };
+    default:
+      return state;
+  }
+}
+
+function isFavChanged(
+  state: FavChangedState = initialFavChanged,
+  action: UnknownAction,
+): FavChangedState {
+  switch (action.type) {
+    case SETFAVORITE:
+      return { ...state, isFavorite: action.favorite as boolean | undefined };
+    case ORDERFAVORITE:
+      return { ...state, isOrderFavorite: true };
+    default:
+      return state;
+  }
+}
+
+// Cleared by the logout callers themselves (with null) before they call logOut.
+function loyalty(state: LoyaltyState = initialLoyalty, action: UnknownAction): LoyaltyState {
+  switch (action.type) {
+    case SET_LOYALTY_DATA:
+      return { ...state, loyaltyData: (action.payload ?? null) as PunchCard | null };
+    case SET_LOYALTY_PRODUCT:
+      return { ...state, loyaltyProduct: action.payload ?? null };
+    default:
+      return state;
+  }
+}
+
+// The slices in their fixed order, typed against the shape every screen reads.
+export const rootReducer: Reducer<RootState> = combineReducers({
+  loading,
+  error,
+  basket,
+  orderType,
+  paymentType,
+  addresses,
+  profilePic,
+  isFavChanged,
+  loyalty,
+});
