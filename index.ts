@@ -1,8 +1,21 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/AppRoot';
+import { insider, type Insider } from './src/platform/insider';
+import { withUpdates } from './src/platform/updates';
 
-// Native builds start the app by this name; Expo's own runtime and the web build use "main".
-AppRegistry.registerComponent('varnelloApp', () => App);
-registerRootComponent(App);
+declare global {
+  var insider: Insider;
+}
+
+// The marketing service is reachable from every module before anything else loads.
+globalThis.insider = insider;
+
+// Loaded after the global is set: creating the store and the REST client happens here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const AppRoot = withUpdates(require('./src/app/AppRoot').default);
+
+// Native builds start the app by its registration name; Expo's runtime and the web build use
+// "main".
+AppRegistry.registerComponent('varnelloApp', () => AppRoot);
+registerRootComponent(AppRoot);

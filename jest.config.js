@@ -1,5 +1,6 @@
 module.exports = {
-  preset: 'jest-expo',
+  // Android, as the web build presents itself.
+  preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The browser build of axios would send through React Native's mocked XMLHttpRequest and never

@@ -25,4 +25,9 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The stand-in's settings (service account, hosts) come from the committed .env, as in the app.
-process.loadEnvFile?.(require('node:path').join(__dirname, '.env'));
+// Jest gives each test file its own copy of process.env, which process.loadEnvFile does not fill.
+const envText = require('node:fs').readFileSync(
+  require('node:path').join(__dirname, '.env'),
+  'utf8',
+);
+Object.assign(process.env, { ...require('node:util').parseEnv(envText), ...process.env });

@@ -1,9 +1,79 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AppNavigator } from '../navigation/AppNavigator';
+import { Adjust, AdjustConfig, AdjustEnvironment } from '../platform/adjust';
+import { AlertHost, showAlert } from '../platform/alert';
+import { platformName } from '../platform/device';
+import { firebaseAnalytics } from '../platform/firebaseAnalytics';
+import { disableFontScaling } from '../platform/fontScaling';
+import { insider, InsiderCallbackType } from '../platform/insider';
+import { messaging } from '../platform/messaging';
+import { persistor, store } from '../store';
+import { useAppFonts } from '../theme';
+import { appConfig } from './config';
+import { globalVars } from './globalVars';
+
+const CALLBACK_NAMES: Record<number, string> = {
+  [InsiderCallbackType.INAPP_BUTTON_CLICK]: 'INAPP_BUTTON_CLICK',
+  [InsiderCallbackType.TEMP_STORE_PURCHASE]: 'TEMP_STORE_PURCHASE',
+  [InsiderCallbackType.TEMP_STORE_ADDED_TO_CART]: 'TEMP_STORE_ADDED_TO_CART',
+  [InsiderCallbackType.TEMP_STORE_CUSTOM_ACTION]: 'TEMP_STORE_CUSTOM_ACTION',
+};
+
+// The marketing service calls back on in-app buttons and its store events; an opened
+// notification needs nothing from us.
+export function onInsiderCallback(type: number, data: unknown): void {
+  const name = CALLBACK_NAMES[type];
+  if (name) showAlert(`[INSIDER][${name}]: `, JSON.stringify(data));
+}
+
+function configureOnCreation(): void {
+  Adjust.initSdk(new AdjustConfig(appConfig.adjustAppToken, AdjustEnvironment.Production));
+  disableFontScaling();
+}
+
+function startServices(): void {
+  firebaseAnalytics.start();
+  void messaging.registerDeviceForRemoteMessages();
+  void messaging.requestPermission();
+  insider.init(
+    appConfig.insiderPartnerName,
+    platformName === 'ios' ? appConfig.iosAppGroupId : appConfig.androidPackageId,
+    onInsiderCallback,
+  );
+  insider.registerWithQuietPermission(false);
+  insider.startTrackingGeofence();
+  Adjust.addGlobalPartnerParameter('platform', platformName);
+  Adjust.getAdid((adid) => {
+    Adjust.addGlobalPartnerParameter('adId', adid);
+    globalVars.adid = adid;
+  });
+}
 
 export default function AppRoot() {
+  useState(configureOnCreation);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    startServices();
+    return () => Adjust.componentWillUnmount();
+  }, []);
+
   return (
-    <View>
-      <Text>Varnello</Text>
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <StatusBar style="dark" />
+          {fontsReady ? <AppNavigator /> : null}
+        </PersistGate>
+        <Toast position="top" visibilityTime={3500} />
+        <AlertHost />
+      </Provider>
+    </SafeAreaProvider>
   );
 }

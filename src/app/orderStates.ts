@@ -28,7 +28,6 @@ export const orderStates: { id: number; text: string }[] = [
   { id: DRIVETHRUUWAIT, text: 'Siparişini Getiriyoruz' },
 ];
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const orderStateIcons: Record<OrderStateName, ImageSourcePropType> = {
   RECEIVED: require('../../assets/images/home/orderTypesIcons/1.png'),
   PREPARING: require('../../assets/images/home/orderTypesIcons/2.png'),

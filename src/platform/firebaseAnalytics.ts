@@ -3,7 +3,12 @@ import { record } from './recorder';
 // Our own small Firebase Analytics module, written from the calls the app makes.
 type Params = Record<string, unknown>;
 
-export type CommerceItem = { item_id?: string; item_name?: string; quantity?: number; [k: string]: unknown };
+export type CommerceItem = {
+  item_id?: string;
+  item_name?: string;
+  quantity?: number;
+  [k: string]: unknown;
+};
 
 export const firebaseAnalytics = {
   start(): void {

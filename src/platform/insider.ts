@@ -70,9 +70,18 @@ const currentUser = {
   setSMSOptin: userCall('setSMSOptin') as (v: boolean) => void,
   setEmailOptin: userCall('setEmailOptin') as (v: boolean) => void,
   setPushOptin: userCall('setPushOptin') as (v: boolean) => void,
-  setCustomAttributeWithString: userCall('setCustomAttributeWithString') as (k: string, v: string) => void,
-  setCustomAttributeWithDouble: userCall('setCustomAttributeWithDouble') as (k: string, v: number) => void,
-  setCustomAttributeWithBoolean: userCall('setCustomAttributeWithBoolean') as (k: string, v: boolean) => void,
+  setCustomAttributeWithString: userCall('setCustomAttributeWithString') as (
+    k: string,
+    v: string,
+  ) => void,
+  setCustomAttributeWithDouble: userCall('setCustomAttributeWithDouble') as (
+    k: string,
+    v: number,
+  ) => void,
+  setCustomAttributeWithBoolean: userCall('setCustomAttributeWithBoolean') as (
+    k: string,
+    v: boolean,
+  ) => void,
   login(identifiers: InsiderIdentifiers): void {
     record('insider', 'user.login', { ...identifiers.values });
   },

@@ -16,7 +16,9 @@ export function record(service: string, method: string, ...args: unknown[]): voi
 
 export function recordedCalls(service?: string, method?: string): RecordedCall[] {
   return calls.filter(
-    (c) => (service === undefined || c.service === service) && (method === undefined || c.method === method),
+    (c) =>
+      (service === undefined || c.service === service) &&
+      (method === undefined || c.method === method),
   );
 }
 

@@ -1,0 +1,68 @@
+// Named misbehaviours that tests switch on per endpoint, to reach the app's failure paths.
+
+export type ScenarioKind =
+  | { kind: 'statusFalse'; message: string }
+  | {
+      kind: 'resultCode';
+      code: string;
+      message?: string;
+      result?: unknown;
+      resultValue?: string | null;
+      /** The envelope's status; false unless given. */
+      status?: boolean;
+    }
+  | { kind: 'http'; status: number }
+  | { kind: 'drop' }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'body'; body: unknown }
+  | { kind: 'version'; value: string };
+
+/** `times`: apply to the next N requests only, then answer normally again. */
+export type Scenario = ScenarioKind & { times?: number };
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+/** Checks a scenario that arrived over HTTP; throws with a reason when it is malformed. */
+export function parseScenario(input: unknown): Scenario {
+  const s = (input ?? {}) as Record<string, unknown>;
+  if (s.times !== undefined && !(isCount(s.times) && s.times > 0)) {
+    throw new Error('times must be a positive whole number');
+  }
+  const valid =
+    (s.kind === 'statusFalse' && isText(s.message)) ||
+    (s.kind === 'resultCode' && isText(s.code)) ||
+    (s.kind === 'http' && isCount(s.status) && s.status >= 100 && s.status <= 599) ||
+    s.kind === 'drop' ||
+    (s.kind === 'delay' && isCount(s.ms)) ||
+    (s.kind === 'body' && 'body' in s) ||
+    (s.kind === 'version' && isText(s.value));
+  if (!valid) throw new Error(`not a valid scenario: ${JSON.stringify(input)}`);
+  return s as unknown as Scenario;
+}
+
+export function createScenarioBook() {
+  const book = new Map<string, { scenario: Scenario; left: number | undefined }>();
+
+  return {
+    set(endpoint: string, scenario: Scenario): void {
+      book.set(endpoint, { scenario, left: scenario.times });
+    },
+    clear(endpoint?: string): void {
+      if (endpoint === undefined) book.clear();
+      else book.delete(endpoint);
+    },
+    /** The scenario for this request, counting it against `times`. */
+    take(endpoint: string): Scenario | null {
+      const entry = book.get(endpoint);
+      if (!entry) return null;
+      if (entry.left !== undefined) {
+        entry.left -= 1;
+        if (entry.left <= 0) book.delete(endpoint);
+      }
+      return entry.scenario;
+    },
+  };
+}
+
+export type ScenarioBook = ReturnType<typeof createScenarioBook>;

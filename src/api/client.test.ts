@@ -1,0 +1,174 @@
+import { AYSE, ELIF, MEHMET, startStandIn, type RunningStandIn } from '../../server/testing';
+import { freshApp, pointAt } from '../testing/appHarness';
+
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  pointAt(standIn);
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const auth = (i: number) => standIn.requests()[i]?.headers.authorization;
+const endpoints = () => standIn.requests().map((r) => r.endpoint);
+const roleOf = (header: unknown) =>
+  standIn.tokens.decode(String(header).replace(/^Bearer /, ''))?.role;
+
+// A client that already holds a member bearer the server no longer accepts.
+function appWithExpiredBearer() {
+  const app = freshApp();
+  app.client.setBearer(standIn.tokens.issueToken('member', { memberId: 1, expiresInSeconds: -60 }));
+  return app;
+}
+
+describe('a 401 signs in again with the best stored credential and re-sends once', () => {
+  const loginInfo = (m: { email: string; password: string }) =>
+    JSON.stringify({ username: m.email, password: m.password });
+
+  test.each([
+    {
+      stored: 'Facebook token and e-mail credentials',
+      keys: { '@facebook_token': AYSE.facebookToken!, '@userLoginInfo': loginInfo(ELIF) },
+      login: 'Member/FacebookConnectLogin',
+      member: AYSE.info.id,
+      setsUserData: true,
+    },
+    {
+      stored: 'Apple token and e-mail credentials',
+      keys: { '@apple_token': MEHMET.appleToken!, '@userLoginInfo': loginInfo(ELIF) },
+      login: 'Member/AppleConnectLogin',
+      member: MEHMET.info.id,
+      setsUserData: true,
+    },
+    {
+      stored: 'e-mail credentials',
+      keys: { '@userLoginInfo': loginInfo(ELIF) },
+      login: 'Member/Login',
+      member: ELIF.info.id,
+      setsUserData: false,
+    },
+    {
+      stored: 'nothing',
+      keys: {},
+      login: 'Member/DefaultLogin',
+      member: undefined,
+      setsUserData: false,
+    },
+  ])('$stored → $login', async ({ keys, login, member, setsUserData }) => {
+    const app = appWithExpiredBearer();
+    const expired = app.client.getClientHeader('Authorization');
+    for (const [k, v] of Object.entries(keys)) await app.secureStore.setItem(k, v);
+
+    const answer = await app.client.apiClient.post('Member/DefaultLogin');
+
+    expect(answer.status).toBe(true);
+    expect(endpoints()).toEqual([
+      'Member/DefaultLogin',
+      'AuthService',
+      login,
+      'Member/DefaultLogin',
+    ]);
+    expect(auth(1)).toBe(expired); // the token service gets the bearer current at the time
+    expect(roleOf(auth(2))).toBe('service');
+    const resentWith = auth(3);
+    expect(resentWith).toBe(app.client.getClientHeader('Authorization'));
+    const claims = standIn.tokens.decode(String(resentWith).replace(/^Bearer /, ''));
+    expect(claims?.role).toBe(member ? 'member' : 'guest');
+    expect(claims?.memberId).toBe(member);
+    if (login === 'Member/Login') {
+      expect(standIn.requests()[2].body).toEqual({ Username: ELIF.email, Password: ELIF.password });
+    }
+    // A member sign-in keeps its result for the next start, in the credential store only.
+    const stored = await app.secureStore.getItem('@userResponse');
+    expect(stored ? JSON.parse(stored).id : undefined).toBe(member);
+    expect(await app.keyValueStore.getItem('@userResponse')).toBeNull();
+    expect(app.globalVars.userData?.id).toBe(setsUserData ? member : undefined);
+  });
+});
+
+test('a second 401 on the re-sent request rejects, without a third try', async () => {
+  const app = freshApp();
+  await app.client.authLogin();
+  standIn.setScenario('Member/Login', { kind: 'http', status: 401 });
+
+  await expect(
+    app.client.apiClient.post('Member/Login', { Username: ELIF.email, Password: ELIF.password }),
+  ).rejects.toMatchObject({ response: { status: 401 } });
+  expect(endpoints().filter((e) => e === 'Member/Login')).toHaveLength(2);
+});
+
+test('a login answer without a token re-sends with the bearer the request failed with', async () => {
+  const app = appWithExpiredBearer();
+  const expired = app.client.getClientHeader('Authorization');
+  standIn.setScenario('Member/DefaultLogin', { kind: 'body', body: { status: true, result: {} } });
+
+  await expect(
+    app.client.apiClient.get('Member/AppleConnectLogin?accessToken=x'),
+  ).rejects.toMatchObject({
+    response: { status: 401 },
+  });
+  const tries = standIn.requests().filter((r) => r.endpoint === 'Member/AppleConnectLogin');
+  expect(tries.map((r) => r.headers.authorization)).toEqual([expired, expired]);
+});
+
+test('a 200 answer with status false resolves for the caller to read', async () => {
+  const app = freshApp();
+  await app.client.authLogin();
+  const answer = await app.client.apiClient.post('Member/Login', {
+    Username: ELIF.email,
+    Password: 'yanlış',
+  });
+  expect(answer).toMatchObject({ status: false, message: expect.any(String) });
+});
+
+test('other failures reject without a re-login', async () => {
+  const app = freshApp();
+  await app.client.authLogin();
+  standIn.setScenario('Member/DefaultLogin', { kind: 'http', status: 500 });
+  await expect(app.client.apiClient.post('Member/DefaultLogin')).rejects.toMatchObject({
+    response: { status: 500 },
+  });
+  expect(endpoints()).toEqual(['AuthService', 'Member/DefaultLogin']);
+});
+
+test('the first service-token request sends an empty Authorization, later ones the current bearer', async () => {
+  const app = freshApp();
+  expect(await app.client.authLogin()).toBe('success');
+  const first = app.client.getClientHeader('Authorization');
+  expect(await app.client.authLogin()).toBe('success');
+
+  expect(auth(0)).toBe('');
+  expect(auth(1)).toBe(first);
+  expect(standIn.requests()[0].body).toEqual({
+    Username: process.env.EXPO_PUBLIC_AUTH_USERNAME,
+    Password: process.env.EXPO_PUBLIC_AUTH_PASSWORD,
+  });
+});
+
+test('a guest carries no order-type headers', async () => {
+  const app = freshApp();
+  await app.client.authLogin();
+  await app.client.apiClient.post('Member/DefaultLogin');
+  for (const r of standIn.requests()) {
+    expect(r.headers).not.toHaveProperty('memberdeliverymethod');
+    expect(r.headers).not.toHaveProperty('memberpickupstoreid');
+    expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(r.headers['x-platform']).toBe('android');
+  }
+});
+
+test('an offline device during a re-login shows the connection alert and fails the request', async () => {
+  const app = appWithExpiredBearer();
+  app.network.fetch.mockResolvedValueOnce({ isConnected: false });
+
+  await expect(app.client.apiClient.post('Member/DefaultLogin')).rejects.toMatchObject({
+    response: { status: 401 },
+  });
+  expect(app.alerts.lastAlert()).toMatchObject({
+    title: 'BAĞLANTI HATASI',
+    message: 'Lütfen internet ayarlarınızı kontrol edip tekrar deneyiniz.',
+    options: { cancelable: true },
+  });
+  expect(endpoints()).toEqual(['Member/DefaultLogin', 'AuthService']);
+});

@@ -1,0 +1,61 @@
+import { globalVars, InsiderUserLoginEvent } from '../app/globalVars';
+import { firebaseAnalytics } from '../platform/firebaseAnalytics';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import { setBearer, setClientHeader } from './client';
+import {
+  MEMBER_DELIVERY_METHOD_KEY,
+  MEMBER_PICKUP_STORE_ID_KEY,
+  USER_RESPONSE_KEY,
+} from './storageKeys';
+import type { MemberInfo, ResponseEnvelope } from './types';
+
+// Copies the stored order type and pick-up store into storage (with their defaults) and into
+// the client's headers, so a member's requests say how the order is fulfilled.
+export async function getMemberDeliveryMethods(): Promise<void> {
+  const [method, storeId] = await Promise.all([
+    keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY),
+    keyValueStore.getItem(MEMBER_PICKUP_STORE_ID_KEY),
+  ]);
+  const orderType = method ?? '2';
+  const pickupStoreId = storeId ?? '';
+  await Promise.all([
+    keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, orderType),
+    keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, pickupStoreId),
+  ]);
+  setClientHeader('MemberDeliveryMethod', orderType);
+  setClientHeader('MemberPickupStoreId', pickupStoreId);
+}
+
+export type LoginChannel = 'email' | 'facebook login' | 'apple login';
+
+export type SessionOptions = {
+  // The credential to keep for silent re-login, when this sign-in stores one.
+  credential?: { key: string; value: string };
+  channel: LoginChannel;
+};
+
+export function memberTokenOf(answer: ResponseEnvelope<MemberInfo | null> | null | undefined) {
+  const token = answer?.result?.token?.access_token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+// What every successful member sign-in does. Returns false, and changes nothing, when the
+// answer carries no token; the caller then goes its own way.
+export async function startMemberSession(
+  answer: ResponseEnvelope<MemberInfo | null> | null | undefined,
+  { credential, channel }: SessionOptions,
+): Promise<boolean> {
+  const token = memberTokenOf(answer);
+  if (!token || !answer?.result) return false;
+  const member = answer.result;
+  await secureStore.setItem(USER_RESPONSE_KEY, JSON.stringify(member));
+  setBearer(token);
+  await getMemberDeliveryMethods();
+  if (credential) await secureStore.setItem(credential.key, credential.value);
+  globalVars.userData = member;
+  firebaseAnalytics.setUserId(String(member.id));
+  firebaseAnalytics.setUserProperty('2117890', String(member.id));
+  InsiderUserLoginEvent(channel);
+  return true;
+}

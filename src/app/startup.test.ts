@@ -1,0 +1,232 @@
+import { AYSE, ELIF, startStandIn, type RunningStandIn, type Scenario } from '../../server/testing';
+import { freshApp, pointAt } from '../testing/appHarness';
+
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  pointAt(standIn);
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+type App = ReturnType<typeof freshApp>;
+
+const endpoints = () => standIn.requests().map((r) => r.endpoint);
+const loginInfo = JSON.stringify({ username: ELIF.email, password: ELIF.password });
+
+function storedLogin(expiresInSeconds: number) {
+  return JSON.stringify(standIn.memberLoginResult(AYSE, { expiresInSeconds }));
+}
+
+async function start(app: App) {
+  let ended: 'Home' | 'Introduction' | 'stopped' = 'stopped';
+  await app.startup.runStartup({
+    goHome: () => (ended = 'Home'),
+    goIntroduction: () => (ended = 'Introduction'),
+    retryDelayMs: 20,
+  });
+  return ended;
+}
+
+const loginEvents = (app: App) =>
+  app.recorder.recordedCalls('insider', 'tagEvent').filter((c) => c.args[0] === 'login');
+
+type Case = {
+  name: string;
+  stored?: Record<string, () => string>;
+  scenarios?: [string, Scenario][];
+  requests: (string | null)[];
+  ends: 'Home' | 'Introduction' | 'stopped';
+  check?: (app: App) => Promise<void> | void;
+};
+
+const cases: Case[] = [
+  {
+    name: 'nothing stored: service token, version check, guest, welcome screen',
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin'],
+    ends: 'Introduction',
+    check: async (app) => {
+      expect(app.globalVars.userData).toBeUndefined();
+      expect(app.client.getClientHeader('MemberDeliveryMethod')).toBeUndefined();
+      expect(app.client.getClientHeader('MemberPickupStoreId')).toBeUndefined();
+      expect(app.recorder.recordedCalls('firebase', 'setUserId')).toEqual([]);
+      expect(app.globalVars.minOrder).toEqual({ pickup: 25, delivery: 43.9, vehiclePickup: 25 });
+    },
+  },
+  {
+    name: 'an unexpired stored login restores the member without a sign-in request',
+    stored: {
+      '@userResponse': () => storedLogin(3600),
+      '@facebook_token': () => AYSE.facebookToken!,
+      '@userLoginInfo': () => loginInfo,
+    },
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin'],
+    ends: 'Home',
+    check: async (app) => {
+      const stored = JSON.parse((await app.secureStore.getItem('@userResponse'))!);
+      expect(app.client.getClientHeader('Authorization')).toBe(
+        `Bearer ${stored.token.access_token}`,
+      );
+      expect(app.globalVars.userData?.id).toBe(AYSE.info.id);
+      // A restore is silent: no analytics.
+      expect(app.recorder.recordedCalls('firebase')).toEqual([]);
+      expect(loginEvents(app)).toEqual([]);
+    },
+  },
+  {
+    name: 'an expired stored login with a Facebook token and credentials signs in with Facebook',
+    stored: {
+      '@userResponse': () => storedLogin(-60),
+      '@facebook_token': () => AYSE.facebookToken!,
+      '@userLoginInfo': () => loginInfo,
+    },
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/FacebookConnectLogin'],
+    ends: 'Home',
+    check: async (app) => {
+      expect(standIn.requests()[3].query).toEqual({ accessToken: AYSE.facebookToken });
+      expect(app.globalVars.userData?.id).toBe(AYSE.info.id);
+      expect(app.recorder.recordedCalls('firebase', 'setUserId')[0].args).toEqual([
+        String(AYSE.info.id),
+      ]);
+      expect(app.recorder.recordedCalls('firebase', 'setUserProperty')[0].args).toEqual([
+        '2117890',
+        String(AYSE.info.id),
+      ]);
+      expect(loginEvents(app)[0].args[1]).toEqual({ channel: 'facebook login' });
+      expect(await app.secureStore.getItem('@facebook_token')).toBe(AYSE.facebookToken);
+    },
+  },
+  {
+    name: 'stored e-mail credentials sign in by e-mail',
+    stored: { '@userLoginInfo': () => loginInfo },
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/Login'],
+    ends: 'Home',
+    check: (app) => {
+      expect(standIn.requests()[3].body).toEqual({ Username: ELIF.email, Password: ELIF.password });
+      expect(loginEvents(app)[0].args[1]).toEqual({ channel: 'email' });
+    },
+  },
+  {
+    name: 'a refused stored password forgets it and reaches the welcome screen',
+    stored: { '@userLoginInfo': () => JSON.stringify({ username: ELIF.email, password: 'eski' }) },
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/Login'],
+    ends: 'Introduction',
+    check: async (app) => {
+      expect(await app.secureStore.getItem('@userLoginInfo')).toBeNull();
+      expect(app.globalVars.userData).toBeUndefined();
+    },
+  },
+  {
+    name: 'a failed e-mail sign-in request is tried again',
+    stored: { '@userLoginInfo': () => loginInfo },
+    scenarios: [['Member/Login', { kind: 'http', status: 500, times: 1 }]],
+    requests: [
+      'AuthService',
+      'checkversion',
+      'Member/DefaultLogin',
+      'Member/Login',
+      'Member/Login',
+    ],
+    ends: 'Home',
+  },
+  {
+    name: 'a failed Apple restore falls through to the welcome screen',
+    stored: { '@apple_token': () => 'artık-geçersiz' },
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/AppleConnectLogin'],
+    ends: 'Introduction',
+    check: async (app) => expect(app.globalVars.userData).toBeUndefined(),
+  },
+  {
+    name: 'a version check without resultValue shows the forced-update alert and stops',
+    scenarios: [['checkversion', { kind: 'body', body: { status: true, result: null } }]],
+    requests: ['AuthService', 'checkversion'],
+    ends: 'stopped',
+    check: (app) => {
+      const alert = app.alerts.lastAlert()!;
+      expect(alert).toMatchObject({
+        title: 'Varnello Yenilendi',
+        message: 'Uygulamayı kullanmaya devam etmek için güncellemeniz gerekmektedir.',
+        options: { cancelable: false },
+      });
+      expect(alert.buttons.map((b) => b.text)).toEqual(['Güncelle']);
+      alert.buttons[0].onPress!();
+      expect(app.recorder.recordedCalls('links', 'openUrl')[0].args).toEqual([
+        process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+      ]);
+      expect(app.globalVars.minOrder).toEqual({ pickup: 1, delivery: 43.9, vehiclePickup: 1 });
+    },
+  },
+  {
+    name: 'another app version shows the forced-update alert',
+    scenarios: [['checkversion', { kind: 'version', value: '1.0.1' }]],
+    requests: ['AuthService', 'checkversion'],
+    ends: 'stopped',
+    check: (app) => expect(app.alerts.lastAlert()?.title).toBe('Varnello Yenilendi'),
+  },
+  {
+    name: 'a failed version check shows the forced-update alert with the fallback amounts',
+    scenarios: [['checkversion', { kind: 'http', status: 500 }]],
+    requests: ['AuthService', 'checkversion'],
+    ends: 'stopped',
+    check: (app) => {
+      expect(app.alerts.lastAlert()?.title).toBe('Varnello Yenilendi');
+      expect(app.globalVars.minOrder).toEqual({ pickup: 1, delivery: 43.9, vehiclePickup: 1 });
+    },
+  },
+  {
+    name: 'failed service-token and guest requests are retried',
+    scenarios: [
+      ['AuthService', { kind: 'drop', times: 1 }],
+      ['Member/DefaultLogin', { kind: 'http', status: 500, times: 1 }],
+    ],
+    requests: [
+      'AuthService',
+      'AuthService',
+      'checkversion',
+      'Member/DefaultLogin',
+      'Member/DefaultLogin',
+    ],
+    ends: 'Introduction',
+  },
+];
+
+test.each(cases)('$name', async ({ stored = {}, scenarios = [], requests, ends, check }) => {
+  const app = freshApp();
+  for (const [k, v] of Object.entries(stored)) await app.secureStore.setItem(k, v());
+  for (const [endpoint, s] of scenarios) standIn.setScenario(endpoint, s);
+
+  expect(await start(app)).toBe(ends);
+  expect(endpoints()).toEqual(requests);
+  const first = standIn.requests()[0];
+  expect(first.headers['x-platform']).toBe('android');
+  expect(first.headers['x-version']).toBe('1.0.0');
+  await check?.(app);
+});
+
+test('without a stored order type a member restore writes "2" and "" back and sends them', async () => {
+  const app = freshApp();
+  await app.secureStore.setItem('@userResponse', storedLogin(3600));
+  const writes = jest.spyOn(app.keyValueStore, 'setItem');
+  expect(await start(app)).toBe('Home');
+
+  expect(writes.mock.calls).toEqual([
+    ['@MemberDeliveryMethod', '2'],
+    ['@MemberPickupStoreId', ''],
+  ]);
+  await app.client.apiClient.post('Member/DefaultLogin');
+  const last = standIn.requests().at(-1)!;
+  expect(last.headers.memberdeliverymethod).toBe('2');
+  expect(last.headers.memberpickupstoreid).toBe('');
+});
+
+test('an offline device after the service token shows the connection alert and stops', async () => {
+  const app = freshApp();
+  app.network.fetch.mockResolvedValueOnce({ isConnected: false });
+  expect(await start(app)).toBe('stopped');
+  expect(endpoints()).toEqual(['AuthService']);
+  expect(app.alerts.lastAlert()).toMatchObject({
+    title: 'BAĞLANTI HATASI',
+    buttons: [{ text: 'TAMAM' }],
+  });
+});

@@ -1,0 +1,199 @@
+import { jwtDecode } from 'jwt-decode';
+
+import {
+  authLogin,
+  apiClient,
+  currentHeaders,
+  outsideHttp,
+  setBearer,
+  setClientHeader,
+  parseLoginInfo,
+} from '../api/client';
+import { getMemberDeliveryMethods, memberTokenOf, startMemberSession } from '../api/memberSession';
+import {
+  APPLE_TOKEN_KEY,
+  FACEBOOK_TOKEN_KEY,
+  USER_LOGIN_INFO_KEY,
+  USER_RESPONSE_KEY,
+} from '../api/storageKeys';
+import type { MemberInfo, MinOrderAmounts, ResponseEnvelope } from '../api/types';
+import { showAlert } from '../platform/alert';
+import { platformName } from '../platform/device';
+import { openUrl } from '../platform/links';
+import { secureStore } from '../platform/secureStore';
+import { appConfig, appVersion, storeUrl } from './config';
+import { globalVars, isTokenExpired } from './globalVars';
+
+export const FALLBACK_MIN_ORDER: MinOrderAmounts = { pickup: 1, delivery: 43.9, vehiclePickup: 1 };
+
+export const RETRY_DELAY_MS = 5000;
+
+export type StartupDeps = {
+  goHome: () => void;
+  goIntroduction: () => void;
+  retryDelayMs?: number;
+};
+
+type LoginAnswer = ResponseEnvelope<MemberInfo | null>;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function showForcedUpdate(): void {
+  showAlert(
+    'Varnello Yenilendi',
+    'Uygulamayı kullanmaya devam etmek için güncellemeniz gerekmektedir.',
+    [{ text: 'Güncelle', onPress: () => void openUrl(storeUrl()) }],
+    { cancelable: false },
+  );
+}
+
+// Returns whether start-up may go on.
+async function checkVersion(): Promise<boolean> {
+  let body: ResponseEnvelope<MinOrderAmounts | null> | undefined;
+  try {
+    const res = await outsideHttp.post(`${appConfig.mobileUrlBase}checkversion`, undefined, {
+      headers: currentHeaders(),
+    });
+    body = res.data;
+  } catch {
+    globalVars.minOrder = FALLBACK_MIN_ORDER;
+    showForcedUpdate();
+    return false;
+  }
+  globalVars.minOrder = body?.result ?? FALLBACK_MIN_ORDER;
+  if (
+    body?.resultValue !== undefined &&
+    body?.resultValue !== null &&
+    String(body.resultValue) === appVersion()
+  ) {
+    return true;
+  }
+  showForcedUpdate();
+  return false;
+}
+
+async function defaultLogin(): Promise<boolean> {
+  try {
+    const answer = await apiClient.post<LoginAnswer>('Member/DefaultLogin');
+    const token = memberTokenOf(answer);
+    if (!token) return false;
+    setBearer(token);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function readStoredMember(text: string | null): { member: MemberInfo; token: string } | null {
+  if (!text) return null;
+  try {
+    const member = JSON.parse(text) as MemberInfo;
+    const token = member?.token?.access_token;
+    if (!member || typeof token !== 'string' || token === '') return null;
+    return { member, token };
+  } catch {
+    return null;
+  }
+}
+
+// A stored, unexpired login result brings the member back without a request.
+async function loginHandler(): Promise<boolean> {
+  const stored = readStoredMember(await secureStore.getItem(USER_RESPONSE_KEY));
+  if (!stored) return false;
+  let payload: { exp?: unknown };
+  try {
+    payload = jwtDecode(stored.token);
+  } catch {
+    return false;
+  }
+  if (isTokenExpired(payload)) return false;
+  setBearer(stored.token);
+  await getMemberDeliveryMethods();
+  globalVars.userData = stored.member;
+  return true;
+}
+
+async function socialLogin(
+  path: 'Member/FacebookConnectLogin' | 'Member/AppleConnectLogin',
+  key: string,
+  token: string,
+): Promise<boolean> {
+  try {
+    const answer = await apiClient.get<LoginAnswer>(
+      `${path}?accessToken=${encodeURIComponent(token)}`,
+    );
+    return await startMemberSession(answer, {
+      credential: { key, value: token },
+      channel: key === FACEBOOK_TOKEN_KEY ? 'facebook login' : 'apple login',
+    });
+  } catch {
+    return false;
+  }
+}
+
+type EmailOutcome = 'signedIn' | 'refused' | 'failed';
+
+async function loginUser(username: string, password: string): Promise<EmailOutcome> {
+  let answer: LoginAnswer;
+  try {
+    answer = await apiClient.post<LoginAnswer>('Member/Login', {
+      Username: username,
+      Password: password,
+    });
+  } catch {
+    return 'failed';
+  }
+  return (await startMemberSession(answer, { channel: 'email' })) ? 'signedIn' : 'refused';
+}
+
+// The splash screen's chain: service token, version check, guest login, then the best stored
+// member sign-in. A customer is never left on the splash for good: only a failing network or
+// server keeps it waiting, retrying every few seconds.
+export async function runStartup({
+  goHome,
+  goIntroduction,
+  retryDelayMs = RETRY_DELAY_MS,
+}: StartupDeps) {
+  setClientHeader('x-platform', platformName);
+  setClientHeader('x-version', appVersion());
+
+  for (;;) {
+    const outcome = await authLogin();
+    if (outcome === 'success') break;
+    if (outcome === 'offline') return;
+    await wait(retryDelayMs);
+  }
+
+  if (!(await checkVersion())) return;
+
+  while (!(await defaultLogin())) await wait(retryDelayMs);
+
+  if (await loginHandler()) return goHome();
+
+  // loginTime: a stored Facebook token, else an Apple one; a failed restore falls through.
+  const facebookToken = await secureStore.getItem(FACEBOOK_TOKEN_KEY);
+  if (
+    facebookToken &&
+    (await socialLogin('Member/FacebookConnectLogin', FACEBOOK_TOKEN_KEY, facebookToken))
+  ) {
+    return goHome();
+  }
+  const appleToken = await secureStore.getItem(APPLE_TOKEN_KEY);
+  if (appleToken && (await socialLogin('Member/AppleConnectLogin', APPLE_TOKEN_KEY, appleToken))) {
+    return goHome();
+  }
+
+  // checkCredentials
+  const loginInfo = parseLoginInfo(await secureStore.getItem(USER_LOGIN_INFO_KEY));
+  if (!loginInfo) return goIntroduction();
+  for (;;) {
+    const outcome = await loginUser(loginInfo.username, loginInfo.password);
+    if (outcome === 'signedIn') return goHome();
+    if (outcome === 'refused') {
+      // The password no longer works: forget it and go on as a guest.
+      await secureStore.removeItem(USER_LOGIN_INFO_KEY);
+      return goIntroduction();
+    }
+    await wait(retryDelayMs);
+  }
+}

@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewNavigationState = { url: string; loading: boolean };
+
+export interface AppWebViewProps {
+  source: { uri: string };
+  // Runs in the page after each load.
+  injectedJavaScript?: string;
+  // The page keeps no cookies, cache or storage beyond this web view.
+  incognito?: boolean;
+  onLoadEnd?: () => void;
+  // What the page sent with window.ReactNativeWebView.postMessage.
+  onMessage?: (data: string) => void;
+  onNavigationStateChange?: (nav: WebViewNavigationState) => void;
+  style?: StyleProp<ViewStyle>;
+  // false: the page still loads and runs, but nothing of it is shown.
+  visible?: boolean;
+}
+
+export interface AppWebViewHandle {
+  injectJavaScript(script: string): void;
+  reload(): void;
+}

@@ -1,0 +1,33 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Test-only: loads a fresh copy of the app's modules pointed at a running stand-in, so every
+// case starts with new client headers, an empty credential store and a fresh global record.
+import type { RunningStandIn } from '../../server/testing';
+
+export function pointAt(standIn: RunningStandIn): void {
+  process.env.EXPO_PUBLIC_API_HOST = standIn.url;
+  process.env.EXPO_PUBLIC_AUTH_HOST = standIn.url;
+  process.env.EXPO_PUBLIC_WEB_HOST = standIn.url;
+}
+
+function netInfoMock(): { fetch: jest.Mock } {
+  const m = require('@react-native-community/netinfo');
+  return m.default ?? m;
+}
+
+export function freshApp() {
+  jest.resetModules();
+  return {
+    client: require('../api/client') as typeof import('../api/client'),
+    session: require('../api/memberSession') as typeof import('../api/memberSession'),
+    startup: require('../app/startup') as typeof import('../app/startup'),
+    globalVars: (require('../app/globalVars') as typeof import('../app/globalVars')).globalVars,
+    secureStore: (require('../platform/secureStore') as typeof import('../platform/secureStore'))
+      .secureStore,
+    keyValueStore: (
+      require('../platform/keyValueStore') as typeof import('../platform/keyValueStore')
+    ).keyValueStore,
+    recorder: require('../platform/recorder') as typeof import('../platform/recorder'),
+    alerts: require('../platform/alertLog') as typeof import('../platform/alertLog'),
+    network: netInfoMock(),
+  };
+}
