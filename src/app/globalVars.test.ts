@@ -75,7 +75,7 @@ describe('GenerateReadableAddress', () => {
       'Lale Sk. Gül  Apt. No: 12 B Moda Mah. Kadıköy İstanbul ',
     ],
   ])('%s', (_name, e, line) => {
-    expect(GenerateReadableAddress([e])[0].address.streetAddress).toBe(line);
+    expect(GenerateReadableAddress([e])[0].address?.streetAddress).toBe(line);
   });
 
   test('entries without a street text are left out, the others keep their order', () => {
@@ -100,7 +100,7 @@ describe('isTokenExpired', () => {
     ['no exp', () => ({ sub: 'x' }), false],
     ['no payload', () => null, false],
     ['exp as text, behind', () => ({ exp: String(now() - 10) }), true],
-  ])('%s', (_n, payload, expired) => {
+  ] as [string, () => { exp?: unknown } | null, boolean][])('%s', (_n, payload, expired) => {
     expect(isTokenExpired(payload())).toBe(expired);
   });
 });

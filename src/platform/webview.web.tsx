@@ -59,24 +59,17 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 
     // A page may post while it is still being read: offer the bridge to the next document as
     // soon as it exists rather than waiting for its load event.
-    const bridgeNextPage = (w: BridgedWindow) => {
-      const current = w.document;
-      w.addEventListener(
-        'pagehide',
-        () => {
+    const bridgeNextDocument = (current: Document | null) => {
+      stopWatching();
+      const started = Date.now();
+      watch.current = setInterval(() => {
+        const next = pageWindow();
+        if (!next || Date.now() - started > NEXT_PAGE_WATCH_MS) stopWatching();
+        else if (next.document !== current) {
+          offerBridge(next);
           stopWatching();
-          const started = Date.now();
-          watch.current = setInterval(() => {
-            const next = pageWindow();
-            if (!next || Date.now() - started > NEXT_PAGE_WATCH_MS) stopWatching();
-            else if (next.document !== current) {
-              offerBridge(next);
-              stopWatching();
-            }
-          }, 5);
-        },
-        { once: true },
-      );
+        }
+      }, 5);
     };
 
     const onLoad = () => {
@@ -86,11 +79,19 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       if (w) {
         offerBridge(w);
         if (injectedJavaScript) run(w, injectedJavaScript);
-        bridgeNextPage(w);
+        const current = w.document;
+        w.addEventListener('pagehide', () => bridgeNextDocument(current), { once: true });
         onNavigationStateChange?.({ url: w.location.href, loading: false });
       }
       onLoadEnd?.();
     };
+
+    // The frame starts on an empty document of its own; the page replaces it.
+    const { uri } = props.source;
+    useEffect(() => {
+      bridgeNextDocument(pageWindow()?.document ?? null);
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new address starts a new watch
+    }, [uri]);
 
     useImperativeHandle(
       ref,

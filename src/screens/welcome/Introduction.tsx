@@ -1,0 +1,148 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, type ComponentProps } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dynamicLinks } from '../../platform/dynamicLinks';
+import { platformName } from '../../platform/device';
+import { appStyles, dimensions, faceLiftColors, faceliftStyle, isTallScreen } from '../../theme';
+import { WelcomeSwiper } from './WelcomeSwiper';
+
+const logo = require('../../../assets/images/logo.png');
+
+export type IntroductionProps = {
+  navigation: { navigate(name: 'Register' | 'Login' | 'Main'): void };
+};
+
+// The welcome screen of a customer who is not signed in.
+export function Introduction({ navigation }: IntroductionProps) {
+  // A dynamic link, the one that started the app or one arriving later, takes the customer
+  // straight to the main screens; Home reads the link itself.
+  useEffect(() => {
+    let unsubscribe: (() => void) | null = null;
+    let active = true;
+    const onLink = () => {
+      if (!active) return;
+      active = false;
+      unsubscribe?.();
+      unsubscribe = null;
+      navigation.navigate('Main');
+    };
+    unsubscribe = dynamicLinks.onLink(onLink);
+    dynamicLinks.getInitialLink().then((link) => {
+      if (link) onLink();
+    });
+    return () => {
+      active = false;
+      unsubscribe?.();
+    };
+  }, [navigation]);
+
+  // Nothing lies beneath this screen for the back key to return to.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const height = dimensions.fullHeight;
+  const tall = isTallScreen(height);
+  const layout = {
+    logo: { marginTop: height * 0.06 },
+    swiper: { height: height * (tall ? 0.58 : 0.68), bottom: height * 0.26 },
+    sheet: { height: height * 0.62 },
+  };
+  const dotsBottom = platformName === 'ios' ? (tall ? 40 : 18) : 0;
+
+  return (
+    <View style={styles.screen}>
+      <Image source={logo} style={[styles.logo, layout.logo]} resizeMode="contain" />
+      <View style={[styles.sheet, layout.sheet]}>
+        <View style={styles.buttons}>
+          <Button
+            title="Kayıt Ol"
+            onPress={() => navigation.navigate('Register')}
+            style={[appStyles.orangeButton, styles.wide]}
+            titleStyle={[faceliftStyle.font14Bold, styles.white]}
+          />
+          <Button
+            title="Giriş Yap"
+            onPress={() => navigation.navigate('Login')}
+            style={[styles.loginButton, styles.wide]}
+            titleStyle={[faceliftStyle.font14Bold, styles.black]}
+          />
+          <Button
+            title="Şimdilik Geç"
+            onPress={() => navigation.navigate('Main')}
+            style={styles.skipButton}
+            titleStyle={[faceliftStyle.font12, styles.skipTitle]}
+          />
+        </View>
+      </View>
+      {/* Last, so that it is drawn over the sheet. */}
+      <View testID="welcome-swiper" style={[styles.swiper, layout.swiper]}>
+        <WelcomeSwiper dotsBottom={dotsBottom} />
+      </View>
+    </View>
+  );
+}
+
+type ButtonProps = {
+  title: string;
+  onPress: () => void;
+  style: ComponentProps<typeof Pressable>['style'];
+  titleStyle: ComponentProps<typeof Text>['style'];
+};
+
+function Button({ title, onPress, style, titleStyle }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Text style={titleStyle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: faceLiftColors.orange },
+  logo: { width: 260, height: 38, alignSelf: 'center' },
+  swiper: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+  },
+  // The sheet's lower 38%; the part above it is left to the swiper.
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '38%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wide: { width: dimensions.fullWidth * 0.8 },
+  loginButton: {
+    marginTop: 8,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 24,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 16 },
+  white: { color: '#FFFFFF' },
+  black: { color: '#000000' },
+  skipTitle: { color: '#555555' },
+});
+
+export default Introduction;
