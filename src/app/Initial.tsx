@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { navigateToTab } from '../navigation/navigationService';
 import { runStartup } from './startup';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Initial'>;
@@ -11,7 +12,7 @@ export default function Initial({ navigation }: Props) {
   useEffect(() => {
     void runStartup({
       // Main opens above the splash, which stays beneath it in the root stack.
-      goHome: () => navigation.navigate('Main', { screen: 'Home', params: { screen: 'Home' } }),
+      goHome: () => navigateToTab('Home', undefined, undefined, navigation),
       goIntroduction: () => navigation.navigate('Introduction'),
     });
     // The chain runs once per app start.

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type ComponentProps } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateBackTo, type NavigationLike } from '../../navigation/navigationService';
 import { dynamicLinks } from '../../platform/dynamicLinks';
 import { platformName } from '../../platform/device';
 import { appStyles, dimensions, faceLiftColors, faceliftStyle, isTallScreen } from '../../theme';
@@ -9,9 +10,11 @@ import { WelcomeSwiper } from './WelcomeSwiper';
 
 const logo = require('../../../assets/images/logo.png');
 
-export type IntroductionProps = {
-  navigation: { navigate(name: 'Register' | 'Login' | 'Main'): void };
-};
+export type IntroductionProps = { navigation: NavigationLike };
+
+// Main may already lie beneath (a link that started the app opened it): go back to it rather
+// than stacking a second one.
+const toMain = (navigation: NavigationLike) => navigateBackTo('Main', undefined, navigation);
 
 // The welcome screen of a customer who is not signed in.
 export function Introduction({ navigation }: IntroductionProps) {
@@ -25,7 +28,7 @@ export function Introduction({ navigation }: IntroductionProps) {
       active = false;
       unsubscribe?.();
       unsubscribe = null;
-      navigation.navigate('Main');
+      toMain(navigation);
     };
     unsubscribe = dynamicLinks.onLink(onLink);
     dynamicLinks.getInitialLink().then((link) => {
@@ -73,7 +76,7 @@ export function Introduction({ navigation }: IntroductionProps) {
           />
           <Button
             title="Şimdilik Geç"
-            onPress={() => navigation.navigate('Main')}
+            onPress={() => toMain(navigation)}
             style={styles.skipButton}
             titleStyle={[faceliftStyle.font12, styles.skipTitle]}
           />

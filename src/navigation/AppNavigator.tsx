@@ -1,0 +1,258 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DefaultTheme,
+  getStateFromPath,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+  type NavigatorScreenParams,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { type ReactNode, useState } from 'react';
+import { View } from 'react-native';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { appConfig } from '../app/config';
+import { deviceModelName, isWeb } from '../platform/device';
+import type { RootState } from '../store/types';
+import { appColors } from '../theme';
+import { AppTabBar } from './AppTabBar';
+import { conventionHeaderOptions, descriptionHeaderOptions, loyaltyHeaderOptions } from './headers';
+import { navigationRef } from './navigationService';
+import { trackRouteChange } from './routeAnalytics';
+import {
+  createLeafRouteReporter,
+  findRouteByKey,
+  isTabBarVisible,
+  stackRouteNames,
+  TAB_NAMES,
+  TABS,
+  type TabName,
+} from './routes';
+import { SCREENS } from './screens';
+import { runTabPressHook } from './tabPressHook';
+
+export const TAB_BAR_ACTIVE_TINT = appColors.pumkinOrange;
+export const TAB_BAR_INACTIVE_TINT = '#6a6a6a';
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+
+// A campaign link carries the campaign's name as its last segment; the campaign page loads by name
+// from `route` when `linkType` is "deepLink".
+export function withCampaignLinkParams(state: LinkState): LinkState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const id = (route.params as { id?: unknown } | undefined)?.id;
+      const params =
+        route.name === 'CampaignBase' && id !== undefined
+          ? { id, route: String(id), linkType: 'deepLink' }
+          : route.params;
+      if (!route.state) return { ...route, params };
+      const state = withCampaignLinkParams(route.state as LinkState) as typeof route.state;
+      return { ...route, params, state };
+    }),
+  } as LinkState;
+}
+
+type LinkedRoutes = {
+  Initial: undefined;
+  Main: NavigatorScreenParams<{
+    Home: NavigatorScreenParams<{ Home: undefined; CampaignBase: { id: string } }>;
+  }>;
+};
+
+// Phones only. On the web the tree would write every route's params into the address bar, and
+// our params carry callbacks, so linking stays off there.
+export const linking: LinkingOptions<LinkedRoutes> = {
+  prefixes: [appConfig.linkPrefix],
+  config: {
+    // The splash stays beneath a route opened from a link, so the start-up chain still runs.
+    initialRouteName: 'Initial',
+    screens: {
+      Main: {
+        screens: {
+          Home: { initialRouteName: 'Home', screens: { CampaignBase: 'kampanyalar/:id' } },
+        },
+      },
+    },
+  },
+  getStateFromPath: (path, options) => withCampaignLinkParams(getStateFromPath(path, options)),
+};
+
+type ScreenOptionsArgs = Parameters<typeof conventionHeaderOptions>[0];
+
+// Headers the tree sets itself; every other screen follows the header convention.
+const TREE_SET_OPTIONS: Readonly<
+  Record<string, (args: ScreenOptionsArgs) => NativeStackNavigationOptions>
+> = {
+  LoyaltyScreen: loyaltyHeaderOptions,
+  DescriptionScreen: descriptionHeaderOptions,
+};
+
+function makeTabStack(tab: TabName) {
+  const Stack = createNativeStackNavigator();
+  const routes = stackRouteNames(tab);
+  const slide = tab === 'Prod' || tab === 'Search';
+  function TabStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName={routes[0]}
+        screenOptions={(args) => ({
+          ...conventionHeaderOptions(args),
+          ...(slide ? { animation: 'slide_from_right' as const } : null),
+        })}
+      >
+        {routes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={SCREENS[name]}
+            options={TREE_SET_OPTIONS[name]}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+}
+
+const TAB_STACKS = Object.fromEntries(TAB_NAMES.map((tab) => [tab, makeTabStack(tab)])) as Record<
+  string,
+  ReturnType<typeof makeTabStack>
+>;
+
+const Tab = createBottomTabNavigator();
+const RootStack = createNativeStackNavigator();
+
+function renderTabBar(props: BottomTabBarProps) {
+  const focused = props.state.routes[props.state.index];
+  if (
+    !isTabBarVisible(
+      focused.name as TabName,
+      focused.state as { routes: { name: string }[] } | undefined,
+    )
+  ) {
+    return null;
+  }
+  return (
+    <AppTabBar
+      {...props}
+      activeTintColor={TAB_BAR_ACTIVE_TINT}
+      inactiveTintColor={TAB_BAR_INACTIVE_TINT}
+    />
+  );
+}
+
+function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      tabBar={renderTabBar}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: TAB_BAR_ACTIVE_TINT,
+        tabBarInactiveTintColor: TAB_BAR_INACTIVE_TINT,
+      }}
+      screenListeners={({ navigation, route }) => ({
+        // The tab's own state carries no nested stack state here; the container's does.
+        tabPress: () =>
+          runTabPressHook(findRouteByKey(navigationRef.getRootState(), route.key), navigation),
+      })}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={TAB_STACKS[tab.route]}
+          options={{ title: tab.title }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const rootScreenOptions = (args: ScreenOptionsArgs): NativeStackNavigationOptions => ({
+  ...conventionHeaderOptions(args),
+  gestureEnabled: false,
+});
+
+const NO_HEADER = { headerShown: false } as const;
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+
+// The frame takes the insets itself (and 10 more points at the top), so the screens inside see
+// none left to apply.
+function IphoneFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        flex: 1,
+        paddingTop: insets.top + 10,
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
+    >
+      <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 0, left: 0, right: 0 }}>
+        {children}
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+export function AppNavigator() {
+  const store = useStore<RootState>();
+  // One reporter for the container's life: it remembers the last reported route. The basket is
+  // read when the route changes, not when the tree was drawn.
+  const [report] = useState(() =>
+    createLeafRouteReporter((routeName) => trackRouteChange(routeName, store.getState().basket)),
+  );
+
+  const tree = (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={isWeb ? undefined : linking}
+      onReady={() => report(navigationRef.getRootState())}
+      onStateChange={(state) =>
+        report(state as NavigationState | PartialState<NavigationState> | undefined)
+      }
+    >
+      <RootStack.Navigator initialRouteName="Initial" screenOptions={rootScreenOptions}>
+        <RootStack.Screen name="Initial" component={SCREENS.Initial} options={NO_HEADER} />
+        <RootStack.Screen
+          name="Introduction"
+          component={SCREENS.Introduction}
+          options={NO_HEADER}
+        />
+        <RootStack.Screen name="Login" component={SCREENS.Login} />
+        <RootStack.Screen name="Register" component={SCREENS.Register} />
+        <RootStack.Screen name="ForgotPassword" component={SCREENS.ForgotPassword} />
+        <RootStack.Screen name="AggrementWebView" component={SCREENS.AggrementWebView} />
+        <RootStack.Screen name="Main" component={MainTabs} options={NO_HEADER} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+
+  if (deviceModelName() !== 'iPhone') return tree;
+  return (
+    <SafeAreaProvider>
+      <IphoneFrame>{tree}</IphoneFrame>
+    </SafeAreaProvider>
+  );
+}
+
+export default AppNavigator;

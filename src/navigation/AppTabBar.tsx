@@ -1,0 +1,217 @@
+import { Feather, FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { appColors, faceLiftColors, faceliftStyle } from '../theme';
+import type { BasketOrder, RootState } from '../store/types';
+import { tabDefinition } from './routes';
+
+const TAB_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
+  home: require('../../assets/images/tabmenu/home.png'),
+  homefocused: require('../../assets/images/tabmenu/homefocused.png'),
+  pizza: require('../../assets/images/tabmenu/pizza.png'),
+  pizzafocused: require('../../assets/images/tabmenu/pizzafocused.png'),
+  basket: require('../../assets/images/tabmenu/basket.png'),
+  basketfocused: require('../../assets/images/tabmenu/basketfocused.png'),
+  search: require('../../assets/images/tabmenu/search.png'),
+  searchfocused: require('../../assets/images/tabmenu/searchfocused.png'),
+  profil: require('../../assets/images/tabmenu/profil.png'),
+  profilfocused: require('../../assets/images/tabmenu/profilfocused.png'),
+};
+
+const DELIVERY_IMAGE: ImageSourcePropType = require('../../assets/images/tabmenu/delivery.png');
+
+type VectorIcon = ComponentType<{ name: string; size: number; color: string }>;
+
+// Icon sets an item may name in `iconType` (every other value means a tab-menu picture).
+const VECTOR_SETS: Readonly<Record<string, VectorIcon>> = {
+  Ionicons: Ionicons as unknown as VectorIcon,
+  Feather: Feather as unknown as VectorIcon,
+  MaterialCommunityIcons: MaterialCommunityIcons as unknown as VectorIcon,
+  FontAwesome: FontAwesome as unknown as VectorIcon,
+};
+
+// Number of items in the basket: the quantities of its top-level lines (option lines nested in a
+// line are part of that line).
+export function basketItemCount(basketResult: BasketOrder | null | undefined): number {
+  const lines = basketResult?.orderItems;
+  if (!lines || lines.length === 0) return 0;
+  return lines.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+}
+
+export function OrderTypeIcon() {
+  const orderType = useSelector((s: RootState) => s.orderType);
+  if (orderType === '2') {
+    return <Image source={DELIVERY_IMAGE} style={styles.orderTypeImage} resizeMode="contain" />;
+  }
+  const name = orderType === '8' ? 'car-side' : 'store';
+  return <MaterialCommunityIcons name={name} size={25} color={appColors.iconColor} />;
+}
+
+function BasketBadge() {
+  const basketResult = useSelector((s: RootState) => s.basket?.result);
+  const count = basketItemCount(basketResult);
+  if (count === 0) return null;
+  return (
+    <View style={styles.badge} accessibilityLabel={`Sepette ${count} ürün`}>
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+export type AppTabBarItemProps = {
+  title: string;
+  icon: string;
+  iconType: string;
+  focused: boolean;
+  tintColor: string;
+  buttonUniqueID: string;
+};
+
+export function AppTabBarItem({
+  title,
+  icon,
+  iconType,
+  focused,
+  tintColor,
+  buttonUniqueID,
+}: AppTabBarItemProps) {
+  let iconElement;
+  if (buttonUniqueID === 'delivery') {
+    iconElement = <OrderTypeIcon />;
+  } else if (iconType !== 'assets') {
+    const Set = VECTOR_SETS[iconType] ?? Ionicons;
+    iconElement = <Set name={icon} size={25} color={tintColor} />;
+  } else {
+    const picture = (
+      <Image
+        source={TAB_IMAGES[focused ? `${icon}focused` : icon]}
+        style={[styles.picture, focused && { tintColor: appColors.pumkinOrange }]}
+        resizeMode="contain"
+      />
+    );
+    iconElement =
+      icon === 'basket' ? (
+        <View style={styles.basketIcon}>
+          {picture}
+          <BasketBadge />
+        </View>
+      ) : (
+        picture
+      );
+  }
+  return (
+    <View style={styles.item}>
+      {iconElement}
+      <Text
+        style={[
+          faceliftStyle.font10,
+          styles.title,
+          { color: focused ? faceLiftColors.orange : 'black' },
+        ]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export type AppTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & {
+  activeTintColor: string;
+  inactiveTintColor: string;
+};
+
+export function AppTabBar({
+  state,
+  navigation,
+  insets,
+  activeTintColor,
+  inactiveTintColor,
+}: AppTabBarProps) {
+  return (
+    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
+      {state.routes.map((route, i) => {
+        const focused = i === state.index;
+        const tab = tabDefinition(route.name);
+        // The navigator's own press handling: listeners (the tab-press hook) first, then the
+        // switch unless one of them prevented it.
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.dispatch({
+              ...CommonActions.navigate(route.name, route.params),
+              target: state.key,
+            });
+          }
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            style={styles.touchable}
+            accessibilityRole="tab"
+            accessibilityLabel={tab?.title}
+            accessibilityState={{ selected: focused }}
+          >
+            {tab ? (
+              <AppTabBarItem
+                title={tab.title}
+                icon={tab.icon}
+                iconType="assets"
+                focused={focused}
+                tintColor={focused ? activeTintColor : inactiveTintColor}
+                buttonUniqueID=""
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: appColors.lineWhite,
+    backgroundColor: 'white',
+  },
+  touchable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 24, height: 24 },
+  orderTypeImage: { width: 25, height: 25 },
+  title: { marginTop: 5 },
+  // Wider and taller than the picture so the badge sits over its top right corner; the negative
+  // margin keeps the picture level with those of the other tabs.
+  basketIcon: {
+    width: 44,
+    height: 32,
+    marginTop: -8,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'white',
+    backgroundColor: faceLiftColors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 10, fontWeight: '700' },
+});

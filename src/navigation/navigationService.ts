@@ -1,0 +1,62 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { LogBox } from 'react-native';
+
+import { globalVars } from '../app/globalVars';
+import type { TabName } from './routes';
+
+// Screens hand results back through callbacks in route params, so the navigation state is not
+// serialisable by design; the warning would fire on every such screen.
+// The tabs Home and Basket open on routes of their own names; every navigation to them names the
+// tab first, so the nesting warning tells us nothing.
+LogBox.ignoreLogs([
+  'Non-serializable values were found in the navigation state',
+  'Found screens with the same name nested inside one another',
+]);
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// What the helpers need of a navigation object: a screen's own `navigation` prop or the
+// container's ref (which acts on the focused navigator and bubbles up).
+export type NavigationLike = {
+  navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
+};
+
+function target(via?: NavigationLike): NavigationLike | undefined {
+  if (via) return via;
+  return navigationRef.isReady() ? (navigationRef as unknown as NavigationLike) : undefined;
+}
+
+// Back to the route of that name when it is already in the stack (its params replaced), else a
+// new one is pushed.
+export function navigateBackTo(name: string, params?: RouteParams, via?: NavigationLike): void {
+  target(via)?.navigate(name, params, { pop: true });
+}
+
+// Navigate keeping the params the route already has, the given ones on top.
+export function navigateMerge(name: string, params?: RouteParams, via?: NavigationLike): void {
+  target(via)?.navigate(name, params, { merge: true });
+}
+
+// A screen inside a tab must be reached through `Main` and the tab. Without a screen this just
+// switches tabs; with one, a screen already in that tab's stack is gone back to, not pushed again,
+// and a stack not opened before still gets its first route beneath the screen.
+export function navigateToTab(
+  tab: TabName,
+  screen?: string,
+  params?: RouteParams,
+  via?: NavigationLike,
+): void {
+  const tabParams =
+    screen === undefined ? undefined : { screen, params, pop: true, initial: false };
+  target(via)?.navigate('Main', { screen: tab, params: tabParams });
+}
+
+// After a sign-in, logout, order-type change or completed order: the tabs start afresh (Home is
+// mounted again) and Home skips the next dynamic link once.
+export function resetHome(): void {
+  globalVars.disallowDynamicLinkWhenRestart = true;
+  if (!navigationRef.isReady()) return;
+  navigationRef.resetRoot({ index: 0, routes: [{ name: 'Main' }] });
+}

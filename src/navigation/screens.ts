@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+
+import Initial from '../app/Initial';
+import { Introduction } from '../screens/welcome/Introduction';
+import { AggrementWebView } from '../widgets/AggrementWebView';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { ScreenRouteName } from './routes';
+
+type Screen = ComponentType<any>;
+
+// The one map from route name to screen component. A route whose screen is not written yet holds
+// the placeholder; each new screen replaces its line here, in every stack at once.
+export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
+  Initial,
+  Introduction,
+  Login: PlaceholderScreen,
+  Register: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  AggrementWebView,
+  Home: PlaceholderScreen,
+  Products: PlaceholderScreen,
+  Basket: PlaceholderScreen,
+  SearchScreen: PlaceholderScreen,
+  MoreBase: PlaceholderScreen,
+  CampaignBase: PlaceholderScreen,
+  ProductBase: PlaceholderScreen,
+  ProdDetailChooseExtraItems: PlaceholderScreen,
+  CampaignChooseItems: PlaceholderScreen,
+  CampaignChoosenProduct: PlaceholderScreen,
+  StoreChoose: PlaceholderScreen,
+  Certificates: PlaceholderScreen,
+  LoyaltyScreen: PlaceholderScreen,
+  DescriptionScreen: PlaceholderScreen,
+  OrderTracking: PlaceholderScreen,
+  AddAddress: PlaceholderScreen,
+  ChooseAddressList: PlaceholderScreen,
+  MyOrdersBase: PlaceholderScreen,
+  Profile: PlaceholderScreen,
+  MyProfile: PlaceholderScreen,
+  CompleteOrder: PlaceholderScreen,
+  PaymentType: PlaceholderScreen,
+  Addresses: PlaceholderScreen,
+  DeliveryTime: PlaceholderScreen,
+  OrderNotes: PlaceholderScreen,
+  Payment3D: PlaceholderScreen,
+  PaymentCreditCard: PlaceholderScreen,
+  AddCoupon: PlaceholderScreen,
+  AddCard: PlaceholderScreen,
+  MyCards: PlaceholderScreen,
+  AboutUs: PlaceholderScreen,
+  ContactUs: PlaceholderScreen,
+  LiveChat: PlaceholderScreen,
+  ChangePassword: PlaceholderScreen,
+  Restaurants: PlaceholderScreen,
+  RestaurantDetail: PlaceholderScreen,
+  RateOrder: PlaceholderScreen,
+};
