@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { screenViews, seedPersistedState } from './app';
+import { resetStandIn } from './standIn';
+
+const TAB_TITLES = ['Ana Sayfa', 'Sipariş Ver', 'Sepetim', 'Ara', 'Hesabım'];
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function openWelcome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Hoş Geldin', { exact: true })).toBeVisible();
+}
+
+test('a first start shows the welcome screen with its pages and ways on', async ({ page }) => {
+  await openWelcome(page);
+
+  await expect(
+    page.getByText('İster Web Sitemizden ister  Android uygulamamızdan siparişini ver.'),
+  ).toBeVisible();
+  for (const text of [
+    'Dilimleri Biriktir',
+    'Her 60 TL ve üzeri siparişinden 1 dilim kazan.',
+    'Orta Boy Pizza Kazan',
+    '4 Dilim Biriktir Orta Boy Klasik Pizzanı Al.',
+  ]) {
+    await expect(page.getByText(text, { exact: true })).toHaveCount(1);
+  }
+  for (const name of ['Kayıt Ol', 'Giriş Yap', 'Şimdilik Geç']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  expect(await screenViews(page)).toEqual(['Splash Screen', 'Hoş Geldiniz']);
+  await page.screenshot({ path: test.info().outputPath('welcome.png') });
+  await page.screenshot({ path: 'e2e/artifacts/welcome.png' });
+});
+
+test('the welcome screen leads to registration, login and the menu tabs', async ({ page }) => {
+  await openWelcome(page);
+
+  await page.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+  await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('Kayıt Ol');
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('Hoş Geldiniz');
+
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('Giriş Yap');
+  await page.getByRole('button', { name: 'Geri' }).click();
+
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  for (const name of TAB_TITLES) await expect(page.getByRole('tab', { name })).toBeVisible();
+  await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('Ana Sayfa');
+
+  await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Ver' }).last()).toBeVisible();
+  // The menu screen sends its own screen views; the tree sends none for it.
+  expect((await screenViews(page)).at(-1)).toBe('Ana Sayfa');
+});
+
+test('the basket tab carries a badge with the number of items', async ({ page }) => {
+  await seedPersistedState(page, {
+    basket: {
+      status: true,
+      message: null,
+      result: {
+        id: 'b-1',
+        amount: 95.5,
+        orderItems: [
+          { id: 1, product: 'Margarita', quantity: 2, amount: 60 },
+          { id: 2, product: 'Ayran', quantity: 1, amount: 35.5, orderItems: [{ quantity: 4 }] },
+        ],
+      },
+      resultCode: null,
+      resultValue: null,
+      redirectUri: null,
+    },
+  });
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+
+  const badge = page.getByLabel('Sepette 3 ürün');
+  await expect(badge).toBeVisible();
+  await expect(badge).toHaveText('3');
+  const bar = { x: 0, y: 844 - 72, width: 390, height: 72 };
+  await page.screenshot({ path: test.info().outputPath('tab-bar.png'), clip: bar });
+  await page.screenshot({ path: 'e2e/artifacts/tab-bar.png', clip: bar });
+});
