@@ -31,3 +31,9 @@ const envText = require('node:fs').readFileSync(
   'utf8',
 );
 Object.assign(process.env, { ...require('node:util').parseEnv(envText), ...process.env });
+
+// Safe-area insets come from the device: without the library's mock its provider draws nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -8,9 +8,12 @@ const port = Number(process.env.E2E_PORT || 8091);
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
-      shell: '/bin/sh',
-    })
+    return execSync(
+      'command -v chromium || command -v chromium-browser || command -v google-chrome',
+      {
+        shell: '/bin/sh',
+      },
+    )
       .toString()
       .trim()
       .split('\n')[0];

@@ -18,7 +18,11 @@ export function disableFontScaling(): void {
     Object.assign(Unscaled, Original);
     Unscaled.displayName = name;
     try {
-      Object.defineProperty(rn, name, { configurable: true, enumerable: true, get: () => Unscaled });
+      Object.defineProperty(rn, name, {
+        configurable: true,
+        enumerable: true,
+        get: () => Unscaled,
+      });
     } catch {
       // A bundle that seals the module keeps the platform default.
     }
