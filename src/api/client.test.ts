@@ -1,14 +1,7 @@
-import { AYSE, ELIF, MEHMET, startStandIn, type RunningStandIn } from '../../server/testing';
-import { freshApp, pointAt } from '../testing/appHarness';
+import { AYSE, ELIF, MEHMET } from '../../server/testing';
+import { freshApp, standInForEachTest } from '../testing/appHarness';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  pointAt(standIn);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInForEachTest();
 
 const auth = (i: number) => standIn.requests()[i]?.headers.authorization;
 const endpoints = () => standIn.requests().map((r) => r.endpoint);

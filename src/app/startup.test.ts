@@ -1,14 +1,7 @@
-import { AYSE, ELIF, startStandIn, type RunningStandIn, type Scenario } from '../../server/testing';
-import { freshApp, pointAt } from '../testing/appHarness';
+import { AYSE, ELIF, type Scenario } from '../../server/testing';
+import { freshApp, standInForEachTest } from '../testing/appHarness';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  pointAt(standIn);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = standInForEachTest();
 
 type App = ReturnType<typeof freshApp>;
 

@@ -1,12 +1,9 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert.types';
-import { logAlert } from './alertLog';
+import { prepareAlert } from './alertLog';
 
 export type { AlertButton, AlertOptions } from './alert.types';
-
-// A single default button, as the platform draws it, when the caller gives none.
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 export function showAlert(
   title: string,
@@ -14,9 +11,8 @@ export function showAlert(
   buttons?: AlertButton[],
   options: AlertOptions = {},
 ): void {
-  const list = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
-  logAlert({ title, message, buttons: list, options });
-  Alert.alert(title, message, list, { cancelable: options.cancelable ?? false });
+  const alert = prepareAlert(title, message, buttons, options);
+  Alert.alert(title, message, alert.buttons, { cancelable: options.cancelable ?? false });
 }
 
 // Phones draw alerts natively; only the browser needs a host component.

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions, ShownAlert } from './alert.types';
-import { logAlert } from './alertLog';
+import { prepareAlert } from './alertLog';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
 // Alert.alert does nothing in a browser: alerts queue here and AlertHost draws them one at a
 // time as a dialog with the same title, text and buttons.
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 let queue: ShownAlert[] = [];
 const listeners = new Set<() => void>();
 
@@ -22,10 +21,7 @@ export function showAlert(
   buttons?: AlertButton[],
   options: AlertOptions = {},
 ): void {
-  const list = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
-  const alert = { title, message, buttons: list, options };
-  logAlert(alert);
-  queue = [...queue, alert];
+  queue = [...queue, prepareAlert(title, message, buttons, options)];
   changed();
 }
 

@@ -1,4 +1,4 @@
-import type { ShownAlert } from './alert.types';
+import type { AlertButton, AlertOptions, ShownAlert } from './alert.types';
 import { record } from './recorder';
 
 // The alerts shown so far, newest last; tests press their buttons through this log.
@@ -24,4 +24,24 @@ export function lastAlert(): ShownAlert | undefined {
 
 export function clearShownAlerts(): void {
   shown.length = 0;
+}
+
+// A single default button, as the platform draws it, when the caller gives none.
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+// What both platforms do first: complete the alert and log it.
+export function prepareAlert(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[] | undefined,
+  options: AlertOptions,
+): ShownAlert {
+  const alert = {
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+    options,
+  };
+  logAlert(alert);
+  return alert;
 }

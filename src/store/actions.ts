@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { EXISTING_ORDER_ID_KEY, MEMBER_KEYS, SIGN_IN_KEYS } from '../api/storageKeys';
 import type { MemberDeliveryAddress, PunchCard } from '../api/types';
 import { globalVars } from '../app/globalVars';
 import { insider } from '../platform/insider';
@@ -46,7 +47,7 @@ export const addBasket =
   };
 
 export const emptyBasket = (): StoreThunk => (dispatch) => {
-  forget(() => keyValueStore.removeItem('@existingOrderId'));
+  forget(() => keyValueStore.removeItem(EXISTING_ORDER_ID_KEY));
   dispatch({ type: EMPTY_BASKET });
 };
 
@@ -99,25 +100,6 @@ export const setFavorite =
   (dispatch) => {
     dispatch({ type: SETFAVORITE, favorite });
   };
-
-// Sign-in material lives only in the credential store.
-const SIGN_IN_KEYS = ['@userLoginInfo', '@facebook_token', '@apple_token', '@userResponse'];
-
-// The member's traces in the ordinary store; every other key survives a logout.
-const MEMBER_KEYS = [
-  '@existingOrderId',
-  '@MemberDeliveryMethod',
-  '@MemberPickupStoreId',
-  '@lastSelectedAddressId',
-  '@lastSelectedAddressName',
-  '@MemberPickupStoreName',
-  '@orderType',
-  '@profileImageUrl',
-  '@selectedCardName',
-  '@flagLoyaltyModalShown',
-  '@UserLastSearchTerms',
-  '@hasMasterpass',
-];
 
 // The one reset of member state. Callers have already signed in as a guest and cleared the
 // loyalty slice; the client's headers and the loading, picture, favourite and loyalty slices are

@@ -1,7 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Test-only: loads a fresh copy of the app's modules pointed at a running stand-in, so every
 // case starts with new client headers, an empty credential store and a fresh global record.
-import type { RunningStandIn } from '../../server/testing';
+import { startStandIn, type RunningStandIn } from '../../server/testing';
+
+// One stand-in per test file, reset before each test; the app's settings point at it.
+export function standInForEachTest(): RunningStandIn {
+  const handle = {} as RunningStandIn;
+  beforeAll(async () => {
+    Object.assign(handle, await startStandIn());
+    pointAt(handle);
+  });
+  afterAll(() => handle.close());
+  beforeEach(() => handle.reset());
+  return handle;
+}
 
 export function pointAt(standIn: RunningStandIn): void {
   process.env.EXPO_PUBLIC_API_HOST = standIn.url;

@@ -1,7 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import loadingAnimation from '../../assets/animations/loading.json';
+import { LoadingAnimation } from './LoadingAnimation';
 
 export type LoadingOverlayProps = { visible: boolean };
 
@@ -11,14 +10,7 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
       <View style={styles.layer} accessibilityLabel="Yükleniyor">
-        <LottieView
-          testID="loading-animation"
-          source={loadingAnimation}
-          autoPlay
-          loop
-          speed={2}
-          style={styles.animation}
-        />
+        <LoadingAnimation size={100} />
       </View>
     </Modal>
   );
@@ -34,5 +26,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  animation: { width: 100, height: 100 },
 });

@@ -1,29 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { faceLiftColors } from '../theme';
-
-export type LoadingOverlayProps = { visible: boolean };
 
 // One turn of the slice per second: the phones' animation played at twice its speed.
 const TURN_MS = 1000;
 
 // The browser has no Lottie player, so the same spinning slice is drawn here.
-export function LoadingOverlay({ visible }: LoadingOverlayProps) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={noop}>
-      <View style={styles.layer} accessibilityLabel="Yükleniyor">
-        <SpinningSlice />
-      </View>
-    </Modal>
-  );
-}
-
-function noop() {}
-
-function SpinningSlice() {
+export function LoadingAnimation({ size }: { size: number }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -42,7 +27,7 @@ function SpinningSlice() {
   return (
     <Animated.View
       testID="loading-animation"
-      style={[styles.animation, { transform: [{ rotate }, { scale }] }]}
+      style={{ width: size, height: size, transform: [{ rotate }, { scale }] }}
     >
       <Svg width="100%" height="100%" viewBox="-50 -50 100 100">
         <Path d="M0 44 L-36 -24 Q0 -48 36 -24 Z" fill={faceLiftColors.orange} />
@@ -60,13 +45,3 @@ function SpinningSlice() {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  animation: { width: 100, height: 100 },
-});

@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+// The browser's twin, loaded by name: Jest resolves the phone module by default.
+import { AlertHost, showAlert } from './alert.web';
+
+test.each([
+  { cancelable: true, closedByTapBeside: true },
+  { cancelable: false, closedByTapBeside: false },
+])('the web dialog: cancelable $cancelable', ({ cancelable, closedByTapBeside }) => {
+  const onPress = jest.fn();
+  render(<AlertHost />);
+  act(() =>
+    showAlert('BAŞLIK', 'Metin', [{ text: 'Vazgeç' }, { text: 'TAMAM', onPress }], { cancelable }),
+  );
+  expect(screen.getByText('BAŞLIK')).toBeTruthy();
+  expect(screen.getByText('Metin')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Uyarıyı kapat'));
+  expect(screen.queryByText('BAŞLIK') === null).toBe(closedByTapBeside);
+
+  if (!closedByTapBeside) {
+    fireEvent.press(screen.getByText('TAMAM'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('BAŞLIK')).toBeNull();
+  }
+});
+
+test('alerts queue and show one at a time; no buttons means the default one', () => {
+  render(<AlertHost />);
+  act(() => {
+    showAlert('Birinci');
+    showAlert('İkinci');
+  });
+  expect(screen.queryByText('İkinci')).toBeNull();
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.getByText('İkinci')).toBeTruthy();
+});
