@@ -15,7 +15,8 @@ export function showAlert(
   Alert.alert(title, message, alert.buttons, { cancelable: options.cancelable ?? false });
 }
 
-// Phones draw alerts natively; only the browser needs a host component.
+// Phones draw alerts natively; only the browser needs a host component. (This file and its web
+// twin share one extension: Metro tries every platform file of one extension before the next.)
 export function AlertHost(): null {
   return null;
 }
