@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { memberLoginResult, memberRoutes, type MemberLoginResult } from './routes/member';
 import { mobileRoutes } from './routes/mobile';
+import { siteRoutes } from './routes/site';
 import { createScenarioBook, type Scenario } from './scenarios';
 import { freshState } from './state';
 import { createTokenService, type IssueOptions, type TokenRole } from './tokens';
@@ -110,6 +111,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   authRoutes(app, ctx);
   mobileRoutes(app);
   memberRoutes(app, ctx);
+  siteRoutes(app);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
