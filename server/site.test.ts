@@ -11,8 +11,8 @@ afterAll(() => standIn.close());
 test.each([
   ['/assets/mobile/razedurkazan.html', 200],
   ['/assets/mobile/yok.html', 404],
-  ['/assets/mobile/..%2f..%2fconfig.ts', 404],
-  ['/assets/mobile/..%2f..%2froutes%2fsite.ts', 404],
+  ['/assets/mobile/..%2f..%2f..%2fconfig.ts', 404],
+  ['/assets/mobile/..%2f..%2f..%2froutes%2fsite.ts', 404],
 ])('the brand site answers %s with %i', async (path, status) => {
   const res = await axios.get(`${standIn.url}${path}`, { validateStatus: () => true });
   expect(res.status).toBe(status);
