@@ -53,7 +53,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       try {
         w.eval(script);
       } catch (e) {
-        console.log('web view script failed', w.location.href, e);
+        // The page's path only: a query may carry a token.
+        console.log('web view script failed', w.location.pathname, e);
       }
     };
 
