@@ -1,17 +1,13 @@
 import { existsSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { resolve, sep } from 'node:path';
+import { relative, resolve } from 'node:path';
 import type {} from '@fastify/static';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { fileBelow } from './files';
 import { pathOf } from './paths';
 
 const NO_BUILD_TEXT =
   'Varnello stand-in: there is no web build to serve yet. Run `npm run build:web` to write dist/, then reload.\n';
-
-async function isFile(path: string): Promise<boolean> {
-  return (await stat(path).catch(() => null))?.isFile() ?? false;
-}
 
 /** A file of the web build, or its index.html for any other path, so the app's own routes load. */
 export async function serveWebBuild(
@@ -27,13 +23,7 @@ export async function serveWebBuild(
       .type('text/plain; charset=utf-8')
       .send(NO_BUILD_TEXT);
   }
-  let relative = 'index.html';
-  try {
-    const wanted = decodeURIComponent(path).replace(/^\/+/, '');
-    const full = resolve(webRoot, wanted);
-    if (full.startsWith(resolve(webRoot) + sep) && (await isFile(full))) relative = wanted;
-  } catch {
-    // A malformed escape in the path: the app's index page handles it like any unknown route.
-  }
-  return reply.sendFile(relative);
+  // Any other path is one of the app's own routes: its index page handles it.
+  const file = await fileBelow(webRoot, path);
+  return reply.sendFile(file ? relative(webRoot, file) : 'index.html');
 }

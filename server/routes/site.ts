@@ -1,7 +1,8 @@
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
+import { fileBelow } from '../files';
 import { smallError } from '../gate';
 
 // The brand web site's pages and files for the app (information pages, loyalty terms), served on
@@ -19,16 +20,9 @@ const TYPES: Record<string, string> = {
 export function siteRoutes(app: FastifyInstance) {
   app.get('/assets/mobile/*', async (request, reply) => {
     request.unlogged = true;
-    let full: string;
-    try {
-      full = resolve(SITE_ROOT, decodeURIComponent(request.url.split('?')[0]).replace(/^\/+/, ''));
-    } catch {
-      return reply.code(400).send(smallError(400));
-    }
     // Only files below the site folder: no way out of it through "..".
-    const inside = full.startsWith(SITE_ROOT + sep);
-    const isFile = inside && ((await stat(full).catch(() => null))?.isFile() ?? false);
-    if (!isFile) return reply.code(404).send(smallError(404));
+    const full = await fileBelow(SITE_ROOT, request.url.split('?')[0]);
+    if (!full) return reply.code(404).send(smallError(404));
     return reply
       .type(TYPES[extname(full)] ?? 'application/octet-stream')
       .send(await readFile(full));
