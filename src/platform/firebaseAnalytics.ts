@@ -35,6 +35,9 @@ export const firebaseAnalytics = {
   logRemoveFromCart(params: Params): void {
     record('firebase', 'logRemoveFromCart', params);
   },
+  logSelectItem(params: { items: CommerceItem[] }): void {
+    record('firebase', 'logSelectItem', params);
+  },
   logViewItem(params: Params): void {
     record('firebase', 'logViewItem', params);
   },

@@ -126,6 +126,10 @@ export const insider = {
   visitProductDetailPage(product: unknown): void {
     record('insider', 'visitProductDetailPage', product);
   },
+  // A listing page, named by its category path.
+  visitListingPage(taxonomy: string[]): void {
+    record('insider', 'visitListingPage', taxonomy);
+  },
   visitCartPage(products: unknown[]): void {
     record('insider', 'visitCartPage', products);
   },
