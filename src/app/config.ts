@@ -12,6 +12,7 @@ const env = {
   iosStoreUrl: process.env.EXPO_PUBLIC_IOS_STORE_URL,
   adjustAppToken: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN,
   adjustBasketViewedToken: process.env.EXPO_PUBLIC_ADJUST_BASKET_VIEWED_TOKEN,
+  adjustSearchToken: process.env.EXPO_PUBLIC_ADJUST_SEARCH_TOKEN,
   linkPrefix: process.env.EXPO_PUBLIC_LINK_PREFIX,
 };
 
@@ -42,6 +43,7 @@ export type AppConfig = {
   iosStoreUrl: string;
   adjustAppToken: string;
   adjustBasketViewedToken: string;
+  adjustSearchToken: string;
   linkPrefix: string;
   insiderPartnerName: string;
   androidPackageId: string;
@@ -63,6 +65,7 @@ export function buildAppConfig(): AppConfig {
     iosStoreUrl: env.iosStoreUrl ?? '',
     adjustAppToken: env.adjustAppToken ?? '',
     adjustBasketViewedToken: env.adjustBasketViewedToken ?? '',
+    adjustSearchToken: env.adjustSearchToken ?? '',
     linkPrefix: env.linkPrefix ?? 'varnello://',
     insiderPartnerName: 'varnello',
     androidPackageId: 'com.varnello.app',
