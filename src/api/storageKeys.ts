@@ -17,6 +17,7 @@ export const SIGN_IN_KEYS = [
 export const EXISTING_ORDER_ID_KEY = '@existingOrderId';
 export const MEMBER_DELIVERY_METHOD_KEY = '@MemberDeliveryMethod';
 export const MEMBER_PICKUP_STORE_ID_KEY = '@MemberPickupStoreId';
+export const USER_LAST_SEARCH_TERMS_KEY = '@UserLastSearchTerms';
 
 // The member's traces in the ordinary store that a logout removes; every other key survives it.
 export const MEMBER_KEYS = [
@@ -30,6 +31,6 @@ export const MEMBER_KEYS = [
   '@profileImageUrl',
   '@selectedCardName',
   '@flagLoyaltyModalShown',
-  '@UserLastSearchTerms',
+  USER_LAST_SEARCH_TERMS_KEY,
   '@hasMasterpass',
 ];
