@@ -1,0 +1,87 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { faceliftStyle } from '../theme';
+
+type Screen = ComponentType<any>;
+
+// A screen whose module is fetched and evaluated the first time it is opened. The web build puts
+// each `import()` in a chunk of its own, so the start bundle does not carry it; phones have it in
+// the bundle but evaluate it only here. Once loaded, later openings draw it at once.
+export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen;
+export function lazyScreen<K extends string>(
+  load: () => Promise<Record<K, Screen>>,
+  exportName: K,
+): Screen;
+export function lazyScreen(
+  load: () => Promise<Record<string, Screen>>,
+  exportName = 'default',
+): Screen {
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (module) => (loaded = module[exportName]),
+      (error: unknown) => {
+        // A failed fetch (offline on the web) may succeed on the next try.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: object) {
+    const [screen, setScreen] = useState<Screen | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (screen) return;
+      let live = true;
+      fetchScreen().then(
+        (found) => live && setScreen(() => found),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen, attempt]);
+
+    if (screen) {
+      const Loaded = screen;
+      return <Loaded {...props} />;
+    }
+    if (!failed) return <View style={styles.screen} />;
+    return (
+      <View style={styles.screen}>
+        <Text style={faceliftStyle.font14}>
+          Sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.retry}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Text style={faceliftStyle.font14}>Tekrar Dene</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    padding: 24,
+  },
+  retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20 },
+});
