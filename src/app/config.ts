@@ -13,6 +13,8 @@ const env = {
   adjustAppToken: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN,
   adjustBasketViewedToken: process.env.EXPO_PUBLIC_ADJUST_BASKET_VIEWED_TOKEN,
   adjustSearchToken: process.env.EXPO_PUBLIC_ADJUST_SEARCH_TOKEN,
+  adjustProductViewedToken: process.env.EXPO_PUBLIC_ADJUST_PRODUCT_VIEWED_TOKEN,
+  adjustAddToCartToken: process.env.EXPO_PUBLIC_ADJUST_ADD_TO_CART_TOKEN,
   linkPrefix: process.env.EXPO_PUBLIC_LINK_PREFIX,
 };
 
@@ -44,6 +46,8 @@ export type AppConfig = {
   adjustAppToken: string;
   adjustBasketViewedToken: string;
   adjustSearchToken: string;
+  adjustProductViewedToken: string;
+  adjustAddToCartToken: string;
   linkPrefix: string;
   insiderPartnerName: string;
   androidPackageId: string;
@@ -66,6 +70,8 @@ export function buildAppConfig(): AppConfig {
     adjustAppToken: env.adjustAppToken ?? '',
     adjustBasketViewedToken: env.adjustBasketViewedToken ?? '',
     adjustSearchToken: env.adjustSearchToken ?? '',
+    adjustProductViewedToken: env.adjustProductViewedToken ?? '',
+    adjustAddToCartToken: env.adjustAddToCartToken ?? '',
     linkPrefix: env.linkPrefix ?? 'varnello://',
     insiderPartnerName: 'varnello',
     androidPackageId: 'com.varnello.app',
