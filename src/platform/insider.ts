@@ -13,6 +13,16 @@ export const InsiderGender = { Male: 'male', Female: 'female', Other: 'other' } 
 
 export type InsiderCallback = (type: number, data: unknown) => void;
 
+// A product as the marketing service's commerce calls take it.
+export type InsiderProduct = {
+  productId: string;
+  name: string;
+  taxonomy: string[];
+  imageURL: string;
+  price: number;
+  currency: string;
+};
+
 export class InsiderIdentifiers {
   readonly values: Record<string, string> = {};
   addEmail(email: string): this {
@@ -110,6 +120,16 @@ export const insider = {
   },
   tagEvent(name: string): InsiderEvent {
     return new InsiderEvent(name);
+  },
+  createNewProduct(
+    productId: string,
+    name: string,
+    taxonomy: string[],
+    imageURL: string,
+    price: number,
+    currency: string,
+  ): InsiderProduct {
+    return { productId, name, taxonomy, imageURL, price, currency };
   },
   itemAddedToCart(product: unknown): void {
     record('insider', 'itemAddedToCart', product);
