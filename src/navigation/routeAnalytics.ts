@@ -51,7 +51,8 @@ export function screenNameFor(routeName: string): string {
 const CURRENCY = 'TRY';
 const BRAND = 'Varnello';
 
-function screenView(screenName: string, extra?: Record<string, unknown>): void {
+// Also sent by the screens that report their inner tabs themselves.
+export function screenView(screenName: string, extra?: Record<string, unknown>): void {
   const member = globalVars.userData;
   firebaseAnalytics.logEvent('screenView', {
     screenName,
