@@ -203,6 +203,19 @@ const masterpass = `
   <circle cx="11.5" cy="17" r="2" fill="#fff"/>
   <text x="27" y="20.5" font-family="P" font-weight="600" font-size="18.5" fill="${ink}">master<tspan fill="${pumpkin}">pass</tspan></text>`;
 
+// --- Menu chips: the "all" chip and the faces of the two pickers (people count, pizza size).
+const allChip = `<circle cx="20" cy="20" r="20" fill="${orange}"/>
+  <rect x="11" y="11" width="8" height="8" rx="2" fill="#fff"/><rect x="21" y="11" width="8" height="8" rx="2" fill="#fff"/>
+  <rect x="11" y="21" width="8" height="8" rx="2" fill="#fff"/><rect x="21" y="21" width="8" height="8" rx="2" fill="#fff"/>`;
+const person = (x, s, c) => `<g transform="translate(${x} ${20 - 14 * s}) scale(${s})">
+  <circle cx="0" cy="7" r="6" fill="${c}"/><path d="M-11 29 C-11 19 -6 15 0 15 C6 15 11 19 11 29 Z" fill="${c}"/></g>`;
+const peopleCount = `<circle cx="20" cy="20" r="20" fill="${orange}" fill-opacity="0.14"/>
+  ${person(25, 0.78, orange)}${person(15, 0.9, ink)}`;
+const pizzaSize = `<circle cx="17.5" cy="17.5" r="16" fill="#E9A14B"/><circle cx="17.5" cy="17.5" r="13.5" fill="#FFC94D"/>
+  <circle cx="17.5" cy="17.5" r="7" fill="none" stroke="#C9341F" stroke-width="2" stroke-dasharray="3 2.5"/>
+  <circle cx="11" cy="12" r="2" fill="#C9341F"/><circle cx="24.5" cy="23" r="2" fill="#C9341F"/>
+  <circle cx="24" cy="11.5" r="1.6" fill="#C9341F"/><circle cx="11.5" cy="23.5" r="1.6" fill="#C9341F"/>`;
+
 // Each picture: file, drawn size, pixel scale, SVG content.
 const pictures = [
   ...Object.entries(tab).map(([name, body]) => [`tabmenu/${name}.png`, 48, 48, 1, body]),
@@ -215,12 +228,20 @@ const pictures = [
   ['basket/masterpass.png', 150, 26, 3, masterpass],
   ...states.map((s, i) => [`home/orderTypesIcons/${i + 1}.png`, 48, 48, 2, smallState(s)]),
   ...states.map((s, i) => [`home/orderTypesIcons/${i + 1}4XL.png`, 375, 100, 3, largeState(s)]),
+  ['products/tumu.png', 40, 40, 3, allChip],
+  ['products/number.png', 40, 40, 3, peopleCount],
+  ['products/boyut.png', 35, 35, 3, pizzaSize],
 ];
+
+// Names given on the command line draw only the pictures whose path starts with one of them,
+// e.g.  node scripts/draw-images.mjs products/
+const only = process.argv.slice(2);
+const chosen = pictures.filter(([file]) => only.length === 0 || only.some((o) => file.startsWith(o)));
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
-for (const [file, width, height, scale, body] of pictures) {
+for (const [file, width, height, scale, body] of chosen) {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
   await page.setContent(`<!doctype html><html><head><style>${fontFaces}
     html, body { margin: 0; background: transparent; } svg { display: block; }</style></head>
