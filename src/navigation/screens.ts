@@ -25,7 +25,7 @@ export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
   Home: PlaceholderScreen,
   Products: PlaceholderScreen,
   Basket: PlaceholderScreen,
-  SearchScreen: PlaceholderScreen,
+  SearchScreen: lazyScreen(() => import('../screens/menu/search/SearchScreen')),
   MoreBase: PlaceholderScreen,
   CampaignBase: PlaceholderScreen,
   ProductBase: PlaceholderScreen,
