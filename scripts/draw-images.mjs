@@ -236,7 +236,9 @@ const pictures = [
 // Names given on the command line draw only the pictures whose path starts with one of them,
 // e.g.  node scripts/draw-images.mjs products/
 const only = process.argv.slice(2);
-const chosen = pictures.filter(([file]) => only.length === 0 || only.some((o) => file.startsWith(o)));
+const chosen = pictures.filter(
+  ([file]) => only.length === 0 || only.some((o) => file.startsWith(o)),
+);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
