@@ -1,7 +1,6 @@
-import { Feather, FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -22,17 +21,14 @@ const TAB_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   profilfocused: require('../../assets/images/tabmenu/profilfocused.png'),
 };
 
-const DELIVERY_IMAGE: ImageSourcePropType = require('../../assets/images/tabmenu/delivery.png');
-
-type VectorIcon = ComponentType<{ name: string; size: number; color: string }>;
-
-// Icon sets an item may name in `iconType` (every other value means a tab-menu picture).
-const VECTOR_SETS: Readonly<Record<string, VectorIcon>> = {
-  Ionicons: Ionicons as unknown as VectorIcon,
-  Feather: Feather as unknown as VectorIcon,
-  MaterialCommunityIcons: MaterialCommunityIcons as unknown as VectorIcon,
-  FontAwesome: FontAwesome as unknown as VectorIcon,
-};
+// The font icon sets carry glyph maps of hundreds of KB, and the app's own tab bar draws pictures:
+// the sets load only when an item names one or shows the order type.
+const TabBarVectorIcon = lazy(() =>
+  import('./TabBarVectorIcon').then((m) => ({ default: m.TabBarVectorIcon })),
+);
+const OrderTypeIcon = lazy(() =>
+  import('./TabBarVectorIcon').then((m) => ({ default: m.OrderTypeIcon })),
+);
 
 // Number of items in the basket: the quantities of its top-level lines (option lines nested in a
 // line are part of that line).
@@ -40,15 +36,6 @@ export function basketItemCount(basketResult: BasketOrder | null | undefined): n
   const lines = basketResult?.orderItems;
   if (!lines || lines.length === 0) return 0;
   return lines.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
-}
-
-export function OrderTypeIcon() {
-  const orderType = useSelector((s: RootState) => s.orderType);
-  if (orderType === '2') {
-    return <Image source={DELIVERY_IMAGE} style={styles.orderTypeImage} resizeMode="contain" />;
-  }
-  const name = orderType === '8' ? 'car-side' : 'store';
-  return <MaterialCommunityIcons name={name} size={25} color={appColors.iconColor} />;
 }
 
 function BasketBadge() {
@@ -81,10 +68,17 @@ export function AppTabBarItem({
 }: AppTabBarItemProps) {
   let iconElement;
   if (buttonUniqueID === 'delivery') {
-    iconElement = <OrderTypeIcon />;
+    iconElement = (
+      <Suspense fallback={<View style={styles.iconSlot} />}>
+        <OrderTypeIcon />
+      </Suspense>
+    );
   } else if (iconType !== 'assets') {
-    const Set = VECTOR_SETS[iconType] ?? Ionicons;
-    iconElement = <Set name={icon} size={25} color={tintColor} />;
+    iconElement = (
+      <Suspense fallback={<View style={styles.iconSlot} />}>
+        <TabBarVectorIcon iconType={iconType} name={icon} color={tintColor} />
+      </Suspense>
+    );
   } else {
     const picture = (
       <Image
@@ -189,7 +183,7 @@ const styles = StyleSheet.create({
   touchable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   item: { height: 60, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 24, height: 24 },
-  orderTypeImage: { width: 25, height: 25 },
+  iconSlot: { width: 25, height: 25 },
   title: { marginTop: 5 },
   // Wider and taller than the picture so the badge sits over its top right corner; the negative
   // margin keeps the picture level with those of the other tabs.

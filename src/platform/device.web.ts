@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+import type { PlatformName } from './device';
+
+export type { PlatformName } from './device';
+
+// The web build presents itself as android wherever the platform picks a header, a version or a
+// store link.
+export const platformName: PlatformName = 'android';
+
+export const isWeb = Platform.OS === 'web';
+
+// expo-device's web build parses the whole user agent with a library of its own for this one
+// answer; the app only needs to tell an iPhone apart.
+export function deviceModelName(): string | null {
+  const agent = globalThis.navigator?.userAgent ?? '';
+  return /\biPhone\b/.test(agent) ? 'iPhone' : null;
+}
