@@ -23,7 +23,7 @@ export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
   ForgotPassword: PlaceholderScreen,
   AggrementWebView: lazyScreen(() => import('../widgets/AggrementWebView'), 'AggrementWebView'),
   Home: PlaceholderScreen,
-  Products: PlaceholderScreen,
+  Products: lazyScreen(() => import('../screens/menu/Products')),
   Basket: PlaceholderScreen,
   SearchScreen: lazyScreen(() => import('../screens/menu/search/SearchScreen')),
   MoreBase: PlaceholderScreen,

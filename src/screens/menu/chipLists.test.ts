@@ -27,7 +27,7 @@ describe('campaign chips', () => {
     const pickerOf = (n: string) => names(row.find((d) => d.name === n)?.subCategories ?? []);
     expect(pickerOf('Kişi Sayısı')).toEqual(where === 'Kişi Sayısı' ? [name] : []);
     expect(pickerOf('Pizza Boyutları')).toEqual(where === 'Pizza Boyutları' ? [name] : []);
-    expect(names(row).includes(name)).toBe(where === 'row');
+    expect(names(row)!.includes(name)).toBe(where === 'row');
   });
 
   test('the row: "Tümü" selected first, the pickers by their keys, the rest unmarked', () => {
