@@ -11,7 +11,9 @@ import { installGate, smallError } from './gate';
 import { isWebBuildPath, pathOf, WEB_PREFIX } from './paths';
 import { createRequestLog, type LoggedRequest } from './requestLog';
 import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
+import { favouriteRoutes } from './routes/favourites';
 import { memberLoginResult, memberRoutes, type MemberLoginResult } from './routes/member';
 import { mobileRoutes } from './routes/mobile';
 import { siteRoutes } from './routes/site';
@@ -111,6 +113,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   authRoutes(app, ctx);
   mobileRoutes(app);
   memberRoutes(app, ctx);
+  catalogueRoutes(app, ctx);
+  favouriteRoutes(app, ctx);
   siteRoutes(app);
 
   app.setNotFoundHandler(async (request, reply) => {

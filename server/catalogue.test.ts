@@ -1,0 +1,167 @@
+import { create, type AxiosInstance } from 'axios';
+
+import { AYSE, ELIF, startStandIn, type RunningStandIn } from './testing';
+
+let standIn: RunningStandIn;
+let http: AxiosInstance;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  http = create({
+    baseURL: `${standIn.url}/api/web/`,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    validateStatus: () => true,
+  });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const as = (role: 'guest' | 'member', memberId?: number) => ({
+  headers: {
+    Authorization: `Bearer ${standIn.tokens.issueToken(role, memberId ? { memberId } : {})}`,
+  },
+});
+const guest = () => as('guest');
+const ids = (list: { id: string }[]) => list.map((p) => p.id);
+const refusal = (message: string) => ({
+  status: false,
+  message,
+  result: null,
+  resultCode: null,
+  resultValue: null,
+  redirectUri: null,
+});
+
+test('sizes answer a short list', async () => {
+  const res = await http.get('Product/GetProductSizes', guest());
+  expect(res.data.status).toBe(true);
+  expect(res.data.result.map((s: { name: string }) => s.name)).toEqual(['Küçük', 'Orta', 'Büyük']);
+});
+
+test('departments: the three the menu needs, a later one, chips with pictures on this server', async () => {
+  const res = await http.get('Product/GetDepartments', guest());
+  const names = res.data.result.map((d: { name: string }) => d.name);
+  expect(names).toEqual(['Kampanyalar', 'Pizzalar', 'Yan Ürünler', 'Eski Kampanyalar']);
+  const campaigns = res.data.result[0];
+  expect(campaigns.id).toBe('102471991065');
+  expect(campaigns.subCategories).toContainEqual({
+    id: '107270280018',
+    name: 'Tek Pizza',
+    link: '',
+    image: `${standIn.url}/images/products/chip-pizza.png`,
+    orderIndex: '2',
+    subCategories: null,
+  });
+  expect(res.data.result[2].subCategories.map((d: { name: string }) => d.name)).toEqual([
+    'İçecekler',
+    'Tatlılar',
+    'Soslar',
+  ]);
+});
+
+describe('products of a category', () => {
+  const post = (body: unknown) => http.post('Product/GetProducts', body, guest());
+
+  test.each([
+    [
+      'side products "Tümü": the whole tab',
+      '108860172578',
+      ['5101', '5102', '5103', '5104', '5201', '5202', '5203', '5301', '5302', '5303'],
+    ],
+    ['a sub-category: its products', '108860172102', ['5201', '5202', '5203']],
+    [
+      'the pizzas, equal prices among them',
+      '107270280018',
+      ['4110', '4102', '4103', '4101', '4104', '4107', '4108', '4109'],
+    ],
+    ['an existing empty sub-category', '102471991106', []],
+    ['an unknown id', '999', []],
+  ])('%s', async (_name, CategoryId, expected) => {
+    const res = await post({ CategoryId, ExistingOrderId: null, Size: '' });
+    expect(res.data.status).toBe(true);
+    expect(ids(res.data.result)).toEqual(expected);
+  });
+
+  test('campaigns "Tümü" holds every campaign sub-category, each product once', async () => {
+    const res = await post({ CategoryId: '102471991065', ExistingOrderId: null, Size: '' });
+    const found = ids(res.data.result);
+    expect(new Set(found).size).toBe(found.length);
+    expect(found).toEqual(expect.arrayContaining(['3101', '3102', '3105', '3108', '4101']));
+  });
+
+  test('an entry carries what the card reads, taken from the full record', async () => {
+    const res = await post({ CategoryId: '102471991101', ExistingOrderId: '700001', Size: '' });
+    const firsat = res.data.result.find((p: { id: string }) => p.id === '3102');
+    expect(firsat).toMatchObject({
+      name: 'Fırsat Menü',
+      price: { price: 0 },
+      productType: "Fırsat 7'li Menü",
+      image: `${standIn.url}/images/products/menu-firsat.png`,
+    });
+    expect(firsat.options[0].items.map((i: { price: { price: number } }) => i.price.price)).toEqual(
+      [15, 9.9],
+    );
+  });
+
+  test.each([
+    ['a number as CategoryId', { CategoryId: 102471991065, ExistingOrderId: null, Size: '' }],
+    ['a list as CategoryId', { CategoryId: ['102471991065'], Size: '' }],
+    ['no CategoryId', { ExistingOrderId: null, Size: '' }],
+    ['a number as ExistingOrderId', { CategoryId: '102471991065', ExistingOrderId: 7 }],
+    ['no body', undefined],
+    ['a text body', '"102471991065"'],
+  ])('%s is refused', async (_name, body) => {
+    const res = await post(body);
+    expect(res.status).toBe(200);
+    expect(res.data).toEqual(refusal('Geçersiz istek.'));
+  });
+});
+
+describe('favourites', () => {
+  test('ayse has two, in the order added', async () => {
+    const res = await http.get('Member/GetFavoriteProducts', as('member', AYSE.info.id));
+    expect(res.data.status).toBe(true);
+    expect(ids(res.data.result)).toEqual(['3101', '4102']);
+  });
+
+  test('another member has none', async () => {
+    const res = await http.get('Member/GetFavoriteProducts', as('member', ELIF.info.id));
+    expect(res.data).toMatchObject({ status: true, result: [] });
+  });
+
+  test('a guest is asked to sign in', async () => {
+    const res = await http.get('Member/GetFavoriteProducts', guest());
+    expect(res.data).toEqual(refusal('Favorilerinizi görmek için giriş yapın.'));
+  });
+});
+
+describe('search', () => {
+  const search = (query: string) => http.get(`Product/SearchProducts?${query}`, guest());
+
+  test('without a keyword: the picks and their heading', async () => {
+    const res = await search('ExistingOrderId=null&AddressorStore=');
+    expect(res.data.message).toBe('Sizin İçin Seçtiklerimiz');
+    expect(ids(res.data.result)).toEqual(['3101', '3104', '4101', '4102', '5201']);
+  });
+
+  test.each([
+    ['Turkish capitals fold to their own small letters', 'ACILI', ['4109']],
+    ['any case, any part of a word', 'kOLA', ['3111', '5101', '5104']],
+    ['dotted capital İ', 'ÇİKOLATA', ['3111']],
+    ['nothing found', 'a & b', []],
+  ])('%s', async (_name, keyword, expected) => {
+    const res = await search(
+      `keyword=${encodeURIComponent(keyword)}&ExistingOrderId=null&AddressorStore=1204`,
+    );
+    expect(res.data.message).toBe(`"${keyword}" için sonuçlar`);
+    expect(ids(res.data.result)).toEqual(expected);
+  });
+
+  test.each([
+    ['a repeated keyword', 'keyword=kola&keyword=ayran'],
+    ['a repeated ExistingOrderId', 'keyword=kola&ExistingOrderId=1&ExistingOrderId=2'],
+  ])('%s is refused', async (_name, query) => {
+    const res = await search(query);
+    expect(res.data).toEqual(refusal('Geçersiz istek.'));
+  });
+});
