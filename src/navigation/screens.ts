@@ -27,7 +27,7 @@ export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
   Basket: PlaceholderScreen,
   SearchScreen: lazyScreen(() => import('../screens/menu/search/SearchScreen')),
   MoreBase: PlaceholderScreen,
-  CampaignBase: PlaceholderScreen,
+  CampaignBase: lazyScreen(() => import('../screens/menu/campaign/CampaignBase')),
   ProductBase: PlaceholderScreen,
   ProdDetailChooseExtraItems: PlaceholderScreen,
   CampaignChooseItems: PlaceholderScreen,

@@ -1,0 +1,78 @@
+// The campaign page's server calls: the record, its fixed pizzas, the price and the favourite.
+import { apiClient } from '../../../api/client';
+import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
+import type { ResponseEnvelope } from '../../../api/types';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { findPastaOptions, getOptionTypesByName } from '../../../store/finders';
+import type { ProductDetail } from '../product/productTypes';
+import { chosenItem, detailPath, slotPizzaPath, type CampaignRouteParams } from './model';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function storedOrderId(): Promise<string | null> {
+  return keyValueStore.getItem(EXISTING_ORDER_ID_KEY).catch(() => null);
+}
+
+// The record the params name, or nothing (no such record, a refusal without one, a failure).
+export async function loadDetail(
+  params: CampaignRouteParams | undefined,
+): Promise<ProductDetail | null> {
+  const path = detailPath(params, await storedOrderId());
+  if (path === null) return null;
+  try {
+    const answer = await apiClient.get<ResponseEnvelope<unknown>>(path);
+    return isRecord(answer?.result) ? (answer.result as ProductDetail) : null;
+  } catch {
+    return null;
+  }
+}
+
+// Loads, all at once, the configuration of every pizza a campaign slot already holds, and waits
+// for each to answer or fail. A pizza whose answer brings a dough group takes the answer's groups
+// with their first dough chosen; any other outcome leaves it without.
+export async function preloadFixedPizzas(record: ProductDetail): Promise<void> {
+  const existingOrderId = await storedOrderId();
+  const loads = (record.options ?? []).map(async (group) => {
+    if (getOptionTypesByName(group?.name)?.type !== 'pizza') return;
+    const pizza = chosenItem(group);
+    if (!pizza) return;
+    const answer = await apiClient.get<ResponseEnvelope<unknown>>(
+      slotPizzaPath(pizza.id, existingOrderId, group.id, record.id),
+    );
+    const options = isRecord(answer?.result) ? (answer.result as ProductDetail).options : null;
+    const dough = Array.isArray(options) ? findPastaOptions(options) : undefined;
+    if (!dough || !Array.isArray(dough.items)) return;
+    dough.items.forEach((item, i) => {
+      if (item) item.quantity = i === 0 ? 1 : 0;
+    });
+    pizza.options = options ?? undefined;
+  });
+  await Promise.allSettled(loads);
+}
+
+// The server's price for the working record; only a finite number counts as an answer.
+export async function calculatePrice(working: ProductDetail): Promise<number | null> {
+  try {
+    const answer = await apiClient.post<unknown>('Product/CalculatePrice', {
+      BasketItem: working,
+      IncludeItemPrice: true,
+    });
+    return typeof answer === 'number' && Number.isFinite(answer) ? answer : null;
+  } catch {
+    return null;
+  }
+}
+
+// Adds or removes the favourite; true when the server took it.
+export async function sendFavorite(productId: string, add: boolean): Promise<boolean> {
+  try {
+    const answer = add
+      ? await apiClient.post('Member/AddFavoriteProduct', { ProductId: productId })
+      : await apiClient.delete(`Member/DeleteFavoriteProduct?id=${encodeURIComponent(productId)}`);
+    return answer?.status === true;
+  } catch {
+    return false;
+  }
+}
