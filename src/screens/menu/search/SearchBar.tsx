@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   },
   input: { ...faceliftStyle.font14, flex: 1, height: 40, marginLeft: 8, color: 'black' },
   cancel: { marginLeft: 12 },
-  cancelText: { ...faceliftStyle.font14, color: faceLiftColors.grey500 },
+  cancelText: { ...faceliftStyle.font14, color: faceLiftColors.grey600 },
 });

@@ -44,7 +44,8 @@ export function SearchScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    // The id lets the browser tests' accessibility audit take this screen alone.
+    <View style={styles.screen} nativeID="search-screen">
       <LoadingOverlay visible={s.loading} />
       <Text style={styles.title} accessibilityRole="header">
         Ürün Ara
@@ -91,10 +92,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: faceLiftColors.grey100,
   },
-  heading: { ...faceliftStyle.font12, color: faceLiftColors.grey500 },
+  // The darker grey: the lighter one is too faint for small text on white.
+  heading: { ...faceliftStyle.font12, color: faceLiftColors.grey600 },
   noRecords: {
     ...faceliftStyle.font12,
-    color: faceLiftColors.grey500,
+    color: faceLiftColors.grey600,
     textAlign: 'center',
     marginTop: 150,
   },

@@ -1,0 +1,158 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectNoAxeViolations } from './axe';
+import { requestLog, resetStandIn, setScenario } from './standIn';
+
+const SEARCH = 'Product/SearchProducts';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await page.getByRole('tab', { name: 'Ara' }).click();
+  await expect(page.getByRole('heading', { name: 'Ürün Ara' })).toBeVisible();
+  await expect(page.getByLabel('Yükleniyor')).toHaveCount(0);
+}
+
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Ürün Ara' });
+
+// The keywords of the searches the stand-in received, in order; the initial list has none.
+async function searchedKeywords(request: APIRequestContext): Promise<string[]> {
+  return (await requestLog(request))
+    .filter((r) => r.endpoint === SEARCH && r.query.keyword !== undefined)
+    .map((r) => r.query.keyword);
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+test('the start view shows the server picks; the screen passes the audit', async ({
+  page,
+  request,
+}) => {
+  await openSearch(page);
+  await shot(page, 'search-start');
+  const initial = (await requestLog(request)).filter((r) => r.endpoint === SEARCH);
+  expect(initial.map((r) => r.query)).toEqual([{ ExistingOrderId: 'null', AddressorStore: '' }]);
+  await expectNoAxeViolations(page, { include: '#search-screen' });
+});
+
+async function recordedSearchEvents(page: Page) {
+  return page.evaluate(() => {
+    const recorder = (
+      window as unknown as {
+        __varnelloRecorder: { calls(): { service: string; method: string; args: unknown[] }[] };
+      }
+    ).__varnelloRecorder;
+    return recorder
+      .calls()
+      .filter((c) => c.service === 'firebase' && c.args[0] === 'GAEvent')
+      .map((c) => (c.args[1] as { eventAction: string; eventLabel: string }).eventAction);
+  });
+}
+
+const heading = (page: Page, term: string) => page.getByText(`"${term}" için sonuçlar`);
+
+test('three characters send nothing; a fourth and a pause send one search', async ({
+  page,
+  request,
+}) => {
+  await openSearch(page);
+  await field(page).pressSequentially('piz', { delay: 50 });
+  await page.waitForTimeout(1000);
+  expect(await searchedKeywords(request)).toEqual([]);
+
+  await field(page).press('z');
+  await expect(heading(page, 'pizz')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await searchedKeywords(request)).toEqual(['pizz']);
+  await expect(page.getByText('Margarita Pizza')).toBeVisible();
+  expect(await recordedSearchEvents(page)).toEqual(['Search Bar']);
+  await shot(page, 'search-results');
+  await expectNoAxeViolations(page, { include: '#search-screen' });
+});
+
+test('"a & b" arrives whole, and a search without matches says "Ürün Bulunamadı"', async ({
+  page,
+  request,
+}) => {
+  await openSearch(page);
+  await field(page).fill('a & b');
+  await expect(page.getByText('Ürün Bulunamadı')).toBeVisible();
+  expect(await searchedKeywords(request)).toEqual(['a & b']);
+  await shot(page, 'search-no-results');
+  await expectNoAxeViolations(page, { include: '#search-screen' });
+});
+
+test('after a reload the recent terms show, and a chip searches its term again', async ({
+  page,
+  request,
+}) => {
+  await openSearch(page);
+  await field(page).fill('döner');
+  await field(page).press('Enter');
+  await expect(heading(page, 'döner')).toBeVisible();
+
+  await page.reload();
+  await openSearch(page);
+  await expect(page.getByText('Geçmiş Aramalar')).toBeVisible();
+  await shot(page, 'search-recent-terms');
+  await page.getByRole('button', { name: 'döner', exact: true }).click();
+  await expect(heading(page, 'döner')).toBeVisible();
+  await expect(field(page)).toHaveValue('döner');
+  await expect(page.getByText('Döner Menü')).toBeVisible();
+  // Enter went at once and the pending wait did not send it again; the chip sent its own.
+  expect(await searchedKeywords(request)).toEqual(['döner', 'döner']);
+  expect(await recordedSearchEvents(page)).toEqual(['Gelişmiş Arama']);
+});
+
+test('fast typing sends one search, for the whole text', async ({ page, request }) => {
+  await openSearch(page);
+  await field(page).pressSequentially('margarita', { delay: 40 });
+  await expect(heading(page, 'margarita')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await searchedKeywords(request)).toEqual(['margarita']);
+});
+
+test('a slow earlier answer does not replace the latest search', async ({ page, request }) => {
+  await openSearch(page);
+  await setScenario(request, SEARCH, { kind: 'delay', ms: 2000, times: 1 });
+  await field(page).fill('döner');
+  await page.waitForTimeout(600);
+  await field(page).fill('margarita');
+  await expect(heading(page, 'margarita')).toBeVisible();
+  await expect.poll(() => searchedKeywords(request), { timeout: 5000 }).toHaveLength(2);
+  await page.waitForTimeout(300);
+  await expect(heading(page, 'margarita')).toBeVisible();
+  await expect(page.getByText('Döner Menü')).toHaveCount(0);
+});
+
+test('a dropped search changes nothing on the screen and keeps its term', async ({
+  page,
+  request,
+}) => {
+  await openSearch(page);
+  await field(page).fill('pizza');
+  await expect(heading(page, 'pizza')).toBeVisible();
+
+  // Every search dropped: the browser itself retries a GET once when its connection is cut.
+  await setScenario(request, SEARCH, { kind: 'drop' });
+  await field(page).fill('döner');
+  await expect
+    .poll(async () =>
+      (await requestLog(request)).some((r) => r.query.keyword === 'döner' && r.status === null),
+    )
+    .toBe(true);
+  await page.waitForTimeout(300);
+  await expect(heading(page, 'pizza')).toBeVisible();
+  await expect(field(page)).toHaveValue('döner');
+  await shot(page, 'search-dropped');
+
+  await resetStandIn(request);
+  await page.reload();
+  await openSearch(page);
+  await expect(page.getByRole('button', { name: 'döner', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'pizza', exact: true })).toBeVisible();
+});
