@@ -31,7 +31,7 @@ export function ProductSummaryHeader({
       {type === 'product' ? (
         <View style={styles.strip}>
           <Text style={styles.stripText}>Bu ürünü kampanyalı olarak al, avantajlı çık.</Text>
-          <Feather name="arrow-right" size={18} color="white" />
+          <Feather name="arrow-right" size={18} color={mainColors.primaryText} />
         </View>
       ) : null}
       {item.image ? (
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  stripText: { ...faceliftStyle.font12Bold, color: 'white', flex: 1 },
+  stripText: { ...faceliftStyle.font12Bold, color: mainColors.primaryText, flex: 1 },
   image: { width: '100%', height: 210, backgroundColor: faceLiftColors.grey50 },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { ...faceliftStyle.font17, color: mainColors.primaryText, flex: 1, marginRight: 12 },
-  price: { ...faceliftStyle.font17, color: faceLiftColors.orange },
+  price: { ...faceliftStyle.font17, color: mainColors.primaryText },
   summary: { ...faceliftStyle.font14, color: faceLiftColors.grey600, marginTop: 6 },
   extra: { ...faceliftStyle.font12Bold, color: faceLiftColors.grey500 },
   struck: { textDecorationLine: 'line-through' },
