@@ -156,3 +156,49 @@ test('a dropped search changes nothing on the screen and keeps its term', async 
   await expect(page.getByRole('button', { name: 'döner', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'pizza', exact: true })).toBeVisible();
 });
+
+test('a few hundred results: a window of cards, pictures near the view only, the last reachable', async ({
+  page,
+  request,
+}) => {
+  const COUNT = 300;
+  const pictures = new Set<string>();
+  page.on('request', (r) => {
+    if (r.url().includes('/images/products/perf-')) pictures.add(r.url());
+  });
+  await openSearch(page);
+  const result = Array.from({ length: COUNT }, (_, i) => ({
+    id: `p${i + 1}`,
+    name: `Deneme Ürün ${i + 1}`,
+    image: `/images/products/perf-${i + 1}.png`,
+    detail: 'Uzun liste',
+    price: { price: 50 + i },
+  }));
+  await setScenario(request, SEARCH, {
+    kind: 'body',
+    body: { status: true, message: '"deneme" için sonuçlar', result },
+  });
+  await field(page).fill('deneme');
+  await expect(page.getByText('Deneme Ürün 1', { exact: true })).toBeVisible();
+
+  const drawn = await page.getByText(/^Deneme Ürün \d+$/).count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(COUNT / 4);
+  expect(pictures.size).toBeLessThan(COUNT / 4);
+
+  const last = page.getByText(`Deneme Ürün ${COUNT}`, { exact: true });
+  await page.mouse.move(195, 500);
+  const inView = async () => {
+    const box = (await last.count()) > 0 ? await last.boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height <= 780;
+  };
+  for (let i = 0; i < 200 && !(await inView()); i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(50);
+  }
+  await expect(last).toBeInViewport();
+  expect(await page.getByText(/^Deneme Ürün \d+$/).count()).toBeLessThan(COUNT / 4);
+  await shot(page, 'search-long-list-end');
+  // One search went out for all of it.
+  expect(await searchedKeywords(request)).toEqual(['deneme']);
+});
