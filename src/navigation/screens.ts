@@ -28,10 +28,14 @@ export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
   SearchScreen: lazyScreen(() => import('../screens/menu/search/SearchScreen')),
   MoreBase: PlaceholderScreen,
   CampaignBase: lazyScreen(() => import('../screens/menu/campaign/CampaignBase')),
-  ProductBase: PlaceholderScreen,
-  ProdDetailChooseExtraItems: PlaceholderScreen,
-  CampaignChooseItems: PlaceholderScreen,
-  CampaignChoosenProduct: PlaceholderScreen,
+  ProductBase: lazyScreen(() => import('../screens/menu/product/ProductBase')),
+  ProdDetailChooseExtraItems: lazyScreen(
+    () => import('../screens/menu/product/ProdDetailChooseExtraItems'),
+  ),
+  CampaignChooseItems: lazyScreen(() => import('../screens/menu/product/CampaignChooseItems')),
+  CampaignChoosenProduct: lazyScreen(
+    () => import('../screens/menu/product/CampaignChoosenProduct'),
+  ),
   StoreChoose: PlaceholderScreen,
   Certificates: PlaceholderScreen,
   LoyaltyScreen: PlaceholderScreen,
