@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { AYSE } from '../../../../server/testing';
+import type { MemberInfo } from '../../../api/types';
 import { standInForEachTest } from '../../../testing/appHarness';
 
 const standIn = standInForEachTest();
@@ -39,7 +40,8 @@ const gaEvents = () =>
     .map((c) => c.args[1] as Record<string, unknown>);
 
 async function openAsAyse() {
-  app.globalVars.userData = { ...AYSE.info };
+  // The fixture record as the login answers it.
+  app.globalVars.userData = { ...AYSE.info } as MemberInfo;
   app.client.setBearer(standIn.tokens.issueToken('member', { memberId: AYSE.info.id }));
   await app.keyValueStore.setItem('@UserLastSearchTerms', '["döner"]');
   await app.keyValueStore.setItem('@existingOrderId', 'S-77');
