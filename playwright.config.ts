@@ -1,25 +1,17 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+
+import { findChromium, realSystem } from './scripts/chromium';
 
 // Browser tests run the web build in Debian's Chromium (never a downloaded browser), served by
 // the stand-in on one origin with the API and the brand's pages.
 const port = Number(process.env.E2E_PORT || 8091);
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync(
-      'command -v chromium || command -v chromium-browser || command -v google-chrome',
-      {
-        shell: '/bin/sh',
-      },
-    )
-      .toString()
-      .trim()
-      .split('\n')[0];
-  } catch {
-    return undefined;
-  }
+// Found on PATH or through CHROMIUM_PATH (`npm run test:e2e` installs it first where it may);
+// without it the run stops here rather than reaching for a downloaded browser.
+function chromiumPath(): string {
+  const found = findChromium(realSystem);
+  if ('error' in found) throw new Error(found.error);
+  return found.path;
 }
 
 export default defineConfig({
@@ -28,7 +20,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A retry would hide a flaky test: make the test sound instead.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
