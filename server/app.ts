@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { favouriteRoutes } from './routes/favourites';
+import { imageRoutes } from './routes/images';
 import { memberLoginResult, memberRoutes, type MemberLoginResult } from './routes/member';
 import { mobileRoutes } from './routes/mobile';
 import { siteRoutes } from './routes/site';
@@ -116,6 +117,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   catalogueRoutes(app, ctx);
   favouriteRoutes(app, ctx);
   siteRoutes(app);
+  imageRoutes(app);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);

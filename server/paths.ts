@@ -3,9 +3,10 @@
 export const WEB_PREFIX = '/api/web/';
 export const AUTH_PATH = '/api/auth/AuthService';
 export const CHECKVERSION_PATH = '/api/mobile/checkversion';
+export const IMAGES_PREFIX = '/images/';
 
 /** Paths that never fall back to the web build's index.html. */
-const NOT_WEB_BUILD = ['/api', '/__test', '/assets/mobile', '/mp'];
+const NOT_WEB_BUILD = ['/api', '/__test', '/assets/mobile', '/mp', '/images'];
 
 export function pathOf(url: string): string {
   const q = url.indexOf('?');
