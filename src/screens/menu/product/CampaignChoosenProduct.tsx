@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { showAlert } from '../../../platform/alert';
 import { findBottomOptions, findExtraOptions, findPastaOptions } from '../../../store/finders';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
-import { LoadingOverlay } from '../../../widgets';
+import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import {
   DOUGH_AND_EDGE_TITLE,
   OptionChoiceList,

@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store';
 import { findPastaOptions } from '../../../store/finders';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
-import { LoadingOverlay } from '../../../widgets';
+import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { addToBasket } from '../addToBasket';
 import { StepButton } from './ExtraOptionsSection';
 import { setQuantityOn } from './pizzaOptions';
