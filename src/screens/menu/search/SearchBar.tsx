@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { platformName } from '../../../platform/device';
@@ -27,17 +27,23 @@ export function SearchBar({
   showCancel,
 }: SearchBarProps) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   const ios = platformName === 'ios';
   return (
     <View style={styles.bar}>
-      <View style={styles.field}>
+      {/* The pill itself shows the focus, in place of the field's square outline. */}
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         <Feather name="search" size={18} color={faceLiftColors.grey500} />
         <TextInput
           ref={input}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
-          onFocus={onFocus}
+          onFocus={() => {
+            setFocused(true);
+            onFocus();
+          }}
+          onBlur={() => setFocused(false)}
           onSubmitEditing={() => {
             if (!onSubmit()) input.current?.focus();
           }}
@@ -85,8 +91,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#F5F5F5',
   },
-  input: { ...faceliftStyle.font14, flex: 1, height: 40, marginLeft: 8, color: 'black' },
+  fieldFocused: { borderColor: faceLiftColors.grey600 },
+  input: {
+    ...faceliftStyle.font14,
+    flex: 1,
+    height: 38,
+    marginLeft: 8,
+    color: 'black',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   cancel: { marginLeft: 12 },
   cancelText: { ...faceliftStyle.font14, color: faceLiftColors.grey600 },
 });
