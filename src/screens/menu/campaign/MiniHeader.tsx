@@ -23,7 +23,14 @@ export function MiniHeader({
     extrapolate: 'clamp',
   });
   return (
-    <Animated.View style={[styles.bar, { opacity }]} pointerEvents="none">
+    <Animated.View
+      style={[styles.bar, { opacity }]}
+      pointerEvents="none"
+      // It repeats what the summary header says: screen readers skip it.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       {record.image ? (
         <Image source={{ uri: record.image }} style={styles.image} />
       ) : (
