@@ -15,7 +15,7 @@ function RecentTermsView({ terms, onChoose }: Props) {
       <FlatList
         horizontal
         data={terms}
-        keyExtractor={(term) => term}
+        keyExtractor={(term, index) => `${index}:${term}`}
         renderItem={({ item, index }) => (
           <SearchTermChip term={item} first={index === 0} onPress={onChoose} />
         )}
