@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -34,6 +35,7 @@ test('another app version on the server stops at the forced-update dialog', asyn
   await expect(
     dialog.getByText('Uygulamayı kullanmaya devam etmek için güncellemeniz gerekmektedir.'),
   ).toBeVisible();
+  await expectNoAxeViolations(page);
   // Only the button closes it; tapping beside it does not.
   await page.getByLabel('Uyarıyı kapat').click({ position: { x: 10, y: 10 } });
   await expect(dialog).toBeVisible();

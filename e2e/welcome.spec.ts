@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { screenViews, seedPersistedState } from './app';
+import { expectNoAxeViolations } from './axe';
 import { resetStandIn } from './standIn';
 
 const TAB_TITLES = ['Ana Sayfa', 'Sipariş Ver', 'Sepetim', 'Ara', 'Hesabım'];
@@ -30,6 +31,7 @@ test('a first start shows the welcome screen with its pages and ways on', async 
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }
   expect(await screenViews(page)).toEqual(['Splash Screen', 'Hoş Geldiniz']);
+  await expectNoAxeViolations(page);
   await page.screenshot({ path: test.info().outputPath('welcome.png') });
   await page.screenshot({ path: 'e2e/artifacts/welcome.png' });
 });
@@ -39,6 +41,7 @@ test('the welcome screen leads to registration, login and the menu tabs', async 
 
   await page.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
   await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('Kayıt Ol');
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('Hoş Geldiniz');
 
@@ -49,6 +52,12 @@ test('the welcome screen leads to registration, login and the menu tabs', async 
   await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
   for (const name of TAB_TITLES) await expect(page.getByRole('tab', { name })).toBeVisible();
   await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('Ana Sayfa');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expectNoAxeViolations(page);
 
   await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
   await expect(page.getByRole('heading', { name: 'Sipariş Ver' }).last()).toBeVisible();
@@ -80,6 +89,7 @@ test('the basket tab carries a badge with the number of items', async ({ page })
   const badge = page.getByLabel('Sepette 3 ürün');
   await expect(badge).toBeVisible();
   await expect(badge).toHaveText('3');
+  await expectNoAxeViolations(page, { include: '[role="tablist"]' });
   const bar = { x: 0, y: 844 - 72, width: 390, height: 72 };
   await page.screenshot({ path: test.info().outputPath('tab-bar.png'), clip: bar });
   await page.screenshot({ path: 'e2e/artifacts/tab-bar.png', clip: bar });

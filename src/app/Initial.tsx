@@ -20,7 +20,11 @@ export default function Initial({ navigation }: Props) {
   }, []);
 
   return (
-    <View style={styles.screen} accessibilityLabel="Varnello açılıyor">
+    <View
+      style={styles.screen}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Varnello açılıyor"
+    >
       <Image
         source={require('../../assets/images/logo-splash.png')}
         style={styles.logo}

@@ -89,6 +89,12 @@ test('only the focused tab has an orange title', () => {
   expect(colours).toEqual(['black', faceLiftColors.orange, 'black', 'black', 'black']);
 });
 
+test('only the focused tab is selected', () => {
+  renderBar(2, basketOf());
+  const selected = screen.getAllByRole('tab', { selected: true });
+  expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual(['Sepetim']);
+});
+
 test.each([
   {
     name: 'another tab: the press event, then the switch',

@@ -126,7 +126,7 @@ export function AppTabBar({
   inactiveTintColor,
 }: AppTabBarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>
       {state.routes.map((route, i) => {
         const focused = i === state.index;
         const tab = tabDefinition(route.name);
@@ -152,7 +152,7 @@ export function AppTabBar({
             style={styles.touchable}
             accessibilityRole="tab"
             accessibilityLabel={tab?.title}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
           >
             {tab ? (
               <AppTabBarItem

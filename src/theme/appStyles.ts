@@ -34,6 +34,6 @@ export const appStyles = StyleSheet.create({
   scrollText: {
     textAlign: 'center',
     width: dimensions.fullWidth * 0.8,
-    color: '#7B7B7B',
+    color: faceLiftColors.grey500,
   },
 });

@@ -15,7 +15,9 @@ export const faceLiftColors = {
   grey50: '#F5F5F5',
   grey100: '#E9E9E9',
   grey400: '#9D9D9D',
-  grey500: '#7B7B7B',
+  // Darker than the design's #7B7B7B (4.2:1 on white) so grey text reads at 4.5:1 and more, also
+  // on the light grey fields.
+  grey500: '#6F6F6F',
   grey600: '#555555',
   grey700: '#434343',
   grey800: '#262626',

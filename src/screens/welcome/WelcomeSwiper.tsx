@@ -46,9 +46,12 @@ export function WelcomeSwiper({ dotsBottom }: WelcomeSwiperProps) {
 
   return (
     <View style={styles.fill}>
+      {/* Focusable, so that a keyboard reaches the pages too (the arrow keys move them). */}
       <ScrollView
         horizontal
         pagingEnabled
+        focusable
+        accessibilityLabel="Tanıtım sayfaları"
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
