@@ -195,3 +195,61 @@ describe('edit mode', () => {
     ]);
   });
 });
+
+describe('a pizza loaded in the campaign’s context', () => {
+  const slotPizza = (id: string, name: string) => ({ ...item(id, name, 1), detail: 'Açıklama' });
+
+  test('from the picker: the campaign-context query, the lists, and two screens back on "Tamam"', async () => {
+    const { handBack, ref } = await openCustomiser(slotPizza('4101', 'Margarita'), false);
+    const [request] = detailRequests();
+    expect(Object.entries(request.query)).toEqual([
+      ['ProductId', '4101'],
+      ['existingOrderId', 'null'],
+      ['OptionId', '3101-1'],
+      ['ParentId', '3101'],
+    ]);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'HAMURUN NASIL OLSUN?',
+      'TABAN SOSUN NASIL OLSUN?',
+      'NASIL OLSUN?',
+    ]);
+    expect(chosen()).toEqual(['İnce Hamur', 'Domates Sos', 'Dilimlenmiş Olsun']);
+
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(handBack).toHaveBeenCalledTimes(1);
+    expect(handBack.mock.calls[0][0]).toMatchObject({ id: '4101', quantity: 1 });
+    expect(routeNames(ref)).toEqual(['CampaignBase']);
+  });
+
+  test('a pizza whose sauces all stand at 0: that group’s alert only', async () => {
+    const { handBack } = await openCustomiser(slotPizza('4107', 'Sebzeli'), false);
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(app.alerts.shownAlerts().map((a) => a.message)).toEqual([
+      'Pizza Taban Sos Seçimi eksik. Lütfen seçim yap ve tekrar dene.',
+    ]);
+    expect(handBack).not.toHaveBeenCalled();
+  });
+
+  test('a failed load: the pizza as given, empty lists; "Tamam" alerts and stays', async () => {
+    const { handBack, ref } = await openCustomiser(slotPizza('4109', 'Acılı Meksika'), false);
+    expect(screen.getByText('Acılı Meksika')).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(app.alerts.shownAlerts().map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['Bir hata oluştu. Lütfen tekrar deneyin.', ['TAMAM']],
+    ]);
+    expect(handBack).not.toHaveBeenCalled();
+    expect(routeNames(ref)).toEqual([
+      'CampaignBase',
+      'CampaignChooseItems',
+      'CampaignChoosenProduct',
+    ]);
+  });
+
+  test('edit mode on a pizza whose preload failed loads it like a new one', async () => {
+    await openCustomiser(slotPizza('4101', 'Margarita'), true);
+    expect(detailRequests()).toHaveLength(1);
+    expect(chosen()).toContain('İnce Hamur');
+  });
+});
