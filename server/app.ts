@@ -11,12 +11,14 @@ import { installGate, smallError } from './gate';
 import { isWebBuildPath, pathOf, WEB_PREFIX } from './paths';
 import { createRequestLog, type LoggedRequest } from './requestLog';
 import { authRoutes } from './routes/auth';
+import { basketRoutes } from './routes/basket';
 import { catalogueRoutes } from './routes/catalogue';
 import { controlRoutes } from './routes/control';
 import { favouriteRoutes } from './routes/favourites';
 import { imageRoutes } from './routes/images';
 import { memberLoginResult, memberRoutes, type MemberLoginResult } from './routes/member';
 import { mobileRoutes } from './routes/mobile';
+import { productDetailRoutes } from './routes/productDetail';
 import { siteRoutes } from './routes/site';
 import { createScenarioBook, type Scenario } from './scenarios';
 import { freshState } from './state';
@@ -116,6 +118,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   memberRoutes(app, ctx);
   catalogueRoutes(app, ctx);
   favouriteRoutes(app, ctx);
+  productDetailRoutes(app, ctx);
+  basketRoutes(app, ctx);
   siteRoutes(app);
   imageRoutes(app);
 

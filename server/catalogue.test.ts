@@ -1,5 +1,6 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { bearerOf, refusal, restClient } from './testClient';
 import { AYSE, ELIF, startStandIn, type RunningStandIn } from './testing';
 
 let standIn: RunningStandIn;
@@ -7,30 +8,14 @@ let http: AxiosInstance;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  http = create({
-    baseURL: `${standIn.url}/api/web/`,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    validateStatus: () => true,
-  });
+  http = restClient(standIn);
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
-const as = (role: 'guest' | 'member', memberId?: number) => ({
-  headers: {
-    Authorization: `Bearer ${standIn.tokens.issueToken(role, memberId ? { memberId } : {})}`,
-  },
-});
-const guest = () => as('guest');
+const guest = () => bearerOf(standIn);
+const member = (id: number) => bearerOf(standIn, id);
 const ids = (list: { id: string }[]) => list.map((p) => p.id);
-const refusal = (message: string) => ({
-  status: false,
-  message,
-  result: null,
-  resultCode: null,
-  resultValue: null,
-  redirectUri: null,
-});
 
 test('sizes answer a short list', async () => {
   const res = await http.get('Product/GetProductSizes', guest());
@@ -119,13 +104,13 @@ describe('products of a category', () => {
 
 describe('favourites', () => {
   test('ayse has two, in the order added', async () => {
-    const res = await http.get('Member/GetFavoriteProducts', as('member', AYSE.info.id));
+    const res = await http.get('Member/GetFavoriteProducts', member(AYSE.info.id));
     expect(res.data.status).toBe(true);
     expect(ids(res.data.result)).toEqual(['3101', '4102']);
   });
 
   test('another member has none', async () => {
-    const res = await http.get('Member/GetFavoriteProducts', as('member', ELIF.info.id));
+    const res = await http.get('Member/GetFavoriteProducts', member(ELIF.info.id));
     expect(res.data).toMatchObject({ status: true, result: [] });
   });
 

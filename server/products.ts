@@ -1,0 +1,18 @@
+// Finding a product's full record by what the app sends: an id, a link name or a name.
+import { productDetails, type ProductDetail } from './fixtures/catalogue';
+import { longListDetail } from './fixtures/longList';
+
+const fold = (text: string) => text.trim().toLocaleLowerCase('tr');
+
+/** By id, or by link name (a home banner sends its link as `ProductId`). */
+export function productById(idOrLink: string): ProductDetail | undefined {
+  return (
+    productDetails.find((p) => p.id === idOrLink || p.link === idOrLink) ?? longListDetail(idOrLink)
+  );
+}
+
+/** By the record's name or its link name, letter case aside (a deep link's last segment). */
+export function productByName(name: string): ProductDetail | undefined {
+  const wanted = fold(name);
+  return productDetails.find((p) => fold(p.name) === wanted || p.link === wanted);
+}
