@@ -372,3 +372,18 @@ test('elsewhere the bar has no "İptal"', async () => {
   fireEvent(field(), 'focus');
   expect(screen.queryByRole('button', { name: 'İptal' })).toBeNull();
 });
+
+test('an answer arriving after "İptal" leaves the start view in place', async () => {
+  mockPlatformName = 'ios';
+  await openScreen({ stored: '["kola"]' });
+  type('zzzz');
+  await wait(350);
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'İptal' }));
+  expect(field().props.value).toBe('');
+  await answerSearch(0, answer('zzzz'));
+
+  expect(screen.queryByText('Ürün Bulunamadı')).toBeNull();
+  expect(screen.getByText('Geçmiş Aramalar')).toBeTruthy();
+  expect(screen.getByText('Karışık Pizza')).toBeTruthy();
+});
