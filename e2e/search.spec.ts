@@ -1,29 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { axeViolations } from './axe';
+import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
 const SEARCH = 'Product/SearchProducts';
 
-// The audit of this screen. The product card's own price text is left to the card's owners: its
-// grey on white is a known contrast shortfall of the shared card, not of this screen.
-async function expectScreenAccessible(page: Page) {
-  const violations = (await axeViolations(page, { include: '#search-screen' }))
-    .map((v) =>
-      v.id === 'color-contrast'
-        ? {
-            ...v,
-            nodes: v.nodes.filter(
-              (n) => !/>[\d.]+ TL(&#39;den başlayan|'den başlayan)?</.test(n.html),
-            ),
-          }
-        : v,
-    )
-    .filter((v) => v.nodes.length > 0);
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
+// The audit takes this screen alone; the tab bar has its own.
+const expectScreenAccessible = (page: Page) =>
+  expectNoAxeViolations(page, { include: '#search-screen' });
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 

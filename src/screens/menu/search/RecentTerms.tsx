@@ -33,6 +33,6 @@ export const RecentTerms = memo(RecentTermsView);
 
 const styles = StyleSheet.create({
   block: { paddingTop: 16 },
-  label: { ...faceliftStyle.font12, color: faceLiftColors.grey600, marginHorizontal: 20 },
+  label: { ...faceliftStyle.font12, color: faceLiftColors.grey500, marginHorizontal: 20 },
   row: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   cancel: { marginLeft: 12 },
-  cancelText: { ...faceliftStyle.font14, color: faceLiftColors.grey600 },
+  cancelText: { ...faceliftStyle.font14, color: faceLiftColors.grey500 },
 });

@@ -92,11 +92,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: faceLiftColors.grey100,
   },
-  // The darker grey: the lighter one is too faint for small text on white.
-  heading: { ...faceliftStyle.font12, color: faceLiftColors.grey600 },
+  heading: { ...faceliftStyle.font12, color: faceLiftColors.grey500 },
   noRecords: {
     ...faceliftStyle.font12,
-    color: faceLiftColors.grey600,
+    color: faceLiftColors.grey500,
     textAlign: 'center',
     marginTop: 150,
   },
