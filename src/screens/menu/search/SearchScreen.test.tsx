@@ -83,6 +83,7 @@ beforeEach(async () => {
     (path: string) => new Promise((resolve, reject) => sent.push({ path, resolve, reject })),
   );
   mockPlatformName = 'android';
+  navigation.push.mockClear();
   globalVars.userData = undefined;
   globalVars.adid = 'adid-7';
   await keyValueStore.removeItem('@UserLastSearchTerms');
@@ -386,4 +387,20 @@ test('an answer arriving after "İptal" leaves the start view in place', async (
   expect(screen.queryByText('Ürün Bulunamadı')).toBeNull();
   expect(screen.getByText('Geçmiş Aramalar')).toBeTruthy();
   expect(screen.getByText('Karışık Pizza')).toBeTruthy();
+});
+
+test('a result opens the product page on this stack and reports the choice', async () => {
+  await openScreen();
+  type('pizza');
+  await wait(350);
+  await flush();
+  await answerSearch(0, answer('pizza', 'Orta Pizza'));
+  fireEvent.press(screen.getByRole('button', { name: /Orta Pizza/ }));
+
+  expect(navigation.push).toHaveBeenCalledWith('CampaignBase', {
+    item: expect.objectContaining({ id: 'pizza-0', name: 'Orta Pizza' }),
+  });
+  expect(recordedCalls('firebase', 'logSelectItem').map((c) => c.args[0])).toEqual([
+    { items: [{ item_id: 'pizza-0', item_name: 'Orta Pizza', quantity: 1 }] },
+  ]);
 });
