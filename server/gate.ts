@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext } from './context';
 import { refused } from './envelope';
 import { endpointOf, isControlPath, pathOf, WEB_PREFIX } from './paths';
+import { readyBody } from './readyBodies';
 import { formatLogLine, type LoggedRequest } from './requestLog';
 import type { Scenario } from './scenarios';
 import type { TokenClaims } from './tokens';
@@ -24,7 +25,10 @@ export function smallError(status: number) {
 }
 
 /** A scenario that answers in place of the endpoint; null when the request goes on normally. */
-function scenarioAnswer(s: Scenario): { status: number; body: unknown } | null {
+function scenarioAnswer(
+  s: Scenario,
+  request: FastifyRequest,
+): { status: number; body: unknown } | null {
   switch (s.kind) {
     case 'statusFalse':
       return { status: 200, body: refused(s.message) };
@@ -44,6 +48,8 @@ function scenarioAnswer(s: Scenario): { status: number; body: unknown } | null {
       return { status: s.status, body: smallError(s.status) };
     case 'body':
       return { status: 200, body: s.body };
+    case 'readyBody':
+      return { status: 200, body: readyBody(s.name, request, s.count) };
     default:
       return null;
   }
@@ -94,7 +100,7 @@ export function installGate(app: FastifyInstance, ctx: StandInContext) {
     request.scenario = scenario;
     if (scenario?.kind === 'drop') return drop(ctx, request, reply);
     if (scenario?.kind === 'delay') await ctx.wait(scenario.ms);
-    const answer = scenario && scenarioAnswer(scenario);
+    const answer = scenario && scenarioAnswer(scenario, request);
     if (answer) {
       return reply.code(answer.status).type('application/json').send(JSON.stringify(answer.body));
     }

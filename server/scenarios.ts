@@ -1,4 +1,5 @@
 // Named misbehaviours that tests switch on per endpoint, to reach the app's failure paths.
+import { READY_BODY_NAMES, type ReadyBodyName } from './readyBodies';
 
 export type ScenarioKind =
   | { kind: 'statusFalse'; message: string }
@@ -15,6 +16,8 @@ export type ScenarioKind =
   | { kind: 'drop' }
   | { kind: 'delay'; ms: number }
   | { kind: 'body'; body: unknown }
+  /** A ready-made body by name (see readyBodies.ts), for bodies too long to post. */
+  | { kind: 'readyBody'; name: ReadyBodyName; count?: number }
   | { kind: 'version'; value: string };
 
 /** `times`: apply to the next N requests only, then answer normally again. */
@@ -36,6 +39,9 @@ export function parseScenario(input: unknown): Scenario {
     s.kind === 'drop' ||
     (s.kind === 'delay' && isCount(s.ms)) ||
     (s.kind === 'body' && 'body' in s) ||
+    (s.kind === 'readyBody' &&
+      READY_BODY_NAMES.includes(s.name as ReadyBodyName) &&
+      (s.count === undefined || isCount(s.count))) ||
     (s.kind === 'version' && isText(s.value));
   if (!valid) throw new Error(`not a valid scenario: ${JSON.stringify(input)}`);
   return s as unknown as Scenario;
