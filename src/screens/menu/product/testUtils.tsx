@@ -11,6 +11,17 @@ export async function renderSettled(ui: ReactElement) {
   return utils;
 }
 
+// Callbacks travel in route params by design; the app silences this warning in its navigation
+// service, which these stacks do not go through.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Non-serializable values were found')) return;
+    warn(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
 export type StackRoute = { name: string; params?: object };
 
 // Stands in for the campaign page beneath the pizza screens.
@@ -51,5 +62,5 @@ export async function renderStack(
 }
 
 export function routeNames(ref: NavigationContainerRefWithCurrent<ParamListBase>): string[] {
-  return ref.getRootState().routes.map((r) => r.name);
+  return (ref.getRootState()?.routes ?? []).map((r) => r.name);
 }
