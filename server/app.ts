@@ -7,6 +7,7 @@ import type { StandInContext } from './context';
 import { refused, UNKNOWN_REQUEST_MESSAGE } from './envelope';
 import { AYSE, type FixtureMember } from './fixtures/members';
 import { installBodyParsers } from './bodyParsers';
+import { INVALID_REQUEST_MESSAGE } from './input';
 import { installGate, smallError } from './gate';
 import { isWebBuildPath, pathOf, WEB_PREFIX } from './paths';
 import { createRequestLog, type LoggedRequest } from './requestLog';
@@ -122,6 +123,16 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   basketRoutes(app, ctx);
   siteRoutes(app);
   imageRoutes(app);
+
+  // A REST body that cannot be read (not JSON) gets the API's refusal envelope, like any other
+  // malformed input, rather than the framework's own error shape.
+  app.setErrorHandler(async (error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status === 400 && pathOf(request.url).startsWith(WEB_PREFIX)) {
+      return reply.code(200).send(refused(INVALID_REQUEST_MESSAGE));
+    }
+    return reply.code(status).send(smallError(status));
+  });
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);

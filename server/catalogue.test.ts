@@ -134,6 +134,7 @@ describe('search', () => {
     ['any case, any part of a word', 'kOLA', ['3111', '5101', '5104']],
     ['dotted capital İ', 'ÇİKOLATA', ['3111']],
     ['nothing found', 'a & b', []],
+    ['signs arrive whole', 'a+b=c#d & e', []],
   ])('%s', async (_name, keyword, expected) => {
     const res = await search(
       `keyword=${encodeURIComponent(keyword)}&ExistingOrderId=null&AddressorStore=1204`,

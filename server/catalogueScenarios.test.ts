@@ -109,3 +109,17 @@ describe('the fixture', () => {
     }
   });
 });
+
+test.each([
+  'Product/GetProducts',
+  'Product/CalculatePrice',
+  'Basket/AddToBasketAndGetBasket',
+  'Member/AddFavoriteProduct',
+])('a body that is not JSON gets the refusal envelope from %s', async (endpoint) => {
+  const res = await http.post(endpoint, '{"CategoryId": ', {
+    ...guest(),
+    transformRequest: [(data: unknown) => data],
+  });
+  expect(res.status).toBe(200);
+  expect(res.data).toMatchObject({ status: false, message: 'Geçersiz istek.', result: null });
+});
