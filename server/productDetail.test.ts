@@ -176,6 +176,11 @@ describe('price of a configured record', () => {
       }),
       2 * (149.9 + 7.5 + 12 + 9),
     ],
+    [
+      'a slot item sent without any price costs nothing',
+      posted('3104', (p) => choose(p, 'İçecek', '5102')),
+      89.9,
+    ],
     ['a gift', posted('2101'), 0],
   ])('%s', async (_name, item, expected) => {
     const res = await price(item);
