@@ -40,12 +40,15 @@ function DepartmentChipView({ department, onPress, chosenId, isSelected }: Depar
     const chosen = entries.findIndex((e) => chosenId != null && e.id === chosenId);
     return (
       <View style={styles.chip}>
-        <Image
-          source={picker.picture}
-          style={{ width: picker.size, height: picker.size }}
-          resizeMode="contain"
-        />
-        <ChipName name={department.name} selected={selected} />
+        {/* The list below carries the name for screen readers. */}
+        <View style={styles.face} aria-hidden>
+          <Image
+            source={picker.picture}
+            style={{ width: picker.size, height: picker.size }}
+            resizeMode="contain"
+          />
+          <ChipName name={department.name} selected={selected} />
+        </View>
         {/* The face stays visible; the list itself lies over it, invisible, and opens on a tap. */}
         <SelectPicker
           labels={entries.map((e) => String(e.name ?? ''))}
@@ -63,7 +66,7 @@ function DepartmentChipView({ department, onPress, chosenId, isSelected }: Depar
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPress(department)}
       style={styles.chip}
     >
@@ -81,6 +84,7 @@ export const DepartmentChip = memo(DepartmentChipView);
 
 const styles = StyleSheet.create({
   chip: { height: 55, flexDirection: 'row', alignItems: 'center' },
+  face: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   name: {
     ...faceliftStyle.font12,

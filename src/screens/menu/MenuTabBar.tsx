@@ -16,7 +16,7 @@ export function MenuTabBar({ tabs, index, onIndexChange }: Props) {
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => {
               if (!current) onIndexChange(i);
             }}

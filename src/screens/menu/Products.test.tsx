@@ -56,9 +56,7 @@ describe.each([
       ExistingOrderId: null,
       Size: '',
     });
-    expect(screen.getByRole('radio', { name: /Tümü/ }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: /Tümü/, checked: true })).toBeTruthy();
 
     expect(calls('insider', 'visitListingPage')).toEqual([[['Kampanyalar']]]);
     expect(calls('insider', 'tagEvent')).toEqual([

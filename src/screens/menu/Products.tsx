@@ -157,10 +157,10 @@ export function Products({ navigation, route }: Props) {
     [navigation],
   );
 
-  if (loading) return <View style={styles.screen} />;
+  if (loading) return <View nativeID="menu-screen" style={styles.screen} />;
 
   return (
-    <View style={styles.screen}>
+    <View nativeID="menu-screen" style={styles.screen}>
       <Text accessibilityRole="header" style={styles.heading}>
         Sipariş Ver
       </Text>

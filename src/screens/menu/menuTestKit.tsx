@@ -84,16 +84,14 @@ export function menuTestKit() {
     screen.getAllByRole('tab').map((t) => within(t).getByText(/./).props.children);
   const selectedTab = () =>
     screen
-      .getAllByRole('tab')
-      .filter((t) => t.props.accessibilityState?.selected)
+      .getAllByRole('tab', { selected: true })
       .map((t) => within(t).getByText(/./).props.children);
   // Names of the cards shown, in order (each card's first text is its name).
   const cardNames = () =>
     screen.queryAllByRole('button').map((b) => within(b).getAllByText(/./)[0].props.children);
   const checkedChips = () =>
     screen
-      .queryAllByRole('radio')
-      .filter((r) => r.props.accessibilityState?.checked)
+      .queryAllByRole('radio', { checked: true })
       .map((r) => within(r).getByText(/./).props.children);
 
   const requests = (endpoint: string) => standIn.requests().filter((r) => r.endpoint === endpoint);
