@@ -18,19 +18,27 @@ const cheese = '#F7D77F';
 // A small seeded generator, so every run draws the same toppings in the same places.
 const seeded = (text) => {
   let s = [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
-  return () => ((s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32;
 };
 
 const topping = {
-  sucuk: (x, y) => `<circle cx="${x}" cy="${y}" r="3.2" fill="#A5281F"/><circle cx="${x - 0.8}" cy="${y - 0.8}" r="1" fill="#C9463A"/>`,
-  mantar: (x, y) => `<path d="M${x - 3} ${y} a3 2.6 0 0 1 6 0 Z" fill="#CDB89C"/><rect x="${x - 1}" y="${y}" width="2" height="2.4" fill="#E8DCC8"/>`,
-  zeytin: (x, y) => `<circle cx="${x}" cy="${y}" r="1.9" fill="none" stroke="${ink}" stroke-width="1.3"/>`,
-  biber: (x, y) => `<path d="M${x - 3} ${y + 1} q3 -4 6 0" fill="none" stroke="#3F8F34" stroke-width="1.4" stroke-linecap="round"/>`,
-  misir: (x, y) => `<circle cx="${x}" cy="${y}" r="1.2" fill="#F2C230"/><circle cx="${x + 2}" cy="${y + 1}" r="1.2" fill="#F2C230"/>`,
-  feslegen: (x, y) => `<ellipse cx="${x}" cy="${y}" rx="2.8" ry="1.5" fill="#3E8E3A" transform="rotate(${(x * 7) % 180} ${x} ${y})"/>`,
-  jalapeno: (x, y) => `<circle cx="${x}" cy="${y}" r="2.2" fill="#5DAA3C"/><circle cx="${x}" cy="${y}" r="0.9" fill="#CFE8A8"/>`,
+  sucuk: (x, y) =>
+    `<circle cx="${x}" cy="${y}" r="3.2" fill="#A5281F"/><circle cx="${x - 0.8}" cy="${y - 0.8}" r="1" fill="#C9463A"/>`,
+  mantar: (x, y) =>
+    `<path d="M${x - 3} ${y} a3 2.6 0 0 1 6 0 Z" fill="#CDB89C"/><rect x="${x - 1}" y="${y}" width="2" height="2.4" fill="#E8DCC8"/>`,
+  zeytin: (x, y) =>
+    `<circle cx="${x}" cy="${y}" r="1.9" fill="none" stroke="${ink}" stroke-width="1.3"/>`,
+  biber: (x, y) =>
+    `<path d="M${x - 3} ${y + 1} q3 -4 6 0" fill="none" stroke="#3F8F34" stroke-width="1.4" stroke-linecap="round"/>`,
+  misir: (x, y) =>
+    `<circle cx="${x}" cy="${y}" r="1.2" fill="#F2C230"/><circle cx="${x + 2}" cy="${y + 1}" r="1.2" fill="#F2C230"/>`,
+  feslegen: (x, y) =>
+    `<ellipse cx="${x}" cy="${y}" rx="2.8" ry="1.5" fill="#3E8E3A" transform="rotate(${(x * 7) % 180} ${x} ${y})"/>`,
+  jalapeno: (x, y) =>
+    `<circle cx="${x}" cy="${y}" r="2.2" fill="#5DAA3C"/><circle cx="${x}" cy="${y}" r="0.9" fill="#CFE8A8"/>`,
   ton: (x, y) => `<path d="M${x - 2.5} ${y} l2 -2 l3 1 l-1 2.5 Z" fill="#C9B3A0"/>`,
-  peynir: (x, y) => `<rect x="${x - 2}" y="${y - 1.5}" width="4" height="3" rx="0.6" fill="#F4B93A"/>`,
+  peynir: (x, y) =>
+    `<rect x="${x - 2}" y="${y - 1.5}" width="4" height="3" rx="0.6" fill="#F4B93A"/>`,
 };
 
 function pizza(cx, cy, r, kinds, name) {
@@ -75,12 +83,24 @@ const fries = (x, y) => {
 
 const rings = (x, y) =>
   [0, 1, 2]
-    .map((i) => `<ellipse cx="${x - 12 + i * 12}" cy="${y + (i % 2) * 5}" rx="9" ry="7" fill="none" stroke="#D9A04A" stroke-width="4.5"/>`)
+    .map(
+      (i) =>
+        `<ellipse cx="${x - 12 + i * 12}" cy="${y + (i % 2) * 5}" rx="9" ry="7" fill="none" stroke="#D9A04A" stroke-width="4.5"/>`,
+    )
     .join('');
 
 const nuggets = (x, y) =>
-  [[-12, 0], [0, -5], [11, 2], [-4, 8], [8, 11]]
-    .map(([dx, dy]) => `<ellipse cx="${x + dx}" cy="${y + dy}" rx="7.5" ry="5.5" fill="#C98535"/><ellipse cx="${x + dx - 2}" cy="${y + dy - 1.5}" rx="3" ry="1.6" fill="#E2AA5C"/>`)
+  [
+    [-12, 0],
+    [0, -5],
+    [11, 2],
+    [-4, 8],
+    [8, 11],
+  ]
+    .map(
+      ([dx, dy]) =>
+        `<ellipse cx="${x + dx}" cy="${y + dy}" rx="7.5" ry="5.5" fill="#C98535"/><ellipse cx="${x + dx - 2}" cy="${y + dy - 1.5}" rx="3" ry="1.6" fill="#E2AA5C"/>`,
+    )
     .join('');
 
 const wrap = (x, y) => `
@@ -155,14 +175,27 @@ const cards = {
   'citir-tavuk': card('#FFF3E6', big(nuggets(70, 38))),
   doner: card('#FDEBD3', wrap(70, 40)),
   'promosyon-yok': card('#F4F4F4', noEntry(70, 40)),
-  'menu-2li': card('#FFF3E6', pizza(40, 42, 28, ['sucuk', 'mantar'], 'm2a') + pizza(88, 42, 28, ['feslegen'], 'm2b') + kola(124, 20)),
+  'menu-2li': card(
+    '#FFF3E6',
+    pizza(40, 42, 28, ['sucuk', 'mantar'], 'm2a') +
+      pizza(88, 42, 28, ['feslegen'], 'm2b') +
+      kola(124, 20),
+  ),
   'menu-firsat': card('#FDEBD3', pizza(52, 40, 32, ['sucuk', 'biber'], 'mf') + kola(108, 16)),
-  'menu-buyuk': card('#FFF8E1', pizza(54, 40, 36, ['mantar', 'zeytin', 'sucuk'], 'mb') + fries(112, 40)),
+  'menu-buyuk': card(
+    '#FFF8E1',
+    pizza(54, 40, 36, ['mantar', 'zeytin', 'sucuk'], 'mb') + fries(112, 40),
+  ),
   'menu-doner': card('#FDEBD3', wrap(52, 40) + fries(104, 40)),
   'menu-kodlu': card('#F3E8FA', pizza(50, 40, 32, ['sucuk'], 'mk') + ticket(106, 40)),
   'menu-aci': card('#FDE7E2', pizza(50, 40, 32, ['jalapeno'], 'ma') + sauceCup(110, 36, '#C9341F')),
   'menu-hediye': card('#FFF3E6', gift(52, 42) + souffle(104, 40)),
-  'menu-parti': card('#FFF0E8', pizza(30, 44, 24, ['sucuk'], 'p1') + pizza(70, 36, 26, ['mantar', 'biber'], 'p2') + pizza(110, 44, 24, ['peynir'], 'p3')),
+  'menu-parti': card(
+    '#FFF0E8',
+    pizza(30, 44, 24, ['sucuk'], 'p1') +
+      pizza(70, 36, 26, ['mantar', 'biber'], 'p2') +
+      pizza(110, 44, 24, ['peynir'], 'p3'),
+  ),
 };
 
 // The long list's pictures (each product of it has its own address, drawn from one of these).
@@ -177,9 +210,20 @@ const plate = (bg, body) => `<circle cx="20" cy="20" r="20" fill="${bg}"/>${body
 const mini = (svg) => `<g transform="translate(20 20) scale(0.42) translate(-70 -40)">${svg}</g>`;
 const chips = {
   firsat: plate('#FFE3CC', mini(ticket(70, 40))),
-  ogrenci: plate('#F3E8FA', `<path d="M6 17 L20 10 L34 17 L20 24 Z" fill="#690E9C"/><path d="M12 20 v7 q8 5 16 0 v-7" fill="#690E9C"/><path d="M32 18 v9" stroke="#690E9C" stroke-width="1.6"/>`),
-  'iki-kisilik': plate('#FFE3CC', pizza(14, 20, 10, ['sucuk'], 'c2a') + pizza(27, 20, 10, ['mantar'], 'c2b')),
-  parti: plate('#FFF0E8', pizza(12, 24, 8, ['sucuk'], 'cp1') + pizza(20, 15, 8, ['peynir'], 'cp2') + pizza(28, 24, 8, ['biber'], 'cp3')),
+  ogrenci: plate(
+    '#F3E8FA',
+    `<path d="M6 17 L20 10 L34 17 L20 24 Z" fill="#690E9C"/><path d="M12 20 v7 q8 5 16 0 v-7" fill="#690E9C"/><path d="M32 18 v9" stroke="#690E9C" stroke-width="1.6"/>`,
+  ),
+  'iki-kisilik': plate(
+    '#FFE3CC',
+    pizza(14, 20, 10, ['sucuk'], 'c2a') + pizza(27, 20, 10, ['mantar'], 'c2b'),
+  ),
+  parti: plate(
+    '#FFF0E8',
+    pizza(12, 24, 8, ['sucuk'], 'cp1') +
+      pizza(20, 15, 8, ['peynir'], 'cp2') +
+      pizza(28, 24, 8, ['biber'], 'cp3'),
+  ),
   buyuk: plate('#FFF8E1', pizza(20, 20, 16, ['sucuk', 'mantar'], 'cb')),
   orta: plate('#FFF8E1', pizza(20, 20, 12, ['zeytin', 'sucuk'], 'co')),
   pizza: plate('#FDEBD3', pizza(20, 20, 15, ['sucuk', 'biber'], 'cz')),
