@@ -209,6 +209,7 @@ describe('a pizza loaded in the campaign’s context', () => {
       ['ParentId', '3101'],
     ]);
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Margarita',
       'HAMURUN NASIL OLSUN?',
       'TABAN SOSUN NASIL OLSUN?',
       'NASIL OLSUN?',

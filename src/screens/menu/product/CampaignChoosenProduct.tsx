@@ -148,7 +148,9 @@ export default function CampaignChoosenProduct({ navigation, route }: Props) {
           <Image source={{ uri: chosenItem.image }} style={styles.image} resizeMode="cover" />
         ) : null}
         <View style={styles.block}>
-          <Text style={styles.name}>{chosenItem?.name}</Text>
+          <Text style={styles.name} accessibilityRole="header">
+            {chosenItem?.name}
+          </Text>
           <Text style={styles.summary}>
             {pieces.map((piece, i) => (
               <Text

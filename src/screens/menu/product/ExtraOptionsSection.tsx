@@ -24,7 +24,7 @@ export function StepButton({
       hitSlop={6}
       accessibilityRole="button"
       accessibilityLabel={up ? 'Artır' : 'Azalt'}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       style={[styles.step, { borderColor: color }]}
     >
       <Feather name={up ? 'plus' : 'minus'} size={16} color={color} />

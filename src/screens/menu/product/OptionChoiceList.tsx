@@ -60,7 +60,10 @@ function ChoiceRow({ item, onPress }: { item: OptionItem; onPress: (item: Option
     <Pressable
       onPress={() => onPress(item)}
       accessibilityRole="radio"
+      // Phones read the state; the browser build reads only aria props, where a radio's state
+      // is "checked" (aria-selected is not allowed on a radio).
       accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
       style={styles.row}
     >
       {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}

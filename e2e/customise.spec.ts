@@ -1,0 +1,128 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectNoAxeViolations } from './axe';
+import { requestLog, resetStandIn, type LoggedRequest } from './standIn';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const PRICE = 'Product/CalculatePrice';
+
+type Item = { id: string; quantity: number; defaultQuantity?: number; options?: Group[] };
+type Group = { id: string; name: string; optionType?: string; items: Item[] };
+type Priced = { BasketItem: { options: Group[] } };
+
+const overlay = (page: Page) => page.getByLabel('Yükleniyor');
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+
+async function openCampaign(page: Page, name: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
+  await page.getByRole('button', { name }).first().click();
+  await expect(heading(page, 'Ürün Detay')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Düzenle' }).first()).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+async function pricedBodies(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await requestLog(request)).filter((r) => r.endpoint === PRICE);
+}
+
+// What the stand-in answers for a body the app posted, asked again with the app's own headers.
+async function serverPrice(request: APIRequestContext, logged: LoggedRequest): Promise<number> {
+  const answer = await request.post(`/api/web/${PRICE}`, {
+    data: logged.body,
+    headers: { authorization: logged.headers.authorization },
+  });
+  return answer.json();
+}
+
+const quantities = (group: Group) => group.items.map((i) => [i.id, i.quantity]);
+
+test('"Düzenle": an edge and a doubled topping, applied and confirmed: one screen back, the server’s price', async ({
+  page,
+  request,
+}) => {
+  await openCampaign(page, "2'li Pizza Menü");
+  await page.getByRole('button', { name: 'Düzenle' }).first().click();
+  await expect(heading(page, 'Pizzanı Özelleştir')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'İnce Hamur' })).toBeChecked();
+  await page.screenshot({ path: 'e2e/artifacts/customise-edit.png', fullPage: true });
+  await expectNoAxeViolations(page);
+
+  await page.getByRole('radio', { name: 'Cheddar Kenar +12.00 TL' }).click();
+  await expect(page.getByRole('radio', { name: 'Cheddar Kenar +12.00 TL' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'İnce Hamur' })).not.toBeChecked();
+
+  await page.getByRole('button', { name: 'Malzeme Ekle - Çıkar' }).click();
+  await expect(heading(page, 'Malzeme Ekle - Çıkar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Uygula +0.00 TL' })).toBeVisible();
+  await page
+    .getByRole('group', { name: 'Mozzarella' })
+    .getByRole('button', { name: 'Artır' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Uygula +6.00 TL' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/customise-toppings.png', fullPage: true });
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Uygula +6.00 TL' }).click();
+
+  await expect(heading(page, 'Pizzanı Özelleştir')).toBeVisible();
+  await expect(page.getByText('+2 Mozzarella (12.00 TL)')).toBeVisible();
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+
+  // One screen back: the campaign page, not the menu.
+  await expect(heading(page, 'Ürün Detay')).toBeVisible();
+  await expect(heading(page, 'Pizzanı Özelleştir')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  const [priced] = await pricedBodies(request);
+  const pizza = (priced.body as Priced).BasketItem.options[0].items[0];
+  expect(pizza.id).toBe('4101');
+  const [dough, toppings] = pizza.options!;
+  expect(quantities(dough).filter(([, q]) => q === 1)).toEqual([['d-cheddar', 1]]);
+  expect(toppings.items.find((t) => t.id === 't-mozzarella')?.quantity ?? null).toBe(2);
+  const price = await serverPrice(request, priced);
+  await expect(
+    page.getByRole('button', { name: `Sepete Ekle ${price.toFixed(2)} TL` }),
+  ).toBeVisible();
+  await expect(page.getByText('Cheddar Kenar (12.00 TL)')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/customise-edit-back.png', fullPage: true });
+});
+
+test('another pizza from the picker, confirmed: two screens back; the priced body drops the replaced pizza’s options', async ({
+  page,
+  request,
+}) => {
+  await openCampaign(page, "2'li Pizza Menü");
+  await page
+    .getByRole('button', { name: /^Margarita/ })
+    .first()
+    .click();
+  await expect(heading(page, 'Ürün Seç')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/customise-picker.png', fullPage: true });
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Sucuklu Pizza', exact: true }).click();
+
+  await expect(heading(page, 'Pizzanı Özelleştir')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(heading(page, 'Sucuklu Pizza')).toBeVisible();
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+
+  await expect(heading(page, 'Ürün Detay')).toBeVisible();
+  await expect(heading(page, 'Ürün Seç')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  const [priced] = await pricedBodies(request);
+  const slot = (priced.body as Priced).BasketItem.options[0];
+  const replaced = slot.items.find((i) => i.id === '4101')!;
+  const chosen = slot.items.find((i) => i.id === '4103')!;
+  expect(replaced.quantity).toBe(0);
+  expect('options' in replaced).toBe(false);
+  expect(chosen.quantity).toBe(1);
+  expect(chosen.options?.length).toBeGreaterThan(0);
+  const price = await serverPrice(request, priced);
+  await expect(
+    page.getByRole('button', { name: `Sepete Ekle ${price.toFixed(2)} TL` }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/customise-picker-back.png', fullPage: true });
+});
