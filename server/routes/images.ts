@@ -12,9 +12,6 @@ const PRODUCT_IMAGES = resolve(join(__dirname, '..', 'site', 'images', 'products
 const LIST_PICTURE = /^p-(\d{1,6})\.png$/;
 const LIST_FILES = 4;
 
-/** Where the long list's product number `n` finds its picture. */
-export const listPicture = (n: number) => `${IMAGES_PREFIX}products/p-${n}.png`;
-
 // Product and chip pictures, drawn for this app at the size it shows them. These requests stay in
 // the request log, so browser tests can tell which pictures a list fetched.
 export function imageRoutes(app: FastifyInstance) {
