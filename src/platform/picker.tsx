@@ -1,20 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export type SelectPickerProps = {
-  // Labels of the entries, in order; the placeholder stands before them.
-  labels: readonly string[];
-  placeholder: string;
-  // Index of the entry shown as chosen, or null for the placeholder.
-  selectedIndex: number | null;
-  // The chosen entry's index, or null when the placeholder was chosen.
-  onChange: (index: number | null) => void;
-  accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
-};
+import type { SelectPickerProps } from './picker.types';
 
-// A drop-down list of texts with a placeholder entry: the platform's own picker on phones, a
-// <select> in the browser.
+export type { SelectPickerProps } from './picker.types';
+
+// A drop-down list of texts with a placeholder entry: Android's own drop-down, a <select> in the
+// browser. iOS has a twin: its picker is a wheel, shown in a sheet.
 export function SelectPicker({
   labels,
   placeholder,
