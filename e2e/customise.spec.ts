@@ -68,6 +68,7 @@ test('"Düzenle": an edge and a doubled topping, applied and confirmed: one scre
 
   await expect(heading(page, 'Pizzanı Özelleştir')).toBeVisible();
   await expect(page.getByText('+2 Mozzarella (12.00 TL)')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/customise-applied.png' });
   await request.delete('/__test/log');
   await page.getByRole('button', { name: 'Tamam', exact: true }).click();
 
