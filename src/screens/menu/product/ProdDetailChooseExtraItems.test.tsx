@@ -57,6 +57,13 @@ test('only carried toppings: one section; the label starts at what is already ch
   expect(screen.getByText('Uygula +7.50 TL')).toBeTruthy();
 });
 
+test('an empty list: no sections, and apply still answers', async () => {
+  const { apply } = await open([]);
+  expect(screen.queryAllByRole('header')).toEqual([]);
+  fireEvent.press(screen.getByText('Uygula +0.00 TL'));
+  expect(apply).toHaveBeenCalledTimes(1);
+});
+
 test('apply runs only the apply callback and closes', async () => {
   const list = [topping('Mantar', 0, 0, 3.5)];
   const { apply, back, ref } = await open(list);
