@@ -136,7 +136,8 @@ test('a few hundred products: a window of cards, pictures near the view only, th
   const drawn = await page.getByRole('button', { name: /^Deneme Ürünü/ }).count();
   expect(drawn).toBeGreaterThan(3);
   expect(drawn).toBeLessThan(60);
-  expect(pictures.size).toBeLessThan(60);
+  // Only the cards drawn fetch their pictures.
+  expect(pictures.size).toBeLessThanOrEqual(drawn);
 
   const last = card(page, 'Deneme Ürünü 300');
   await page.mouse.move(195, 500);
