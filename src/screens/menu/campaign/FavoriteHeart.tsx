@@ -1,7 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { faceLiftColors } from '../../../theme';
+
+// The browser build drops accessibilityState, and a selected button means nothing to ARIA: there
+// the heart is a pressed toggle; phones hear it as selected.
+const toggleState = (selected: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
 
 // The header's heart: filled red while the record is a favourite, a black outline otherwise.
 export function FavoriteHeart({ selected, onPress }: { selected: boolean; onPress: () => void }) {
@@ -11,7 +16,7 @@ export function FavoriteHeart({ selected, onPress }: { selected: boolean; onPres
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel="Favori"
-      accessibilityState={{ selected }}
+      {...toggleState(selected)}
       style={styles.heart}
     >
       <FontAwesome

@@ -1,0 +1,238 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectNoAxeViolations } from './axe';
+import { requestLog, resetStandIn, setScenario, type LoggedRequest } from './standIn';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const DETAIL = 'Product/GetProductDetails';
+const PRICE = 'Product/CalculatePrice';
+const ADD = 'Basket/AddToBasketAndGetBasket';
+
+type Group = { id: string; items: { id: string; quantity: number; options?: unknown }[] };
+
+async function openMenuAsGuest(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
+  await expect(page.getByRole('tablist').getByRole('tab', { name: 'Kampanyalar' })).toBeVisible();
+}
+
+// No login screen yet: the guest login the start-up sends is answered with Ayşe's sign-in, so
+// every later request carries a member's bearer.
+async function signInBehindGuestLogin(page: Page) {
+  await page.route('**/api/web/Member/DefaultLogin', async (route) => {
+    const answer = await route.fetch({
+      url: route.request().url().replace('DefaultLogin', 'Login'),
+      method: 'POST',
+      headers: { ...route.request().headers(), 'content-type': 'application/json' },
+      postData: JSON.stringify({ Username: 'ayse@ornek.com', Password: 'Pizza123!' }),
+    });
+    await route.fulfill({ response: answer });
+  });
+}
+
+// The list draws a window of cards: scroll until the card is among them.
+async function openCard(page: Page, name: string) {
+  const card = page.getByRole('button', { name }).filter({ hasText: name }).first();
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Sepete Ekle/ })).toBeVisible();
+}
+
+const addButton = (page: Page) => page.getByRole('button', { name: /^Sepete Ekle/ });
+const overlay = (page: Page) => page.getByLabel('Yükleniyor');
+const dialog = (page: Page) => page.getByRole('alert');
+
+async function requests(request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> {
+  return (await requestLog(request)).filter((r) => r.endpoint === endpoint);
+}
+
+async function pickDrink(page: Page, drink: string) {
+  await page.getByRole('button', { name: 'İçecek' }).click();
+  await expect(page.getByRole('heading', { name: 'Ürün Seç' })).toBeVisible();
+  await page.getByText(drink, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+const storedBasketId = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
+
+test('a campaign from its card: preloads, a missing drink, a priced drink, two adds and the basket', async ({
+  page,
+  request,
+}) => {
+  await openMenuAsGuest(page);
+  await request.delete('/__test/log');
+  await openCard(page, "2'li Pizza Menü");
+  await expect(overlay(page)).toHaveCount(0);
+
+  const details = await requests(request, DETAIL);
+  expect(details[0].query).toEqual({ existingOrderId: 'null', ProductId: '3101' });
+  // The two fixed pizzas, in the campaign's context, sent together.
+  expect(details.slice(1).map((r) => r.query)).toEqual(
+    expect.arrayContaining([
+      { ProductId: '4101', existingOrderId: 'null', OptionId: '3101-1', ParentId: '3101' },
+      { ProductId: '4102', existingOrderId: 'null', OptionId: '3101-2', ParentId: '3101' },
+    ]),
+  );
+  expect(details).toHaveLength(3);
+  expect(await requests(request, PRICE)).toEqual([]);
+  await expect(page.getByText('İnce Hamur')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Düzenle' })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Favori' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/campaign-page.png' });
+  await expectNoAxeViolations(page);
+
+  // The drink is still open: one alert, nothing sent.
+  await addButton(page).click();
+  await expect(dialog(page)).toContainText('Lütfen Seçimini Yap.');
+  await expect(dialog(page)).toContainText('İçecek eksik. Lütfen seçim yap ve tekrar dene.');
+  await page.screenshot({ path: 'e2e/artifacts/campaign-missing-drink.png' });
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await requests(request, ADD)).toEqual([]);
+
+  await pickDrink(page, 'Limonata 1 L');
+  const [priced] = await requests(request, PRICE);
+  const drinks = (priced.body as { BasketItem: { options: Group[] } }).BasketItem.options[2];
+  expect(drinks.items.map((i) => [i.id, i.quantity])).toEqual([
+    ['5101', 0],
+    ['5102', 0],
+    ['5103', 1],
+  ]);
+  await expect(page.getByRole('button', { name: 'Sepete Ekle 157.40 TL' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Limonata 1 L' })).toBeVisible();
+
+  await addButton(page).click();
+  const notice = page.getByText('Kampanya Sepete Eklendi');
+  await expect(notice).toBeVisible();
+  await expect(page.getByText('Sepete Gitmek İçin Dokunun.')).toBeVisible();
+  // The page has closed beneath the notice; the badge counts the line.
+  await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toHaveCount(0);
+  await expect(page.getByLabel('Sepette 1 ürün')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/campaign-added-notice.png' });
+  const [first] = await requests(request, ADD);
+  expect(first.body).toMatchObject({ id: '3101', existingOrderId: null, promotionCode: '' });
+  const basketId = await storedBasketId(page);
+  expect(basketId).toBeTruthy();
+
+  await openCard(page, "2'li Pizza Menü");
+  await pickDrink(page, 'Ayran');
+  await addButton(page).click();
+  await expect(page.getByLabel('Sepette 2 ürün')).toBeVisible();
+  const adds = await requests(request, ADD);
+  expect(adds).toHaveLength(2);
+  expect(adds[1].body).toMatchObject({ existingOrderId: basketId });
+
+  await page.getByText('Kampanya Sepete Eklendi').click();
+  await expect(page.getByRole('heading', { name: 'Sepetim' }).last()).toBeVisible();
+});
+
+test('refusals: the server’s reason, its message, the fallback, and a dropped add', async ({
+  page,
+  request,
+}) => {
+  await openMenuAsGuest(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Yan Ürünler' }).click();
+  await openCard(page, 'Cheesecake');
+
+  await addButton(page).click();
+  await expect(dialog(page)).toContainText('Bu ürün şu anda satışta değil.');
+  await page.screenshot({ path: 'e2e/artifacts/campaign-refused-500.png' });
+  // The overlay stays under the alert until it is read.
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+
+  // The page still works: a step is priced by the server.
+  await page.getByRole('button', { name: 'Artır' }).click();
+  await expect(page.getByRole('button', { name: 'Sepete Ekle 109.80 TL' })).toBeVisible();
+
+  for (const [message, shown] of [
+    ['Sepetiniz şu anda güncellenemiyor.', 'Sepetiniz şu anda güncellenemiyor.'],
+    ['', 'Bir hata oluştu. Lütfen tekrar deneyin.'],
+  ]) {
+    await setScenario(request, ADD, { kind: 'statusFalse', message, times: 1 });
+    await addButton(page).click();
+    await expect(dialog(page)).toContainText(shown);
+    await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+    await expect(overlay(page)).toHaveCount(0);
+  }
+
+  // Every add dropped from here on: the browser resends a POST whose connection broke.
+  await setScenario(request, ADD, { kind: 'drop' });
+  await addButton(page).click();
+  await expect.poll(async () => (await requests(request, ADD)).length).toBeGreaterThan(3);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
+  expect(await storedBasketId(page)).toBeNull();
+});
+
+test('the code campaign: an empty code stops at the code alert, a typed one reaches the add', async ({
+  page,
+  request,
+}) => {
+  await openMenuAsGuest(page);
+  await openCard(page, 'Promosyon Kodlu Menü');
+  await expect(overlay(page)).toHaveCount(0);
+  // The fixed pizza can be edited but not changed; "Promosyon İstemiyorum" cannot be edited.
+  await expect(page.getByRole('button', { name: 'Düzenle' })).toHaveCount(1);
+
+  await addButton(page).click();
+  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialog(page)).toContainText('Hata');
+  await expect(dialog(page)).toContainText('Lütfen Promosyon Kodunu Giriniz.');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await requests(request, ADD)).toEqual([]);
+
+  await page.getByLabel('Promosyon Kodu').fill('VARNELLO10');
+  await page.screenshot({ path: 'e2e/artifacts/campaign-code.png' });
+  await expectNoAxeViolations(page);
+  await addButton(page).click();
+  await expect(page.getByText('Kampanya Sepete Eklendi')).toBeVisible();
+  const [add] = await requests(request, ADD);
+  expect(add.body).toMatchObject({ id: '3105', promotionCode: 'VARNELLO10' });
+});
+
+test.describe('the heart', () => {
+  const heart = (page: Page) => page.getByRole('button', { name: 'Favori' });
+  const favouriteCalls = async (request: APIRequestContext) =>
+    (await requestLog(request))
+      .filter((r) => r.endpoint?.includes('FavoriteProduct') && r.method !== 'GET')
+      .map((r) => [r.method, r.endpoint, r.status]);
+
+  test("a member's heart adds and removes the favourite", async ({ page, request }) => {
+    await signInBehindGuestLogin(page);
+    await openMenuAsGuest(page);
+    await openCard(page, 'Fırsat Menü');
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    await heart(page).click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: 'e2e/artifacts/campaign-favourite.png' });
+    await expectNoAxeViolations(page);
+    await heart(page).click();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    expect(await favouriteCalls(request)).toEqual([
+      ['POST', 'Member/AddFavoriteProduct', 200],
+      ['DELETE', 'Member/DeleteFavoriteProduct', 200],
+    ]);
+  });
+
+  test("a guest's heart stays empty", async ({ page, request }) => {
+    await openMenuAsGuest(page);
+    await openCard(page, 'Fırsat Menü');
+    await heart(page).click();
+    await expect.poll(async () => (await favouriteCalls(request)).length).toBe(1);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    expect(await favouriteCalls(request)).toEqual([['POST', 'Member/AddFavoriteProduct', 200]]);
+  });
+});
