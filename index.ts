@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
+import { deferSharedChunk } from './src/app/sharedChunk';
 import { insider, type Insider } from './src/platform/insider';
 import { withUpdates } from './src/platform/updates';
 
@@ -10,6 +11,9 @@ declare global {
 
 // The marketing service is reachable from every module before anything else loads.
 globalThis.insider = insider;
+
+// Before any screen is opened lazily: the code lazy screens share comes with the first of them.
+deferSharedChunk();
 
 // Loaded after the global is set: creating the store and the REST client happens here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

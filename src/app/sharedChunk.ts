@@ -1,0 +1,2 @@
+// Phones carry every screen in one bundle: there is no shared chunk to load.
+export function deferSharedChunk(): void {}
