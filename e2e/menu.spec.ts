@@ -108,6 +108,30 @@ test('the menu reports each tab visit in place of a screen view of its own', asy
   expect(views).not.toContain('Sipariş Ver');
 });
 
+test('a sideways swipe over the list turns to the neighbouring tab, not into a card', async ({
+  page,
+}) => {
+  await openMenuAsGuest(page);
+  await expect(card(page, 'Dört Peynirli Pizza')).toBeVisible();
+  const drag = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, 450);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, 452);
+    await page.mouse.up();
+  };
+
+  await drag(330, 60);
+  await expect(menuTab(page, 'Yan Ürünler')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 'Ayran')).toBeVisible();
+  // Nothing beyond the last tab.
+  await drag(330, 60);
+  await expect(menuTab(page, 'Yan Ürünler')).toHaveAttribute('aria-selected', 'true');
+
+  await drag(60, 330);
+  await expect(menuTab(page, 'Kampanyalar')).toHaveAttribute('aria-selected', 'true');
+  expect(await recorded(page, 'logSelectItem')).toEqual([]);
+});
+
 test('a few hundred products: a window of cards, pictures near the view only, the last reachable', async ({
   page,
   request,

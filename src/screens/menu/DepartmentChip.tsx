@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { SelectPicker } from '../../platform/picker';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { ALL_CHIP_NAME, PEOPLE_PICKER_NAME, SIZE_PICKER_NAME } from './chipLists';
+import { SwipeGuardContext } from './swipeGuard';
 import type { Department } from './types';
 
 const allPicture = require('../../../assets/images/products/tumu.png');
@@ -33,6 +34,7 @@ function ChipName({ name, selected }: { name: string; selected: boolean }) {
 
 function DepartmentChipView({ department, onPress, chosenId, isSelected }: DepartmentChipProps) {
   const picker = PICKERS[department.name];
+  const justSwiped = useContext(SwipeGuardContext);
   const selected = isSelected ?? department.isSelected === true;
 
   if (picker) {
@@ -67,7 +69,9 @@ function DepartmentChipView({ department, onPress, chosenId, isSelected }: Depar
     <Pressable
       accessibilityRole="radio"
       aria-checked={selected}
-      onPress={() => onPress(department)}
+      onPress={() => {
+        if (!justSwiped()) onPress(department);
+      }}
       style={styles.chip}
     >
       <Image

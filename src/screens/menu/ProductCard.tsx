@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { cardPriceText, isOptionPriced } from './priceText';
+import { SwipeGuardContext } from './swipeGuard';
 import type { Product, ProductListType, ProductNavigation } from './types';
 
 export type ProductCardProps = {
@@ -26,8 +27,15 @@ function goToDetailPage({ item, listType, navigation }: ProductCardProps): void 
 function ProductCardView(props: ProductCardProps) {
   const { item, listType } = props;
   const optionPriced = isOptionPriced(item);
+  const justSwiped = useContext(SwipeGuardContext);
   return (
-    <Pressable accessibilityRole="button" onPress={() => goToDetailPage(props)} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        if (!justSwiped()) goToDetailPage(props);
+      }}
+      style={styles.card}
+    >
       <View style={styles.block}>
         <View style={styles.row}>
           <Image
