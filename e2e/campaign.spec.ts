@@ -53,9 +53,10 @@ async function requests(request: APIRequestContext, endpoint: string): Promise<L
   return (await requestLog(request)).filter((r) => r.endpoint === endpoint);
 }
 
-async function pickDrink(page: Page, drink: string) {
+async function pickDrink(page: Page, drink: string, screenshot?: string) {
   await page.getByRole('button', { name: 'İçecek' }).click();
   await expect(page.getByRole('heading', { name: 'Ürün Seç' })).toBeVisible();
+  if (screenshot) await page.screenshot({ path: `e2e/artifacts/${screenshot}` });
   await page.getByText(drink, { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
@@ -99,7 +100,7 @@ test('a campaign from its card: preloads, a missing drink, a priced drink, two a
   await expect(dialog(page)).toHaveCount(0);
   expect(await requests(request, ADD)).toEqual([]);
 
-  await pickDrink(page, 'Limonata 1 L');
+  await pickDrink(page, 'Limonata 1 L', 'campaign-drink-picker.png');
   const [priced] = await requests(request, PRICE);
   const drinks = (priced.body as { BasketItem: { options: Group[] } }).BasketItem.options[2];
   expect(drinks.items.map((i) => [i.id, i.quantity])).toEqual([
@@ -117,6 +118,8 @@ test('a campaign from its card: preloads, a missing drink, a priced drink, two a
   // The page has closed beneath the notice; the badge counts the line.
   await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toHaveCount(0);
   await expect(page.getByLabel('Sepette 1 ürün')).toBeVisible();
+  // Once the notice has slid in.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/campaign-added-notice.png' });
   const [first] = await requests(request, ADD);
   expect(first.body).toMatchObject({ id: '3101', existingOrderId: null, promotionCode: '' });
