@@ -131,6 +131,45 @@ describe('loading', () => {
       value: 149.9,
       items: [{ item_id: CAMPAIGN, item_name: "2'li Pizza Menü", quantity: 1 }],
     });
+    expect(app.recorder.recordedCalls('adjust', 'trackEvent')[0].args[0]).toMatchObject({
+      eventToken: 'prdv01',
+      partnerParameters: [
+        ['name', "2'li Pizza Menü"],
+        ['quantity', '1'],
+        ['brand', 'Varnello'],
+        ['price', '149.90'],
+      ],
+    });
+    expect(
+      app.recorder.recordedCalls('insider', 'visitProductDetailPage')[0].args[0],
+    ).toMatchObject({ productId: CAMPAIGN, taxonomy: ['campaign'], price: 149.9, currency: 'TRY' });
+    // A guest's visit sets no user attributes.
+    expect(app.recorder.recordedCalls('insider', 'user.setCustomAttributeWithString')).toEqual([]);
+  });
+
+  test("a member's visit names the product on the member", async () => {
+    await openLoaded(byId('3102'), 'member');
+    expect(
+      app.recorder.recordedCalls('insider', 'user.setCustomAttributeWithString').map((c) => c.args),
+    ).toEqual([
+      ['last_visited_product', 'Fırsat Menü'],
+      ['last_visited_product_id', '3102'],
+    ]);
+  });
+
+  test('a fixed pizza whose preload fails still opens, without dough, and the add asks for one', async () => {
+    await openLoaded(byId('3106'));
+    expect(screen.getByText('Acılı Meksika Pizza')).toBeTruthy();
+    expect(screen.getByText('Jalapeno, acı sos, kırmızı biber')).toBeTruthy();
+    expect(screen.queryByText('İnce Hamur')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Sepete Ekle/ }));
+    expect(app.alerts.shownAlerts().map((a) => [a.title, a.message])).toEqual([
+      [
+        'Hamur Seçimi',
+        'Acılı Meksika Pizza için hamur seçimi eksik. Lütfen seçim yap ve tekrar dene.',
+      ],
+    ]);
+    expect(requests(ADD)).toEqual([]);
   });
 
   test('a campaign link loads by the name it carries', async () => {
@@ -198,6 +237,23 @@ describe('the records after each callback', () => {
     await settled();
     expect(pricedBody().quantity).toBe(2);
     expect(requests(PRICE)).toHaveLength(3);
+  });
+
+  test('a "Hediye" start shows the quantity alone until the first price answer', async () => {
+    await openLoaded(byId('3107'));
+    expect(screen.getByRole('button', { name: 'Sepete Ekle' })).toBeTruthy();
+    expect(screen.queryByLabelText('Artır')).toBeNull();
+    const picker = openPicker('Tatlı Tercihi');
+    await act(async () => {
+      (picker.choosedOptionItem as (i: OptionItem, g: string) => void)(
+        { id: '5201', name: 'Sufle', quantity: 0 },
+        '3107-1',
+      );
+      nav.goBack();
+    });
+    await settled();
+    expect(screen.getByRole('button', { name: 'Sepete Ekle 0.00 TL' })).toBeTruthy();
+    expect(screen.getByLabelText('Artır')).toBeTruthy();
   });
 
   test('down at quantity 1 sends nothing', async () => {
