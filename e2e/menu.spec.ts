@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { screenViews } from './app';
 import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
@@ -90,6 +91,8 @@ test('a guest reaches the menu on the campaigns, picks a people count, the side 
 
   await card(page, 'Parti Menüsü').click();
   await expect(page.getByRole('heading', { name: 'Sipariş Ver' })).toBeHidden();
+  // The product page's own route name in the reports.
+  await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('Ürün Detay');
   expect(await recorded(page, 'logSelectItem')).toEqual([
     [{ items: [{ item_id: '3108', item_name: 'Parti Menüsü', quantity: 1 }] }],
   ]);
@@ -101,9 +104,7 @@ test('the menu reports each tab visit in place of a screen view of its own', asy
   await expect(card(page, 'Ayran')).toBeVisible();
 
   expect(await recorded(page, 'visitListingPage')).toEqual([[['Kampanyalar']], [['Yan Ürünler']]]);
-  const views = (await recorded(page, 'logEvent'))
-    .filter(([name]) => name === 'screenView')
-    .map(([, params]) => (params as { screenName: string }).screenName);
+  const views = await screenViews(page);
   expect(views.slice(-2)).toEqual(['Kampanyalar', 'Yan Ürünler']);
   expect(views).not.toContain('Sipariş Ver');
 });
