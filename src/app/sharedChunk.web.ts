@@ -1,5 +1,5 @@
 // The web build puts code that several lazy screens share in one chunk, which Expo's page would
-// load at start. Our build step takes it off the page (scripts/deferSharedChunk.ts) and names it in
+// load at start. Our build step takes it off the page (scripts/finishWebBuild.ts) and names it in
 // a meta tag; here it is loaded together with the first lazy screen instead. Its modules are only
 // defined when the chunk runs, never evaluated, so it may arrive with or after that screen's chunk.
 export const SHARED_CHUNK_META = 'varnello-shared-chunk';

@@ -1,4 +1,4 @@
-import { deferSharedChunkInPage } from './deferSharedChunk';
+import { deferSharedChunkInPage, preloadFontsInPage } from './finishWebBuild';
 
 const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-a1.js" defer></script>';
 const common = '<script src="/_expo/static/js/web/__common-b2.js" defer></script>';
@@ -10,7 +10,6 @@ test('takes the shared chunk off the start and names it for the app', () => {
   expect(html).toBe(
     `<head></head><body>${runtime}` +
       '<meta name="varnello-shared-chunk" content="/_expo/static/js/web/__common-b2.js">' +
-      '<link rel="prefetch" href="/_expo/static/js/web/__common-b2.js" as="script">' +
       `${entry}`,
   );
 });
@@ -20,4 +19,16 @@ test.each([
   { name: 'a page already done', page: deferSharedChunkInPage(`${common}${entry}`).html },
 ])('leaves $name as it is', ({ page }) => {
   expect(deferSharedChunkInPage(page)).toEqual({ html: page });
+});
+
+test('preloads the text fonts once, in the head', () => {
+  const fonts = ['/assets/p/Poppins_400Regular.1.ttf', '/assets/p/Poppins_700Bold.2.ttf'];
+  const once = preloadFontsInPage('<html><head><title>V</title></head><body></body></html>', fonts);
+  expect(once).toBe(
+    '<html><head><title>V</title>' +
+      '<link rel="preload" href="/assets/p/Poppins_400Regular.1.ttf" as="font" type="font/ttf" crossorigin>' +
+      '<link rel="preload" href="/assets/p/Poppins_700Bold.2.ttf" as="font" type="font/ttf" crossorigin>' +
+      '</head><body></body></html>',
+  );
+  expect(preloadFontsInPage(once, fonts)).toBe(once);
 });

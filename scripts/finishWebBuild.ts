@@ -1,0 +1,54 @@
+// After `expo export --platform web`, two changes to the page for a faster first screen:
+// - the chunk that lazy screens share comes off the start (Expo's page loads it at start) and is
+//   named for src/app/sharedChunk.web.ts, which loads it with the first lazy screen (a prefetch
+//   would not wait: Chromium fetched it alongside the start scripts);
+// - the app's text fonts, which the app waits for before its first screen, are fetched alongside
+//   the scripts rather than after them (preload).
+//   tsx scripts/finishWebBuild.ts [dist]
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SHARED_CHUNK_META } from '../src/app/sharedChunk.web';
+
+const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/;
+const FONTS_DIR = 'assets/node_modules/@expo-google-fonts/poppins';
+
+export function deferSharedChunkInPage(html: string): { html: string; shared?: string } {
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found) return { html };
+  const shared = found[1];
+  const tag = `<meta name="${SHARED_CHUNK_META}" content="${shared}">`;
+  return { html: html.replace(found[0], tag), shared };
+}
+
+// Fonts are fetched in CORS mode, so the preload says crossorigin to be the same request.
+export function preloadFontsInPage(html: string, fonts: string[]): string {
+  const tags = fonts
+    .filter((font) => !html.includes(`href="${font}"`))
+    .map((font) => `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  return tags ? html.replace('</head>', `${tags}</head>`) : html;
+}
+
+function textFonts(dist: string): string[] {
+  try {
+    return readdirSync(join(dist, FONTS_DIR), { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.ttf'))
+      .sort()
+      .map((file) => `/${FONTS_DIR}/${file}`);
+  } catch {
+    return [];
+  }
+}
+
+if (require.main === module) {
+  const dist = process.argv[2] || 'dist';
+  const page = join(dist, 'index.html');
+  const fonts = textFonts(dist);
+  const { html, shared } = deferSharedChunkInPage(readFileSync(page, 'utf8'));
+  writeFileSync(page, preloadFontsInPage(html, fonts));
+  console.log(
+    shared ? `Shared chunk ${shared} loads with the first lazy screen` : 'No shared chunk',
+  );
+  console.log(`Preloaded fonts: ${fonts.length}`);
+}
