@@ -31,7 +31,7 @@ function fakeSystem(machine: Machine) {
 
 const PATH = '/usr/local/bin:/usr/bin:/bin';
 
-test.each([
+test.each<{ name: string; machine: Machine; path: string }>([
   {
     name: 'Debian’s chromium on the PATH',
     machine: { env: { PATH }, programs: ['/usr/bin/chromium'] },
