@@ -48,9 +48,9 @@ function SlotCells({
     });
   return (
     <>
-      {(record.options ?? []).map((group, index) => {
+      {(Array.isArray(record.options) ? record.options : []).map((group, index) => {
         const chosen = chosenItem(group);
-        const fixed = (group.items ?? []).length === 1;
+        const fixed = Array.isArray(group?.items) && group.items.length === 1;
         const key = `${group.id}-${index}`;
         if (chosen && getOptionTypesByName(group.name)?.type === 'pizza') {
           return (

@@ -2,6 +2,7 @@
 // the code.
 import { findPastaOptions, findQuantityOne } from '../../../store/finders';
 import type { OptionItem, ProductDetail } from '../product/productTypes';
+import { groupsOf } from './model';
 
 export type CheckAlert = { title: string; message: string };
 
@@ -19,7 +20,7 @@ export function checkBeforeAddBasket(working: ProductDetail, typedCode: string):
       ready: false,
     };
   }
-  const groups = (working.options ?? []).filter((g) => g != null);
+  const groups = groupsOf(working);
   const missing = groups
     .filter((group) => !findQuantityOne(group.items))
     .map((group) => ({
@@ -40,7 +41,7 @@ function lacksDough(pizza: OptionItem): boolean {
 
 // Slots named "Pizza" only: the "Döner" slots are filled like pizzas but carry no dough.
 export function checkBeforeAddBasketForDought(working: ProductDetail): CheckAlert[] {
-  return (working.options ?? [])
+  return groupsOf(working)
     .filter((group) => typeof group?.name === 'string' && group.name.includes('Pizza'))
     .map((group) => findQuantityOne(group.items))
     .filter((pizza): pizza is OptionItem => pizza !== undefined && lacksDough(pizza))

@@ -92,8 +92,13 @@ export function addButtonTitle(record: ProductDetail, price: number | string): s
   return price === '' ? 'Sepete Ekle' : `Sepete Ekle ${price}`;
 }
 
+// The record's groups, none when the server sent something else.
+export function groupsOf(record: ProductDetail): OptionGroup[] {
+  return Array.isArray(record.options) ? record.options.filter((g) => g != null) : [];
+}
+
 function groupById(record: ProductDetail, groupId: string): OptionGroup | undefined {
-  return (record.options ?? []).find((g) => g?.id === groupId);
+  return groupsOf(record).find((g) => g.id === groupId);
 }
 
 // A plain slot choice: the chosen item at 1, the rest of the slot at 0.

@@ -34,7 +34,8 @@ export async function loadDetail(
 // with their first dough chosen; any other outcome leaves it without.
 export async function preloadFixedPizzas(record: ProductDetail): Promise<void> {
   const existingOrderId = await storedOrderId();
-  const loads = (record.options ?? []).map(async (group) => {
+  const groups = Array.isArray(record.options) ? record.options : [];
+  const loads = groups.map(async (group) => {
     if (getOptionTypesByName(group?.name)?.type !== 'pizza') return;
     const pizza = chosenItem(group);
     if (!pizza) return;

@@ -25,7 +25,6 @@ export type CampaignPage = {
   shown: ProductDetail | null;
   price: number | string;
   loading: boolean;
-  isFavorite: boolean;
   promotionCode: string;
   setPromotionCode: (code: string) => void;
   changeQuantity: (up: boolean) => void;
@@ -56,7 +55,6 @@ export function useCampaign(
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [price, setPrice] = useState<number | string>('');
   const [loading, setLoading] = useState(true);
-  const [isFavorite, setIsFavorite] = useState(false);
   const [promotionCode, setCode] = useState('');
 
   // One set of handlers for the page's life, all reading the held records.
@@ -85,7 +83,6 @@ export function useCampaign(
         const next = await toggleFavourite(record, held.favourite, dispatch);
         if (next !== held.favourite) {
           held.favourite = next;
-          setIsFavorite(next);
           navigation.setParams({ isFavorite: next });
         }
       } finally {
@@ -99,12 +96,12 @@ export function useCampaign(
     };
 
     const separate = async (record: ProductDetail) => {
-      await preloadFixedPizzas(record);
+      // A record the preload cannot read still opens, its pizzas as they came.
+      await preloadFixedPizzas(record).catch(() => undefined);
       held.shown = record;
       held.working = deepCopy(record);
       held.favourite = record.isFavorite === true;
       setPrice(startingPrice(record));
-      setIsFavorite(held.favourite);
       setLoading(false);
       navigation.setParams(
         isGift(record)
@@ -174,7 +171,6 @@ export function useCampaign(
     shown: held.shown,
     price,
     loading,
-    isFavorite,
     promotionCode,
     setPromotionCode: handlers.setPromotionCode,
     changeQuantity: handlers.changeQuantity,
