@@ -1,7 +1,7 @@
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/client';
@@ -14,7 +14,7 @@ import { buildChipLists, type ChipLists } from './chipLists';
 import { onIndexChangedTabView } from './menuAnalytics';
 import { MenuTabBar } from './MenuTabBar';
 import { ProductList } from './ProductList';
-import { SwipeGuardContext } from './swipeGuard';
+import { SwipeGuardContext, useTabSwipe } from './swipeGuard';
 import type { ProductListType } from './types';
 
 type TabKey = 'favorites' | 'campaign' | 'sideProducts';
@@ -55,11 +55,6 @@ const campaignIndex = (member: boolean) => (member ? 1 : 0);
 export const gtSizes = () => apiClient.get<ResponseEnvelope<unknown>>('Product/GetProductSizes');
 export const gtDepartments = () =>
   apiClient.get<ResponseEnvelope<unknown>>('Product/GetDepartments');
-
-// Points a finger must travel sideways before the pages take the gesture, and to turn a page.
-const SWIPE_START = 12;
-const SWIPE_DISTANCE = 60;
-const SWIPE_CLICK_MS = 300;
 
 type Props = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -163,38 +158,7 @@ export function Products({ navigation, route }: Props) {
     [navigation],
   );
 
-  // A clear sideways swipe over the pages turns to the neighbouring tab, as a press on it does.
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  const sideways = (e: GestureResponderEvent) => {
-    const start = swipeStart.current;
-    if (!start) return { dx: 0, dy: 0 };
-    return { dx: e.nativeEvent.pageX - start.x, dy: e.nativeEvent.pageY - start.y };
-  };
-  // Set by a swipe's release, cleared by the next touch: the click that may follow is no press.
-  const swiped = useRef(false);
-  const justSwiped = useCallback(() => swiped.current, []);
-  const swipeHandlers = {
-    // Notes where every touch starts, without taking it from the cards and chips.
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      swipeStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-      swiped.current = false;
-      return false;
-    },
-    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
-      const { dx, dy } = sideways(e);
-      return Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy);
-    },
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const { dx } = sideways(e);
-      swipeStart.current = null;
-      swiped.current = true;
-      // Only the click that comes right after the release belongs to the swipe.
-      setTimeout(() => (swiped.current = false), SWIPE_CLICK_MS);
-      if (Math.abs(dx) < SWIPE_DISTANCE) return;
-      const next = index + (dx < 0 ? 1 : -1);
-      if (next >= 0 && next < routes.length) onIndexChange(next);
-    },
-  };
+  const { swipeHandlers, justSwiped } = useTabSwipe(index, routes.length, onIndexChange);
 
   if (loading) return <View nativeID="menu-screen" style={styles.screen} />;
 
