@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { SHARED_CHUNK_META } from '../src/app/sharedChunk.web';
 
 const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/;
-const FONTS_DIR = 'assets/node_modules/@expo-google-fonts/poppins';
+const TEXT_FONTS = '@expo-google-fonts/poppins/';
 
 export function deferSharedChunkInPage(html: string): { html: string; shared?: string } {
   const found = SHARED_SCRIPT.exec(html);
@@ -32,10 +32,10 @@ export function preloadFontsInPage(html: string, fonts: string[]): string {
 
 function textFonts(dist: string): string[] {
   try {
-    return readdirSync(join(dist, FONTS_DIR), { recursive: true, encoding: 'utf8' })
-      .filter((file) => file.endsWith('.ttf'))
+    return readdirSync(join(dist, 'assets'), { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.includes(TEXT_FONTS) && file.endsWith('.ttf'))
       .sort()
-      .map((file) => `/${FONTS_DIR}/${file}`);
+      .map((file) => `/assets/${file}`);
   } catch {
     return [];
   }
