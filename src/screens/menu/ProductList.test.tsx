@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { keyValueStore } from '../../platform/keyValueStore';
 import { CAMPAIGNS, menuTestKit } from './menuTestKit';
 
 const {
@@ -137,4 +138,20 @@ test('the side products: their own chips and "Sepete Ekle" on every card', async
   expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel ?? '')).toHaveLength(4);
   expect(checkedChips()).toEqual(['Tümü']);
   expect(screen.getAllByText('Sepete Ekle')).toHaveLength(cardNames().length);
+});
+
+test('the stored open basket goes with the request', async () => {
+  const { keyValueStore } =
+    require('../../platform/keyValueStore') as typeof import('../../platform/keyValueStore');
+  await keyValueStore.setItem('@existingOrderId', 'b-77');
+  try {
+    await openMenu('guest');
+    expect(requests('Product/GetProducts')[0].body).toEqual({
+      CategoryId: CAMPAIGNS,
+      ExistingOrderId: 'b-77',
+      Size: '',
+    });
+  } finally {
+    await keyValueStore.removeItem('@existingOrderId');
+  }
 });
