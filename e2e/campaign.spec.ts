@@ -239,3 +239,21 @@ test.describe('the heart', () => {
     expect(await favouriteCalls(request)).toEqual([['POST', 'Member/AddFavoriteProduct', 200]]);
   });
 });
+
+test('the mini header shows past 250 points of scrolling and hides again above them', async ({
+  page,
+}) => {
+  await openMenuAsGuest(page);
+  await openCard(page, 'Parti Menüsü');
+  await expect(overlay(page)).toHaveCount(0);
+  // It repeats the summary header, so screen readers skip it.
+  // (The menu beneath is hidden too; the bar holds only the name and the price.)
+  const mini = page.locator('[aria-hidden="true"]', { hasText: /^Parti Menüsü\s*399\.90 TL$/ });
+  await expect(mini).toHaveCSS('opacity', '0');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 440);
+  await expect(mini).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'e2e/artifacts/campaign-mini-header.png' });
+  await page.mouse.wheel(0, -300);
+  await expect(mini).toHaveCSS('opacity', '0');
+});
