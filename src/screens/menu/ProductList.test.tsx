@@ -141,8 +141,6 @@ test('the side products: their own chips and "Sepete Ekle" on every card', async
 });
 
 test('the stored open basket goes with the request', async () => {
-  const { keyValueStore } =
-    require('../../platform/keyValueStore') as typeof import('../../platform/keyValueStore');
   await keyValueStore.setItem('@existingOrderId', 'b-77');
   try {
     await openMenu('guest');
