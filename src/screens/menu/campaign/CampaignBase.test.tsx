@@ -333,8 +333,26 @@ describe('favourites', () => {
       ['DELETE', 'Member/DeleteFavoriteProduct', { id: '3102' }],
     ]);
     // Only the add is told to the marketing service.
-    expect(app.recorder.recordedCalls('insider', 'tagEvent').map((c) => c.args[0])).toEqual([
-      'add_to_fav',
+    expect(app.recorder.recordedCalls('insider', 'tagEvent').map((c) => c.args)).toEqual([
+      [
+        'add_to_fav',
+        {
+          product_id: '3102',
+          subcategory_name: '',
+          category_name: "Fırsat 7'li Menü",
+          product_name: 'Fırsat Menü',
+          product_price: 0,
+        },
+      ],
+    ]);
+    expect(
+      app.recorder
+        .recordedCalls('insider', 'user.setCustomAttributeWithString')
+        .map((c) => c.args)
+        .filter(([key]) => String(key).includes('fav')),
+    ).toEqual([
+      ['last_added_to_fav', 'Fırsat Menü'],
+      ['last_added_to_fav_id', '3102'],
     ]);
     expect(store.getState().isFavChanged).toEqual({ isFavorite: false });
   });
