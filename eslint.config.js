@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
+      'test-results-*/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
