@@ -37,6 +37,8 @@ function readTimeline(requests: string[]) {
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   const scripts = entries.filter((e) => e.initiatorType === 'script');
   const fonts = entries.filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name));
+  // (No named helpers in here: the page gets this function's source as it is.)
+  const firstFonts = fonts.filter((e, i) => fonts.findIndex((o) => o.name === e.name) === i);
   const out: Record<string, number> = {
     welcome: (window as unknown as { __bench: { welcome: number } }).__bench.welcome,
     jsLoaded: Math.max(0, ...scripts.map((e) => e.responseEnd)),
@@ -47,7 +49,8 @@ function readTimeline(requests: string[]) {
           performance.timeOrigin
         : NaN,
     fontsFrom: fonts.length ? Math.min(...fonts.map((e) => e.startTime)) : NaN,
-    fontsTo: fonts.length ? Math.max(...fonts.map((e) => e.responseEnd)) : NaN,
+    // A font's first download; the page asks again (a revalidation) when text first uses it.
+    fontsTo: fonts.length ? Math.max(...firstFonts.map((e) => e.responseEnd)) : NaN,
   };
   for (const name of requests) {
     const hit = entries.find((e) => e.name.includes(`/${name}`) && e.initiatorType !== 'script');
@@ -151,8 +154,8 @@ function printReport(
   row('  JS downloaded', pick('jsLoaded'));
   row('  bundle starts running', pick('bundleStarted'));
   row('  script evaluation (main thread, total)', pick('script'));
-  row('  fonts: first request sent', pick('fontsFrom'));
-  row('  fonts: last one loaded', pick('fontsTo'));
+  row('  fonts: first requested', pick('fontsFrom'));
+  row('  fonts: all downloaded', pick('fontsTo'));
   for (const name of START_REQUESTS) {
     row(`  ${name}: sent`, pick(`${name} sent`));
     row(`  ${name}: answered`, pick(`${name} done`));
