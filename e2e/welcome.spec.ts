@@ -61,8 +61,8 @@ test('the welcome screen leads to registration, login and the menu tabs', async 
 
   await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
   await expect(page.getByRole('heading', { name: 'Sipariş Ver' }).last()).toBeVisible();
-  // The menu screen sends its own screen views; the tree sends none for it.
-  expect((await screenViews(page)).at(-1)).toBe('Ana Sayfa');
+  // The menu screen sends its own screen views (its tabs' names); the tree sends none for it.
+  expect(await screenViews(page)).not.toContain('Sipariş Ver');
 });
 
 test('the basket tab carries a badge with the number of items', async ({ page }) => {
