@@ -1,25 +1,15 @@
-import type { AxiosInstance } from 'axios';
-
 import { productDetails, type ProductDetail } from './fixtures/catalogue';
-import { bearerOf, refusal, restClient } from './testClient';
-import { startStandIn, type RunningStandIn } from './testing';
+import { bearerOf, refusal, standInApiPerFile } from './testClient';
 
-let standIn: RunningStandIn;
-let http: AxiosInstance;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  http = restClient(standIn);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const api = standInApiPerFile();
 
 type Posted = ProductDetail & { existingOrderId?: string | null; promotionCode?: string };
 
 function posted(id: string, extra: Partial<Posted> = {}): Posted {
   return { ...structuredClone(productDetails.find((p) => p.id === id)!), ...extra };
 }
-const add = (body: unknown) => http.post('Basket/AddToBasketAndGetBasket', body, bearerOf(standIn));
+const add = (body: unknown) =>
+  api.http.post('Basket/AddToBasketAndGetBasket', body, bearerOf(api.standIn));
 /** What the tab bar's badge shows: the top-level lines' quantities. */
 const badge = (basket: { orderItems: { quantity: number }[] }) =>
   basket.orderItems.reduce((sum, l) => sum + l.quantity, 0);
@@ -44,7 +34,7 @@ test('a first add opens a basket and answers it, its id as resultValue', async (
     quantity: 2,
     amount: 179.8,
     isGift: 'false',
-    image: `${standIn.url}/images/products/margarita.png`,
+    image: `${api.standIn.url}/images/products/margarita.png`,
   });
 });
 
@@ -188,7 +178,7 @@ test.each<[string, unknown]>([
 
 test('baskets start afresh on reset', async () => {
   const id = (await add(posted('5101', { existingOrderId: null }))).data.resultValue;
-  standIn.reset();
+  api.standIn.reset();
   const res = await add(posted('5102', { existingOrderId: id }));
   expect(res.data.result.orderItems).toHaveLength(1);
 });

@@ -1,30 +1,20 @@
-import type { AxiosInstance } from 'axios';
+import { bearerOf, refusal, standInApiPerFile } from './testClient';
+import { AYSE, ELIF } from './testing';
 
-import { bearerOf, refusal, restClient } from './testClient';
-import { AYSE, ELIF, startStandIn, type RunningStandIn } from './testing';
+const api = standInApiPerFile();
 
-let standIn: RunningStandIn;
-let http: AxiosInstance;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  http = restClient(standIn);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-const guest = () => bearerOf(standIn);
-const member = (id: number) => bearerOf(standIn, id);
+const guest = () => bearerOf(api.standIn);
+const member = (id: number) => bearerOf(api.standIn, id);
 const ids = (list: { id: string }[]) => list.map((p) => p.id);
 
 test('sizes answer a short list', async () => {
-  const res = await http.get('Product/GetProductSizes', guest());
+  const res = await api.http.get('Product/GetProductSizes', guest());
   expect(res.data.status).toBe(true);
   expect(res.data.result.map((s: { name: string }) => s.name)).toEqual(['Küçük', 'Orta', 'Büyük']);
 });
 
 test('departments: the three the menu needs, a later one, chips with pictures on this server', async () => {
-  const res = await http.get('Product/GetDepartments', guest());
+  const res = await api.http.get('Product/GetDepartments', guest());
   const names = res.data.result.map((d: { name: string }) => d.name);
   expect(names).toEqual(['Kampanyalar', 'Pizzalar', 'Yan Ürünler', 'Eski Kampanyalar']);
   const campaigns = res.data.result[0];
@@ -33,7 +23,7 @@ test('departments: the three the menu needs, a later one, chips with pictures on
     id: '107270280018',
     name: 'Tek Pizza',
     link: '',
-    image: `${standIn.url}/images/products/chip-pizza.png`,
+    image: `${api.standIn.url}/images/products/chip-pizza.png`,
     orderIndex: '2',
     subCategories: null,
   });
@@ -45,7 +35,7 @@ test('departments: the three the menu needs, a later one, chips with pictures on
 });
 
 describe('products of a category', () => {
-  const post = (body: unknown) => http.post('Product/GetProducts', body, guest());
+  const post = (body: unknown) => api.http.post('Product/GetProducts', body, guest());
 
   test.each([
     [
@@ -81,7 +71,7 @@ describe('products of a category', () => {
       name: 'Fırsat Menü',
       price: { price: 0 },
       productType: "Fırsat 7'li Menü",
-      image: `${standIn.url}/images/products/menu-firsat.png`,
+      image: `${api.standIn.url}/images/products/menu-firsat.png`,
     });
     expect(firsat.options[0].items.map((i: { price: { price: number } }) => i.price.price)).toEqual(
       [15, 9.9],
@@ -104,24 +94,24 @@ describe('products of a category', () => {
 
 describe('favourites', () => {
   test('ayse has two, in the order added', async () => {
-    const res = await http.get('Member/GetFavoriteProducts', member(AYSE.info.id));
+    const res = await api.http.get('Member/GetFavoriteProducts', member(AYSE.info.id));
     expect(res.data.status).toBe(true);
     expect(ids(res.data.result)).toEqual(['3101', '4102']);
   });
 
   test('another member has none', async () => {
-    const res = await http.get('Member/GetFavoriteProducts', member(ELIF.info.id));
+    const res = await api.http.get('Member/GetFavoriteProducts', member(ELIF.info.id));
     expect(res.data).toMatchObject({ status: true, result: [] });
   });
 
   test('a guest is asked to sign in', async () => {
-    const res = await http.get('Member/GetFavoriteProducts', guest());
+    const res = await api.http.get('Member/GetFavoriteProducts', guest());
     expect(res.data).toEqual(refusal('Favorilerinizi görmek için giriş yapın.'));
   });
 });
 
 describe('search', () => {
-  const search = (query: string) => http.get(`Product/SearchProducts?${query}`, guest());
+  const search = (query: string) => api.http.get(`Product/SearchProducts?${query}`, guest());
 
   test('without a keyword: the picks and their heading', async () => {
     const res = await search('ExistingOrderId=null&AddressorStore=');

@@ -1,31 +1,22 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 
 import { productDetails } from './fixtures/catalogue';
-import { bearerOf, restClient } from './testClient';
-import { startStandIn, type RunningStandIn } from './testing';
+import { bearerOf, standInApiPerFile } from './testClient';
 import { getOptionTypesByName } from '../src/store/finders';
 
-let standIn: RunningStandIn;
-let http: AxiosInstance;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  http = restClient(standIn);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const api = standInApiPerFile();
 
 const scenario = (endpoint: string, body: unknown) =>
   axios.post(
-    `${standIn.url}/__test/scenario`,
+    `${api.standIn.url}/__test/scenario`,
     { endpoint, scenario: body },
     {
       validateStatus: () => true,
     },
   );
-const guest = () => bearerOf(standIn);
+const guest = () => bearerOf(api.standIn);
 const products = (CategoryId = '102471991065') =>
-  http.post('Product/GetProducts', { CategoryId, ExistingOrderId: null, Size: '' }, guest());
+  api.http.post('Product/GetProducts', { CategoryId, ExistingOrderId: null, Size: '' }, guest());
 
 test('the long list: a few hundred products, each with its own id and picture address', async () => {
   expect(
@@ -36,10 +27,10 @@ test('the long list: a few hundred products, each with its own id and picture ad
   expect(new Set(list.map((p: { id: string }) => p.id)).size).toBe(300);
   expect(new Set(list.map((p: { image: string }) => p.image)).size).toBe(300);
   const last = list[299];
-  expect(last.image).toBe(`${standIn.url}/images/products/p-299.png`);
+  expect(last.image).toBe(`${api.standIn.url}/images/products/p-299.png`);
   expect((await axios.get(last.image)).status).toBe(200);
   // Its products open like any other.
-  const detail = await http.get(
+  const detail = await api.http.get(
     `Product/GetProductDetails?existingOrderId=null&ProductId=${last.id}`,
     guest(),
   );
@@ -48,7 +39,7 @@ test('the long list: a few hundred products, each with its own id and picture ad
 
 test('the long list takes a count, and answers search too', async () => {
   await scenario('Product/SearchProducts', { kind: 'readyBody', name: 'longList', count: 12 });
-  const res = await http.get(
+  const res = await api.http.get(
     'Product/SearchProducts?ExistingOrderId=null&AddressorStore=',
     guest(),
   );
@@ -58,7 +49,7 @@ test('the long list takes a count, and answers search too', async () => {
 
 test('departments without "Pizzalar", ready-made', async () => {
   await scenario('Product/GetDepartments', { kind: 'readyBody', name: 'departmentsWithoutPizzas' });
-  const res = await http.get('Product/GetDepartments', guest());
+  const res = await api.http.get('Product/GetDepartments', guest());
   expect(res.data.result.map((d: { name: string }) => d.name)).toEqual([
     'Kampanyalar',
     'Yan Ürünler',
@@ -81,7 +72,7 @@ test('a dropped product load, then the next one answers', async () => {
 
 test('sizes refused with HTTP 500', async () => {
   await scenario('Product/GetProductSizes', { kind: 'http', status: 500 });
-  expect((await http.get('Product/GetProductSizes', guest())).status).toBe(500);
+  expect((await api.http.get('Product/GetProductSizes', guest())).status).toBe(500);
 });
 
 describe('the fixture', () => {
@@ -101,7 +92,7 @@ describe('the fixture', () => {
       ),
     );
     for (const id of slotItems) {
-      const res = await http.get(
+      const res = await api.http.get(
         `Product/GetProductDetails?existingOrderId=null&ProductId=${id}`,
         guest(),
       );
@@ -116,7 +107,7 @@ test.each([
   'Basket/AddToBasketAndGetBasket',
   'Member/AddFavoriteProduct',
 ])('a body that is not JSON gets the refusal envelope from %s', async (endpoint) => {
-  const res = await http.post(endpoint, '{"CategoryId": ', {
+  const res = await api.http.post(endpoint, '{"CategoryId": ', {
     ...guest(),
     transformRequest: [(data: unknown) => data],
   });

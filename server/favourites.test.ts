@@ -1,28 +1,20 @@
-import type { AxiosInstance } from 'axios';
+import { bearerOf, refusal, standInApiPerFile } from './testClient';
+import { AYSE, ELIF } from './testing';
 
-import { bearerOf, refusal, restClient } from './testClient';
-import { AYSE, ELIF, startStandIn, type RunningStandIn } from './testing';
+const api = standInApiPerFile();
 
-let standIn: RunningStandIn;
-let http: AxiosInstance;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  http = restClient(standIn);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-const ayse = () => bearerOf(standIn, AYSE.info.id);
+const ayse = () => bearerOf(api.standIn, AYSE.info.id);
 const favourites = async (auth = ayse()) =>
-  (await http.get('Member/GetFavoriteProducts', auth)).data.result.map((p: { id: string }) => p.id);
+  (await api.http.get('Member/GetFavoriteProducts', auth)).data.result.map(
+    (p: { id: string }) => p.id,
+  );
 const isFavorite = async (id: string, auth = ayse()) =>
-  (await http.get(`Product/GetProductDetails?existingOrderId=null&ProductId=${id}`, auth)).data
+  (await api.http.get(`Product/GetProductDetails?existingOrderId=null&ProductId=${id}`, auth)).data
     .result.isFavorite;
 const addFavourite = (ProductId: unknown, auth = ayse()) =>
-  http.post('Member/AddFavoriteProduct', { ProductId }, auth);
+  api.http.post('Member/AddFavoriteProduct', { ProductId }, auth);
 const deleteFavourite = (query: string, auth = ayse()) =>
-  http.delete(`Member/DeleteFavoriteProduct?${query}`, auth);
+  api.http.delete(`Member/DeleteFavoriteProduct?${query}`, auth);
 
 test('an add goes to the end of the list and shows in the detail', async () => {
   const res = await addFavourite('3104');
@@ -44,12 +36,12 @@ test('a removal takes it out of the list and the detail', async () => {
 });
 
 test("one member's favourites are not another's, and a reset restores the fixture", async () => {
-  const elif = bearerOf(standIn, ELIF.info.id);
+  const elif = bearerOf(api.standIn, ELIF.info.id);
   await addFavourite('5101', elif);
   await deleteFavourite('id=4102');
   expect(await favourites(elif)).toEqual(['5101']);
   expect(await favourites()).toEqual(['3101']);
-  standIn.reset();
+  api.standIn.reset();
   expect(await favourites(elif)).toEqual([]);
   expect(await favourites()).toEqual(['3101', '4102']);
 });
@@ -57,12 +49,12 @@ test("one member's favourites are not another's, and a reset restores the fixtur
 test.each([
   [
     'a guest adding',
-    () => addFavourite('3104', bearerOf(standIn)),
+    () => addFavourite('3104', bearerOf(api.standIn)),
     'Favorilere eklemek için giriş yapın.',
   ],
   [
     'a guest removing',
-    () => deleteFavourite('id=3101', bearerOf(standIn)),
+    () => deleteFavourite('id=3101', bearerOf(api.standIn)),
     'Favorilerinizi düzenlemek için giriş yapın.',
   ],
   ['an unknown id added', () => addFavourite('9999'), 'Ürün bulunamadı.'],
@@ -73,7 +65,11 @@ test.each([
     'Bu ürün favorilerinizde değil.',
   ],
   ['a numeric ProductId', () => addFavourite(3104), 'Geçersiz istek.'],
-  ['no body', () => http.post('Member/AddFavoriteProduct', undefined, ayse()), 'Geçersiz istek.'],
+  [
+    'no body',
+    () => api.http.post('Member/AddFavoriteProduct', undefined, ayse()),
+    'Geçersiz istek.',
+  ],
   ['no id to remove', () => deleteFavourite(''), 'Geçersiz istek.'],
   ['a repeated id to remove', () => deleteFavourite('id=3101&id=4102'), 'Geçersiz istek.'],
 ])('%s is refused and changes nothing', async (_name, send, message) => {

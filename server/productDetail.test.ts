@@ -1,21 +1,11 @@
-import type { AxiosInstance } from 'axios';
-
 import { productDetails, type ProductDetail } from './fixtures/catalogue';
-import { bearerOf, refusal, restClient } from './testClient';
-import { AYSE, ELIF, startStandIn, type RunningStandIn } from './testing';
+import { bearerOf, refusal, standInApiPerFile } from './testClient';
+import { AYSE, ELIF } from './testing';
 
-let standIn: RunningStandIn;
-let http: AxiosInstance;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  http = restClient(standIn);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const api = standInApiPerFile();
 
 const details = (query: string, memberId?: number) =>
-  http.get(`Product/GetProductDetails?${query}`, bearerOf(standIn, memberId));
+  api.http.get(`Product/GetProductDetails?${query}`, bearerOf(api.standIn, memberId));
 
 /** A fixture record as the app would post it, changed by `edit`. */
 function posted(id: string, edit: (p: ProductDetail) => void = () => {}): ProductDetail {
@@ -51,7 +41,7 @@ describe('a record by id, link or name', () => {
       name: "2'li Pizza Menü",
       quantity: 1,
       isFavorite: false,
-      image: `${standIn.url}/images/products/menu-2li.png`,
+      image: `${api.standIn.url}/images/products/menu-2li.png`,
     });
     expect(res.data.result.options.map((g: { name: string }) => g.name)).toEqual([
       '1. Pizza Seçimi',
@@ -126,7 +116,11 @@ test.each([
 
 describe('price of a configured record', () => {
   const price = (BasketItem: unknown) =>
-    http.post('Product/CalculatePrice', { BasketItem, IncludeItemPrice: true }, bearerOf(standIn));
+    api.http.post(
+      'Product/CalculatePrice',
+      { BasketItem, IncludeItemPrice: true },
+      bearerOf(api.standIn),
+    );
 
   test.each<[string, ProductDetail, number]>([
     ['a pizza as it comes: its list price', posted('4101'), 89.9],
@@ -207,10 +201,10 @@ describe('price of a configured record', () => {
     ],
     ['an item without id', posted('4101', (p) => Object.assign(p.options[0].items[0], { id: 5 }))],
   ])('%s is refused', async (_name, item) => {
-    const res = await http.post(
+    const res = await api.http.post(
       'Product/CalculatePrice',
       item === undefined ? undefined : { BasketItem: item, IncludeItemPrice: true },
-      bearerOf(standIn),
+      bearerOf(api.standIn),
     );
     expect(res.data).toEqual(refusal('Geçersiz istek.'));
   });

@@ -1,7 +1,7 @@
 // Shared by the stand-in's own tests: a client of its REST API and the bearers to send.
 import { create, type AxiosInstance } from 'axios';
 
-import type { RunningStandIn } from './testing';
+import { startStandIn, type RunningStandIn } from './testing';
 
 export function restClient(standIn: RunningStandIn): AxiosInstance {
   return create({
@@ -29,3 +29,15 @@ export const refusal = (message: string, extras: Record<string, unknown> = {}) =
   redirectUri: null,
   ...extras,
 });
+
+/** One stand-in per test file, its state fresh before each test, and a REST client of it. */
+export function standInApiPerFile(): { standIn: RunningStandIn; http: AxiosInstance } {
+  const api = {} as { standIn: RunningStandIn; http: AxiosInstance };
+  beforeAll(async () => {
+    api.standIn = await startStandIn();
+    api.http = restClient(api.standIn);
+  });
+  afterAll(() => api.standIn.close());
+  beforeEach(() => api.standIn.reset());
+  return api;
+}
