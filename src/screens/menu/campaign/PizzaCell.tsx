@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { faceLiftColors, faceliftStyle, mainColors, poppinsFaces } from '../../../theme';
 import type { OptionItem } from '../product/productTypes';
 import { pizzaCellLines } from '../product/summary';
+import { SummaryText } from '../product/SummaryText';
 import { SlotChevron } from './SlotChevron';
 
 export type PizzaCellProps = {
@@ -32,16 +33,7 @@ export function PizzaCell({ pizza, fixed, onPress, onEdit }: PizzaCellProps) {
           {dough ? (
             <Text style={[styles.line, dough.bold ? styles.bold : null]}>{dough.text}</Text>
           ) : null}
-          <Text style={styles.line}>
-            {description.map((piece, i) => (
-              <Text
-                key={i}
-                style={[piece.change ? styles.bold : null, piece.struck ? styles.struck : null]}
-              >
-                {piece.text}
-              </Text>
-            ))}
-          </Text>
+          <SummaryText pieces={description} style={styles.line} changeStyle={styles.bold} />
         </View>
         {fixed ? null : <SlotChevron />}
       </Pressable>
@@ -68,7 +60,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   bold: { fontFamily: poppinsFaces.bold },
-  struck: { textDecorationLine: 'line-through' },
   edit: {
     flexDirection: 'row',
     alignItems: 'center',

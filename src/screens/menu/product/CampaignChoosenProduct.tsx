@@ -27,6 +27,7 @@ import {
 import { loadSlotPizza } from './productRequests';
 import { deepCopy, type OptionItem, type ProductDetail } from './productTypes';
 import { summaryPieces } from './summary';
+import { SummaryText } from './SummaryText';
 
 export type CampaignChoosenProductParams = {
   chosenItem: OptionItem;
@@ -151,16 +152,7 @@ export default function CampaignChoosenProduct({ navigation, route }: Props) {
           <Text style={styles.name} accessibilityRole="header">
             {chosenItem?.name}
           </Text>
-          <Text style={styles.summary}>
-            {pieces.map((piece, i) => (
-              <Text
-                key={i}
-                style={[piece.change ? styles.bold : null, piece.struck ? styles.struck : null]}
-              >
-                {piece.text}
-              </Text>
-            ))}
-          </Text>
+          <SummaryText pieces={pieces} style={styles.summary} changeStyle={styles.bold} />
           {toppings.length > 0 ? (
             <Pressable onPress={openToppings} accessibilityRole="button" style={styles.pill}>
               <Text style={styles.pillText}>Malzeme Ekle - Çıkar</Text>
@@ -202,7 +194,6 @@ const styles = StyleSheet.create({
   name: { ...faceliftStyle.font20, color: 'black' },
   summary: { ...faceliftStyle.font14, color: faceLiftColors.grey600, marginTop: 6 },
   bold: { ...faceliftStyle.font14Bold },
-  struck: { textDecorationLine: 'line-through' },
   pill: {
     alignSelf: 'flex-start',
     marginTop: 12,

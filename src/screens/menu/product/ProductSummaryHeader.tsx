@@ -5,6 +5,7 @@ import { findExtraOptions } from '../../../store/finders';
 import { faceLiftColors, faceliftStyle, mainColors } from '../../../theme';
 import type { OptionItem, ProductDetail } from './productTypes';
 import { priceLabel, summaryPieces } from './summary';
+import { SummaryText } from './SummaryText';
 
 export type SummaryHeaderForm = 'product' | 'campaignTop';
 
@@ -44,19 +45,11 @@ export function ProductSummaryHeader({
           <Text style={styles.name}>{item.name}</Text>
           <Text style={styles.price}>{priceLabel(price)}</Text>
         </View>
-        <Text style={styles.summary}>
-          {pieces.map((piece, i) => (
-            <Text
-              key={i}
-              style={[
-                piece.change && !own ? styles.extra : null,
-                piece.struck ? styles.struck : null,
-              ]}
-            >
-              {piece.text}
-            </Text>
-          ))}
-        </Text>
+        <SummaryText
+          pieces={pieces}
+          style={styles.summary}
+          changeStyle={own ? null : styles.extra}
+        />
       </View>
     </View>
   );
@@ -80,5 +73,4 @@ const styles = StyleSheet.create({
   price: { ...faceliftStyle.font17, color: mainColors.primaryText },
   summary: { ...faceliftStyle.font14, color: faceLiftColors.grey600, marginTop: 6 },
   extra: { ...faceliftStyle.font12Bold, color: faceLiftColors.grey500 },
-  struck: { textDecorationLine: 'line-through' },
 });
