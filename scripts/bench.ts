@@ -1,11 +1,12 @@
 // `npm run bench`: the start-up figures of an existing web build, served by the stand-in and
 // loaded cold N times in Debian's Chromium. Builds nothing; a benchmark, not a test.
 //   npm run bench -- [--web-root dist] [--runs 7] [--port 0]
+// Given several --web-root, the builds take turns load by load and are compared with the first.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 
 import { createStandIn } from '../server/app';
 import { findChromium, realSystem } from './chromium';
@@ -60,64 +61,93 @@ function readTimeline(requests: string[]) {
   return out;
 }
 
+async function loadOnce(browser: Browser, build: Build): Promise<Sample> {
+  build.standIn.reset();
+  // A fresh context has an empty cache and storage: a first start.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.addInitScript(watchForWelcome, WELCOME_TEXT);
+    await page.goto(build.url);
+    await page.waitForFunction(
+      () => (window as unknown as { __bench?: { welcome?: number } }).__bench?.welcome,
+      undefined,
+      { timeout: 30_000 },
+    );
+    // Let the start-up requests still under way finish before reading their timings.
+    await page.waitForLoadState('networkidle');
+    const timeline = await page.evaluate(readTimeline, START_REQUESTS);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+    return { ...timeline, script: script * 1000 };
+  } finally {
+    await context.close();
+  }
+}
+
+type Build = {
+  webRoot: string;
+  size: ReturnType<typeof measureBuild>;
+  standIn: Awaited<ReturnType<typeof createStandIn>>;
+  url: string;
+  samples: Sample[];
+};
+
 async function main() {
   const { values } = parseArgs({
     options: {
-      'web-root': { type: 'string', default: process.env.WEB_ROOT || 'dist' },
+      'web-root': { type: 'string', multiple: true },
       runs: { type: 'string', default: process.env.BENCH_RUNS || '7' },
       port: { type: 'string', default: process.env.BENCH_PORT || '0' },
     },
   });
-  const webRoot = resolve(values['web-root']!);
+  const webRoots = (values['web-root'] ?? [process.env.WEB_ROOT || 'dist']).map((d) => resolve(d));
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number >= 1.`);
 
-  const size = measureBuild(webRoot);
+  const sizes = webRoots.map((webRoot) => measureBuild(webRoot));
   const browserPath = findChromium(realSystem);
   if ('error' in browserPath) throw new Error(browserPath.error);
 
   const envFile = join(__dirname, '..', '.env');
   if (existsSync(envFile)) process.loadEnvFile(envFile);
-  const standIn = await createStandIn({ webRoot, log: false });
-  const url = await standIn.listen(Number(values.port), '127.0.0.1');
+  const builds: Build[] = [];
+  for (const [i, webRoot] of webRoots.entries()) {
+    const standIn = await createStandIn({ webRoot, log: false });
+    // The given port for the first build; the others take free ones.
+    const url = await standIn.listen(i === 0 ? Number(values.port) : 0, '127.0.0.1');
+    builds.push({ webRoot, size: sizes[i], standIn, url, samples: [] });
+  }
   const browser = await chromium.launch({
     executablePath: browserPath.path,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
 
-  const samples: Sample[] = [];
   try {
+    // Several builds take turns, load by load, so that the machine's load falls on all alike.
     for (let i = 0; i < runs; i++) {
-      standIn.reset();
-      // A fresh context has an empty cache and storage: a first start.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'tr-TR',
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await page.addInitScript(watchForWelcome, WELCOME_TEXT);
-      await page.goto(url);
-      await page.waitForFunction(
-        () => (window as unknown as { __bench?: { welcome?: number } }).__bench?.welcome,
-        undefined,
-        { timeout: 30_000 },
-      );
-      // Let the start-up requests still under way finish before reading their timings.
-      await page.waitForLoadState('networkidle');
-      const timeline = await page.evaluate(readTimeline, START_REQUESTS);
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
-      samples.push({ ...timeline, script: script * 1000 });
-      await context.close();
+      for (const build of builds) build.samples.push(await loadOnce(browser, build));
     }
   } finally {
     await browser.close();
-    await standIn.close();
+    for (const build of builds) await build.standIn.close();
   }
 
-  printReport(webRoot, size, browserPath.path, samples);
+  for (const build of builds)
+    printReport(build.webRoot, build.size, browserPath.path, build.samples);
+  if (builds.length > 1) {
+    const first = stats(builds[0].samples.map((s) => s.welcome))?.median ?? NaN;
+    console.log('Welcome screen, median, against the first build:');
+    for (const build of builds) {
+      const median = stats(build.samples.map((s) => s.welcome))?.median ?? NaN;
+      console.log(`  ${(median / first).toFixed(2)} x  ${median.toFixed(0)} ms  ${build.webRoot}`);
+    }
+  }
 }
 
 function stats(values: number[]) {
