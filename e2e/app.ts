@@ -1,20 +1,23 @@
 import type { Page } from '@playwright/test';
 
-// What the app told its analytics recorders, read from the page.
+export type RecordedCall = { service: string; method: string; args: unknown[] };
+
+// Everything the app told its analytics and marketing recorders, read from the page.
+export async function recordedCalls(page: Page): Promise<RecordedCall[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __varnelloRecorder: { calls(): RecordedCall[] } }
+    ).__varnelloRecorder.calls(),
+  );
+}
+
+// The screen views sent so far, by screen name.
 export async function screenViews(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const recorder = (
-      window as unknown as {
-        __varnelloRecorder: { calls(): { service: string; method: string; args: unknown[] }[] };
-      }
-    ).__varnelloRecorder;
-    return recorder
-      .calls()
-      .filter(
-        (c) => c.service === 'firebase' && c.method === 'logEvent' && c.args[0] === 'screenView',
-      )
-      .map((c) => (c.args[1] as { screenName: string }).screenName);
-  });
+  return (await recordedCalls(page))
+    .filter(
+      (c) => c.service === 'firebase' && c.method === 'logEvent' && c.args[0] === 'screenView',
+    )
+    .map((c) => (c.args[1] as { screenName: string }).screenName);
 }
 
 // Puts slices into the persisted state before the app starts, as an earlier session would have.

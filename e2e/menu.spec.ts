@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { screenViews } from './app';
+import { recordedCalls, screenViews } from './app';
 import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
@@ -32,18 +32,7 @@ async function postedCategories(request: APIRequestContext): Promise<string[]> {
 }
 
 async function recorded(page: Page, method: string): Promise<unknown[][]> {
-  return page.evaluate(
-    (m) =>
-      (
-        window as unknown as {
-          __varnelloRecorder: { calls(): { service: string; method: string; args: unknown[] }[] };
-        }
-      ).__varnelloRecorder
-        .calls()
-        .filter((c) => c.method === m)
-        .map((c) => c.args),
-    method,
-  );
+  return (await recordedCalls(page)).filter((c) => c.method === method).map((c) => c.args);
 }
 
 const expectMenuAccessible = (page: Page) =>

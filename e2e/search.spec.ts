@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { recordedCalls } from './app';
 import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
@@ -44,17 +45,9 @@ test('the start view shows the server picks; the screen passes the audit', async
 });
 
 async function recordedSearchEvents(page: Page) {
-  return page.evaluate(() => {
-    const recorder = (
-      window as unknown as {
-        __varnelloRecorder: { calls(): { service: string; method: string; args: unknown[] }[] };
-      }
-    ).__varnelloRecorder;
-    return recorder
-      .calls()
-      .filter((c) => c.service === 'firebase' && c.args[0] === 'GAEvent')
-      .map((c) => (c.args[1] as { eventAction: string; eventLabel: string }).eventAction);
-  });
+  return (await recordedCalls(page))
+    .filter((c) => c.service === 'firebase' && c.args[0] === 'GAEvent')
+    .map((c) => (c.args[1] as { eventAction: string; eventLabel: string }).eventAction);
 }
 
 const heading = (page: Page, term: string) => page.getByText(`"${term}" için sonuçlar`);
