@@ -129,7 +129,7 @@ test('a few hundred products: a window of cards, pictures near the view only, th
   const many = Array.from({ length: 300 }, (_, i) => ({
     id: `9${String(i).padStart(4, '0')}`,
     name: `Deneme Ürünü ${i + 1}`,
-    image: `/images/products/deneme-${i + 1}.png`,
+    image: `/images/products/p-${i + 1}.png`,
     detail: 'Hızlı liste denemesi',
     price: { price: 10 + i },
     productType: 'Deneme',
@@ -140,7 +140,7 @@ test('a few hundred products: a window of cards, pictures near the view only, th
   });
   const pictures = new Set<string>();
   page.on('request', (r) => {
-    const m = /deneme-(\d+)\.png/.exec(r.url());
+    const m = /\/p-(\d+)\.png/.exec(r.url());
     if (m) pictures.add(m[1]);
   });
 

@@ -162,13 +162,13 @@ test('a few hundred results: a window of cards, pictures near the view only, the
   const COUNT = 300;
   const pictures = new Set<string>();
   page.on('request', (r) => {
-    if (r.url().includes('/images/products/perf-')) pictures.add(r.url());
+    if (r.url().includes('/images/products/p-')) pictures.add(r.url());
   });
   await openSearch(page);
   const result = Array.from({ length: COUNT }, (_, i) => ({
     id: `p${i + 1}`,
     name: `Deneme Ürün ${i + 1}`,
-    image: `/images/products/perf-${i + 1}.png`,
+    image: `/images/products/p-${i + 1}.png`,
     detail: 'Uzun liste',
     price: { price: 50 + i },
   }));

@@ -171,6 +171,9 @@ export function AppTabBar({
   );
 }
 
+// Height of the bar's items; notices at the bottom stand above it.
+export const TAB_BAR_ITEM_HEIGHT = 60;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -181,7 +184,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   touchable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  item: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  item: { height: TAB_BAR_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 24, height: 24 },
   iconSlot: { width: 25, height: 25 },
   title: { marginTop: 5 },

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '../../api/client';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
+import { TAB_BAR_ITEM_HEIGHT } from '../../navigation/AppTabBar';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -95,6 +96,8 @@ function refusalText(answer: ResponseEnvelope<unknown>): string {
 function showNotice(row: CallerRow, ctx: AddToBasketContext): void {
   Toast.show({
     position: 'bottom',
+    // Above the tab bar, so the basket badge stays in view as it changes.
+    bottomOffset: TAB_BAR_ITEM_HEIGHT + 16,
     text1: row.noticeTitle,
     text2: row.noticeText,
     onPress: () => {
