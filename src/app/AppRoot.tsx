@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -15,6 +14,7 @@ import { insider, InsiderCallbackType } from '../platform/insider';
 import { messaging } from '../platform/messaging';
 import { persistor, store } from '../store';
 import { useAppFonts } from '../theme';
+import { NoticeHost } from '../widgets/notice';
 import { appConfig } from './config';
 import { globalVars } from './globalVars';
 
@@ -71,7 +71,7 @@ export default function AppRoot() {
           <StatusBar style="dark" />
           {fontsReady ? <AppNavigator /> : null}
         </PersistGate>
-        <Toast position="top" visibilityTime={3500} />
+        <NoticeHost />
         <AlertHost />
       </Provider>
     </SafeAreaProvider>

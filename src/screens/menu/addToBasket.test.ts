@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api/client';
 import { globalVars } from '../../app/globalVars';
@@ -7,6 +6,7 @@ import * as navigationService from '../../navigation/navigationService';
 import { clearShownAlerts, shownAlerts } from '../../platform/alertLog';
 import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
 import { createAppStore } from '../../store/createAppStore';
+import * as notice from '../../widgets/notice';
 import { addToBasket, type AddToBasketCaller } from './addToBasket';
 
 const BASKET = { id: 'b-1', amount: 149.9, orderItems: [{ id: 1, product: 'Menü', quantity: 2 }] };
@@ -44,8 +44,8 @@ beforeEach(async () => {
   delete globalVars.userData;
   post = jest.spyOn(apiClient, 'post');
   navigateToTab = jest.spyOn(navigationService, 'navigateToTab').mockImplementation(() => {});
-  show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
+  show = jest.spyOn(notice, 'showNotice').mockImplementation(() => {});
+  hide = jest.spyOn(notice, 'hideNotice').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();

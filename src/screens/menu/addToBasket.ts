@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { apiClient } from '../../api/client';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
@@ -10,6 +8,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { addBasket, removeLoading, setLoading } from '../../store/actions';
 import type { AppDispatch } from '../../store/createAppStore';
 import type { BasketOrder } from '../../store/types';
+import { hideNotice, showNotice } from '../../widgets/notice';
 import { reportAddToCart } from './productAnalytics';
 
 export type AddToBasketCaller = 'campaign' | 'product' | 'recommended';
@@ -93,15 +92,15 @@ function refusalText(answer: ResponseEnvelope<unknown>): string {
   return present(text) ? text : ADD_FAILED_MESSAGE;
 }
 
-function showNotice(row: CallerRow, ctx: AddToBasketContext): void {
-  Toast.show({
+function offerBasket(row: CallerRow, ctx: AddToBasketContext): void {
+  showNotice({
     position: 'bottom',
     // Above the tab bar, so the basket badge stays in view as it changes.
     bottomOffset: TAB_BAR_ITEM_HEIGHT + 16,
     text1: row.noticeTitle,
     text2: row.noticeText,
     onPress: () => {
-      Toast.hide();
+      hideNotice();
       if (row.noticeTap === 'close') return;
       if (row.noticeTap === 'backThenBasket') ctx.goBack?.();
       // The page may be long gone by now: the basket is reached through the container.
@@ -145,7 +144,7 @@ export async function addToBasket(
     }
     keyValueStore.setItem(EXISTING_ORDER_ID_KEY, answer.resultValue).catch(() => undefined);
     ctx.dispatch(addBasket(answer as ResponseEnvelope<BasketOrder | null>));
-    showNotice(row, ctx);
+    offerBasket(row, ctx);
     loading(false);
     if (row.report) reportAddToCart(item);
     if (row.backAfterSuccess) ctx.goBack?.();

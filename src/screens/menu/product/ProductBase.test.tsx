@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { standInForEachTest } from '../../../testing/appHarness';
+import * as notice from '../../../widgets/notice';
 import type { OptionItem, ProductDetail } from './productTypes';
 import { renderStack } from './testUtils';
 
@@ -29,7 +29,7 @@ let show: jest.SpyInstance;
 beforeEach(() => {
   app.client.setBearer(standIn.tokens.issueToken('guest'));
   app.alerts.clearShownAlerts();
-  show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  show = jest.spyOn(notice, 'showNotice').mockImplementation(() => {});
 });
 afterEach(() => show.mockRestore());
 
