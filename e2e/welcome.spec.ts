@@ -36,6 +36,40 @@ test('a first start shows the welcome screen with its pages and ways on', async 
   await page.screenshot({ path: 'e2e/artifacts/welcome.png' });
 });
 
+test('the welcome texts are drawn in the app’s own faces, each fetched once', async ({ page }) => {
+  await openWelcome(page);
+
+  const faceOf = (text: string) =>
+    page.getByText(text, { exact: true }).evaluate((e) => getComputedStyle(e).fontFamily);
+  expect([await faceOf('Hoş Geldin'), await faceOf('Orta Boy Pizza Kazan')]).toEqual([
+    'Poppins_700Bold',
+    'Poppins_700Bold',
+  ]);
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return {
+      ready: ['24px Poppins_700Bold', '14px Poppins_400Regular'].map((f) =>
+        document.fonts.check(f),
+      ),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => name.endsWith('.ttf'))
+        .map((name) => name.slice(name.lastIndexOf('/') + 1).split('.')[0])
+        .sort(),
+    };
+  });
+  expect(fonts).toEqual({
+    ready: [true, true],
+    fetched: [
+      'Poppins_400Regular',
+      'Poppins_600SemiBold',
+      'Poppins_700Bold',
+      'Poppins_800ExtraBold',
+    ],
+  });
+});
+
 test('the welcome screen leads to registration, login and the menu tabs', async ({ page }) => {
   await openWelcome(page);
 

@@ -1,9 +1,13 @@
-// After `expo export --platform web`, two changes to the page for a faster first screen:
+// After `expo export --platform web`, three changes to the page for a faster first screen:
 // - the chunk that lazy screens share comes off the start (Expo's page loads it at start) and is
 //   named for src/app/sharedChunk.web.ts, which loads it with the first lazy screen (a prefetch
 //   would not wait: Chromium fetched it alongside the start scripts);
 // - the app's text fonts, which the app waits for before its first screen, are fetched alongside
-//   the scripts rather than after them (preload).
+//   the scripts rather than after them (preload);
+// - the page declares those fonts itself, in the style element expo-font keeps its faces in (as
+//   Expo's static web output does), so that the root's font gate finds them ready at the first
+//   render instead of opening a render later, after checking each face; the splash, which draws
+//   no text, then mounts and starts the start-up chain at once.
 //   tsx scripts/finishWebBuild.ts [dist]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,6 +34,25 @@ export function preloadFontsInPage(html: string, fonts: string[]): string {
   return tags ? html.replace('</head>', `${tags}</head>`) : html;
 }
 
+// expo-font's style element and the rule it writes for a face (ExpoFontLoader.web).
+const FONT_STYLE_ID = 'expo-generated-fonts';
+
+// A face's family is its file's name before the content hash: Poppins_400Regular.<hash>.ttf.
+export function fontFamilyOf(font: string): string {
+  return font.slice(font.lastIndexOf('/') + 1).split('.')[0];
+}
+
+export function declareFontsInPage(html: string, fonts: string[]): string {
+  if (fonts.length === 0 || html.includes(`id="${FONT_STYLE_ID}"`)) return html;
+  const rules = fonts
+    .map(
+      (font) =>
+        `@font-face{font-family:${JSON.stringify(fontFamilyOf(font))};src:url(${JSON.stringify(font)});font-display:auto}`,
+    )
+    .join('');
+  return html.replace('</head>', `<style id="${FONT_STYLE_ID}">${rules}</style></head>`);
+}
+
 function textFonts(dist: string): string[] {
   try {
     return readdirSync(join(dist, 'assets'), { recursive: true, encoding: 'utf8' })
@@ -46,9 +69,9 @@ if (require.main === module) {
   const page = join(dist, 'index.html');
   const fonts = textFonts(dist);
   const { html, shared } = deferSharedChunkInPage(readFileSync(page, 'utf8'));
-  writeFileSync(page, preloadFontsInPage(html, fonts));
+  writeFileSync(page, declareFontsInPage(preloadFontsInPage(html, fonts), fonts));
   console.log(
     shared ? `Shared chunk ${shared} loads with the first lazy screen` : 'No shared chunk',
   );
-  console.log(`Preloaded fonts: ${fonts.length}`);
+  console.log(`Preloaded and declared fonts: ${fonts.length}`);
 }
