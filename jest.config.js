@@ -2,6 +2,9 @@ module.exports = {
   // Android, as the web build presents itself.
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A file's first test also transforms the screens it opens: on a clean checkout, with no
+  // transform cache yet, that alone can pass the default 5 s.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The browser build of axios would send through React Native's mocked XMLHttpRequest and never
   // reach the stand-in server; the Node build talks real HTTP.
