@@ -15,6 +15,12 @@ jest.mock('../app/Initial', () => {
   const Splash = () => <Text>splash</Text>;
   return { __esModule: true, default: Splash };
 });
+// Jest does not run the web build's chunk loading; these tests open Main synchronously, so the tabs
+// are drawn from their module directly.
+jest.mock('./mainTabsScreen', () => {
+  const { MainTabs } = jest.requireActual('./MainTabs');
+  return { MainTabsScreen: Object.assign(MainTabs, { preload: () => Promise.resolve() }) };
+});
 // No web view engine runs under jest; the page itself is not what these tests look at.
 jest.mock('../widgets/AggrementWebView', () => ({ AggrementWebView: () => null }));
 

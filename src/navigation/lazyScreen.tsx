@@ -4,19 +4,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { faceliftStyle } from '../theme';
 
 type Screen = ComponentType<any>;
+// `preload` fetches the module ahead of the first opening, so that opening draws it at once.
+type LazyScreen = Screen & { preload: () => Promise<void> };
 
 // A screen whose module is fetched and evaluated the first time it is opened. The web build puts
 // each `import()` in a chunk of its own, so the start bundle does not carry it; phones have it in
 // the bundle but evaluate it only here. Once loaded, later openings draw it at once.
-export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen;
+export function lazyScreen(load: () => Promise<{ default: Screen }>): LazyScreen;
 export function lazyScreen<K extends string>(
   load: () => Promise<Record<K, Screen>>,
   exportName: K,
-): Screen;
+): LazyScreen;
 export function lazyScreen(
   load: () => Promise<Record<string, Screen>>,
   exportName = 'default',
-): Screen {
+): LazyScreen {
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
 
@@ -72,6 +74,12 @@ export function lazyScreen(
       </View>
     );
   }
+  // A failed preload is retried by the opening itself.
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 
