@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../app/config';
@@ -16,6 +16,28 @@ type ScreenOptionsArgs = {
   navigation: NativeStackNavigationProp<ParamListBase>;
 };
 
+// The icon set's glyph map is not needed by the splash or the welcome screen (they have no header),
+// so the chevron is fetched with the first header; until then, or offline, its place stays empty.
+let chevron: ComponentType | undefined;
+function BackChevron() {
+  const [Icon, setIcon] = useState(() => chevron);
+  useEffect(() => {
+    if (Icon) return;
+    let live = true;
+    import('./ChevronLeftIcon').then(
+      (m) => {
+        chevron = m.ChevronLeftIcon;
+        if (live) setIcon(() => m.ChevronLeftIcon);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Icon]);
+  return Icon ? <Icon /> : <View style={styles.chevron} />;
+}
+
 export function ChevronBackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
@@ -25,7 +47,7 @@ export function ChevronBackButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Geri"
       style={styles.back}
     >
-      <Feather name="chevron-left" size={32} color="black" />
+      <BackChevron />
     </Pressable>
   );
 }
@@ -121,6 +143,7 @@ export function descriptionHeaderOptions({
 
 const styles = StyleSheet.create({
   back: { paddingRight: 8 },
+  chevron: { width: 32, height: 32 },
   questionButton: { paddingHorizontal: 8 },
   question: { width: 24, height: 24 },
   loyaltyBackground: {
