@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadOnce } from '../app/loadOnce';
 import { faceliftStyle } from '../theme';
 
 type Screen = ComponentType<any>;
@@ -19,23 +20,11 @@ export function lazyScreen(
   load: () => Promise<Record<string, Screen>>,
   exportName = 'default',
 ): LazyScreen {
-  let loaded: Screen | undefined;
-  let pending: Promise<Screen> | undefined;
-
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => (loaded = module[exportName]),
-      (error: unknown) => {
-        // A failed fetch (offline on the web) may succeed on the next try.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const screenModule = loadOnce(() => load().then((module) => module[exportName]));
+  const fetchScreen = screenModule.get;
 
   function LazyScreen(props: object) {
-    const [screen, setScreen] = useState<Screen | undefined>(() => loaded);
+    const [screen, setScreen] = useState<Screen | undefined>(screenModule.loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 

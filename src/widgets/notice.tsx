@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { loadOnce } from '../app/loadOnce';
+
 type Toast = typeof import('react-native-toast-message').default;
 type LoadToast = () => Promise<{ default: Toast }>;
 
@@ -8,22 +10,12 @@ type LoadToast = () => Promise<{ default: Toast }>;
 // the host in the root draws nothing until the first notice fetches the code, and that notice
 // is shown once the host has mounted and can take it.
 export function createNotices(load: LoadToast) {
-  let loaded: Toast | undefined;
-  let loading: Promise<Toast> | undefined;
   type Host = { drawn: boolean; draw: (toast: Toast) => void; waiting: (() => void)[] };
   let host: Host | null = null;
 
-  const fetchToast = () => {
-    loading ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        // A failed fetch (offline on the web) may succeed with the next notice.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch (offline on the web) may succeed with the next notice.
+  const toastModule = loadOnce(() => load().then((module) => module.default));
+  const fetchToast = toastModule.get;
 
   async function readyToast(): Promise<Toast> {
     const toast = await fetchToast();
@@ -52,7 +44,7 @@ export function createNotices(load: LoadToast) {
   }
 
   function NoticeHost() {
-    const [toast, setToast] = useState<Toast | undefined>(() => loaded);
+    const [toast, setToast] = useState<Toast | undefined>(toastModule.loaded);
 
     useEffect(() => {
       const mine: Host = { drawn: false, draw: (t) => setToast(() => t), waiting: [] };
