@@ -1,10 +1,11 @@
+import { money } from './product/summary';
 import type { Product } from './types';
 
 function amount(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-const tl = (value: number) => `${value.toFixed(2)} TL`;
+const tl = (value: number) => `${money(value)} TL`;
 
 // A list price of 0 means the chosen options set the price.
 export function isOptionPriced(product: Product): boolean {
@@ -22,5 +23,5 @@ export function cardPriceText(product: Product): string {
     .map((item) => amount(item?.price?.price))
     .filter((p): p is number => p !== null);
   if (prices.length === 0) return tl(0);
-  return `${Math.min(...prices).toFixed(2)} TL'den başlayan`;
+  return `${money(Math.min(...prices))} TL'den başlayan`;
 }
