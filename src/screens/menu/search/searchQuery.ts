@@ -1,3 +1,4 @@
+import { orderIdQueryValue, withQuery } from '../../../api/query';
 import type { BasketState } from '../../../store/types';
 
 // The customer's last search terms, newest first, as kept under @UserLastSearchTerms.
@@ -42,10 +43,9 @@ export type SearchQuery = {
 export function searchProductsPath({ keyword, existingOrderId, addressorStore }: SearchQuery) {
   const pairs: [string, string][] = [];
   if (keyword !== undefined) pairs.push(['keyword', keyword]);
-  pairs.push(['ExistingOrderId', existingOrderId ?? 'null']);
+  pairs.push(['ExistingOrderId', orderIdQueryValue(existingOrderId)]);
   pairs.push(['AddressorStore', addressorStore]);
-  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return `Product/SearchProducts?${query}`;
+  return withQuery('Product/SearchProducts', pairs);
 }
 
 // The list part of an answer: anything but a list (absent, null, an error text) counts as empty.
