@@ -2,6 +2,7 @@
 // computed from the posted record, so tests can predict it: the list price (or, for a campaign
 // priced 0, its chosen slot items) plus the chosen options' charges and the toppings' charges as
 // the app's toppings label counts them, times the quantity.
+import { isRecord, optionalText } from './input';
 
 export interface PostedItem {
   id: string;
@@ -47,10 +48,7 @@ export interface BasketOrder {
 const TOPPINGS = '3';
 const MAX_DEPTH = 4;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
-const optionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 
 /** The price a record carries: `price.price` as a number; absent counts as 0. */
 function readPrice(v: unknown): number | null {

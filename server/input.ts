@@ -20,6 +20,9 @@ export function queryText(request: FastifyRequest, key: string): string | undefi
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** Absent, null or a text: how the app sends a field it may leave out. */
+export const optionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+
 /** The member id of a member bearer; null for a guest or the service account. */
 export function memberIdOf(request: FastifyRequest): number | null {
   const claims = request.bearer;

@@ -5,7 +5,7 @@ import type { StandInContext } from '../context';
 import { ok, refused } from '../envelope';
 import { UNAVAILABLE_PRODUCT_ID, VALID_PROMOTION_CODE } from '../fixtures/catalogue';
 import { AYSE } from '../fixtures/members';
-import { guarded, InvalidRequest, isRecord, withImageOrigin } from '../input';
+import { guarded, InvalidRequest, isRecord, optionalText, withImageOrigin } from '../input';
 import { webPath } from '../paths';
 import { productById } from '../products';
 import { PRODUCT_NOT_FOUND_MESSAGE } from './productDetail';
@@ -15,7 +15,6 @@ export const SECOND_GIFT_MESSAGE = 'Sepetinizde zaten bir hediye ürün var.';
 export const WRONG_PROMOTION_CODE_MESSAGE = 'Promosyon kodu geçersiz.';
 export const STORE_ID = 1204;
 
-const optionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 const MIN_AMOUNT_TO_EARN_PUNCH = Number(AYSE.info.loyalty.punchCard.minOrderAmountToEarnPunch);
 
 /** A refusal whose reason the app reads from `result` (resultCode "500"). */

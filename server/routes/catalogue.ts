@@ -10,7 +10,14 @@ import {
   productsOf,
   SEARCH_PICKS,
 } from '../fixtures/catalogue';
-import { guarded, InvalidRequest, isRecord, queryText, withImageOrigin } from '../input';
+import {
+  guarded,
+  InvalidRequest,
+  isRecord,
+  optionalText,
+  queryText,
+  withImageOrigin,
+} from '../input';
 import { webPath } from '../paths';
 
 export const SEARCH_PICKS_MESSAGE = 'Sizin İçin Seçtiklerimiz';
@@ -42,12 +49,9 @@ export function catalogueRoutes(app: FastifyInstance, _ctx: StandInContext) {
     guarded(async (request) => {
       const body = request.body;
       if (!isRecord(body) || typeof body.CategoryId !== 'string') throw new InvalidRequest();
-      const { ExistingOrderId: orderId, Size: size } = body;
-      if (orderId !== undefined && orderId !== null && typeof orderId !== 'string') {
+      if (!optionalText(body.ExistingOrderId) || !optionalText(body.Size)) {
         throw new InvalidRequest();
       }
-      if (size !== undefined && size !== null && typeof size !== 'string')
-        throw new InvalidRequest();
       return ok(withImageOrigin(productsOf(body.CategoryId).map(listEntry), request));
     }),
   );
