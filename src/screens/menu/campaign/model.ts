@@ -1,6 +1,7 @@
 // The campaign page's record rules: what it loads, its starting price and button title, and how a
 // slot choice, a configured pizza and a quantity step change the shown record. The records are
 // changed in place; the page redraws after each change.
+import { orderIdQueryValue, withQuery } from '../../../api/query';
 import { findQuantityOne } from '../../../store/finders';
 import type { OptionGroup, OptionItem, ProductDetail } from '../product/productTypes';
 import { money } from '../product/summary';
@@ -20,12 +21,7 @@ export type CampaignRouteParams = {
 
 export const GIFT_PRICE = 'Hediye';
 
-const q = encodeURIComponent;
-
-// The stored basket id goes into queries as the text "null" when there is none.
-function orderIdText(existingOrderId: string | null): string {
-  return existingOrderId ?? 'null';
-}
+const DETAIL = 'Product/GetProductDetails';
 
 function text(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;
@@ -38,17 +34,23 @@ export function detailPath(
   params: CampaignRouteParams | undefined,
   existingOrderId: string | null,
 ): string | null {
-  const orderId = q(orderIdText(existingOrderId));
+  const orderId = orderIdQueryValue(existingOrderId);
   if (params?.linkType === 'deepLink') {
     const name = text(params.route);
     return name === null
       ? null
-      : `Product/GetProductDetails?existingOrderId=${orderId}&Name=${q(name)}`;
+      : withQuery(DETAIL, [
+          ['existingOrderId', orderId],
+          ['Name', name],
+        ]);
   }
   const productId = text(params?.linkType === 'link' ? params?.item?.link : params?.item?.id);
   return productId === null
     ? null
-    : `Product/GetProductDetails?existingOrderId=${orderId}&ProductId=${q(productId)}`;
+    : withQuery(DETAIL, [
+        ['existingOrderId', orderId],
+        ['ProductId', productId],
+      ]);
 }
 
 // A slot's pizza in the campaign's context: the server answers its configuration for that slot.
@@ -58,10 +60,20 @@ export function slotPizzaPath(
   optionId: string,
   parentId: string,
 ): string {
-  return (
-    `Product/GetProductDetails?ProductId=${q(pizzaId)}&existingOrderId=${q(orderIdText(existingOrderId))}` +
-    `&OptionId=${q(optionId)}&ParentId=${q(parentId)}`
-  );
+  return withQuery(DETAIL, [
+    ['ProductId', pizzaId],
+    ['existingOrderId', orderIdQueryValue(existingOrderId)],
+    ['OptionId', optionId],
+    ['ParentId', parentId],
+  ]);
+}
+
+// A single product outside any campaign; its id leads the query.
+export function productPath(productId: string, existingOrderId: string | null): string {
+  return withQuery(DETAIL, [
+    ['ProductId', productId],
+    ['existingOrderId', orderIdQueryValue(existingOrderId)],
+  ]);
 }
 
 export function amountOf(price: unknown): number {
