@@ -15,18 +15,22 @@ export function storedOrderId(): Promise<string | null> {
   return keyValueStore.getItem(EXISTING_ORDER_ID_KEY).catch(() => null);
 }
 
-// The record the params name, or nothing (no such record, a refusal without one, a failure).
-export async function loadDetail(
-  params: CampaignRouteParams | undefined,
-): Promise<ProductDetail | null> {
-  const path = detailPath(params, await storedOrderId());
-  if (path === null) return null;
+// The record a detail request answers, or nothing (a refusal without one, a failure).
+export async function loadRecord(path: string): Promise<ProductDetail | null> {
   try {
     const answer = await apiClient.get<ResponseEnvelope<unknown>>(path);
     return isRecord(answer?.result) ? (answer.result as ProductDetail) : null;
   } catch {
     return null;
   }
+}
+
+// The record the params name, or nothing (no such record, a refusal without one, a failure).
+export async function loadDetail(
+  params: CampaignRouteParams | undefined,
+): Promise<ProductDetail | null> {
+  const path = detailPath(params, await storedOrderId());
+  return path === null ? null : loadRecord(path);
 }
 
 // Loads, all at once, the configuration of every pizza a campaign slot already holds, and waits
