@@ -6,6 +6,7 @@ import { ok } from './envelope';
 import { departments } from './fixtures/catalogue';
 import { LONG_LIST_DEFAULT, LONG_LIST_MAX, longList } from './fixtures/longList';
 import { withImageOrigin } from './input';
+import { SEARCH_PICKS_MESSAGE } from './routes/catalogue';
 
 export const READY_BODY_NAMES = ['longList', 'departmentsWithoutPizzas'] as const;
 export type ReadyBodyName = (typeof READY_BODY_NAMES)[number];
@@ -20,7 +21,7 @@ export function readyBody(name: ReadyBodyName, request: FastifyRequest, count?: 
     case 'longList':
       return ok(
         withImageOrigin(longList(Math.min(count ?? LONG_LIST_DEFAULT, LONG_LIST_MAX)), request),
-        { message: 'Sizin İçin Seçtiklerimiz' },
+        { message: SEARCH_PICKS_MESSAGE },
       );
     case 'departmentsWithoutPizzas':
       return ok(
