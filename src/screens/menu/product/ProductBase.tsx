@@ -9,6 +9,7 @@ import { findPastaOptions } from '../../../store/finders';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { addToBasket } from '../addToBasket';
+import { steppedQuantity } from '../campaign/model';
 import { StepButton } from './ExtraOptionsSection';
 import { setQuantityOn } from './pizzaOptions';
 import { ProductOptionsPanel } from './ProductOptionsPanel';
@@ -79,8 +80,8 @@ export default function ProductBase({ navigation, route }: Props) {
 
   const changeQuantity = (up: boolean) => {
     if (!item || !serviceData) return;
-    if (!up && quantity < 2) return;
-    const next = up ? quantity + 1 : quantity - 1;
+    const next = steppedQuantity(quantity, up);
+    if (next === null) return;
     setQuantityOn([item, serviceData], next);
     setQuantity(next);
     calculatePrice(serviceData);
