@@ -1,10 +1,11 @@
 // Draws the app's own pictures (tab icons, logos, the welcome pizza, order-state icons) from the
 // SVG below and writes them as PNG files under assets/images/. Run it again after changing a
 // drawing:  node scripts/draw-images.mjs   (needs Debian's chromium; CHROMIUM_PATH overrides it)
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+
+import { renderPictures } from './render-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const images = join(root, 'assets/images');
@@ -240,23 +241,7 @@ const chosen = pictures.filter(
   ([file]) => only.length === 0 || only.some((o) => file.startsWith(o)),
 );
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+await renderPictures(chosen, images, {
+  css: fontFaces,
+  fonts: ['600 16px P', '800 16px P'],
 });
-for (const [file, width, height, scale, body] of chosen) {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
-  await page.setContent(`<!doctype html><html><head><style>${fontFaces}
-    html, body { margin: 0; background: transparent; } svg { display: block; }</style></head>
-    <body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"
-      viewBox="0 0 ${width} ${height}">${body}</svg></body></html>`);
-  await page.evaluate(async () => {
-    await Promise.all([document.fonts.load('600 16px P'), document.fonts.load('800 16px P')]);
-    await document.fonts.ready;
-  });
-  const out = join(images, file);
-  mkdirSync(dirname(out), { recursive: true });
-  await page.screenshot({ path: out, omitBackground: true });
-  await page.close();
-  console.log(file);
-}
-await browser.close();

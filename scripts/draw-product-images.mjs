@@ -2,10 +2,10 @@
 // them at on a 2x screen) and writes them as PNG files under server/site/images/products/.
 // Run it again after changing a drawing:  node scripts/draw-product-images.mjs
 // (needs Debian's chromium; CHROMIUM_PATH overrides it)
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+
+import { renderPictures } from './render-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'server/site/images/products');
@@ -235,23 +235,8 @@ const chips = {
 };
 
 const pictures = [
-  ...Object.entries(cards).map(([name, body]) => [`${name}.png`, 140, 80, body]),
-  ...Object.entries(chips).map(([name, body]) => [`chip-${name}.png`, 40, 40, body]),
+  ...Object.entries(cards).map(([name, body]) => [`${name}.png`, 140, 80, 2, body]),
+  ...Object.entries(chips).map(([name, body]) => [`chip-${name}.png`, 40, 40, 2, body]),
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
-for (const [file, width, height, body] of pictures) {
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
-  await page.setContent(`<!doctype html><html><head><style>
-    html, body { margin: 0; background: transparent; } svg { display: block; }</style></head>
-    <body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"
-      viewBox="0 0 ${width} ${height}">${body}</svg></body></html>`);
-  const path = join(out, file);
-  mkdirSync(dirname(path), { recursive: true });
-  await page.screenshot({ path, omitBackground: true });
-  await page.close();
-  console.log(file);
-}
-await browser.close();
+await renderPictures(pictures, out);
