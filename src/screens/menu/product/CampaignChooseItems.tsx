@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { SlotTypeRow } from '../../../store/finders';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
+import { itemsOf } from './pizzaOptions';
 import type { OptionGroup, OptionItem } from './productTypes';
 import { money, unitPrice } from './summary';
 
@@ -22,8 +23,7 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 // Cheapest first, on a copy: the slot belongs to the campaign page's shown record. Equal prices
 // keep the server's order; an item without a price counts as free.
 export function itemsByPrice(group: OptionGroup | undefined): OptionItem[] {
-  const items = Array.isArray(group?.items) ? group.items.filter((i) => i != null) : [];
-  return items
+  return itemsOf(group)
     .map((item, index) => ({ item, index, price: unitPrice(item) }))
     .sort((a, b) => a.price - b.price || a.index - b.index)
     .map((entry) => entry.item);

@@ -11,6 +11,7 @@ import {
   doughKind,
   firstDoughThenOthers,
   groupNamed,
+  itemsOf,
   markChosen,
   SAUCE_GROUP_NAME,
 } from './pizzaOptions';
@@ -25,9 +26,6 @@ export type ProductOptionsPanelProps = {
   navigation: NativeStackNavigationProp<ParamListBase>;
   getFromChildCallBack: (working: ProductDetail) => void;
 };
-
-const itemsOf = (group: { items?: OptionItem[] } | undefined) =>
-  Array.isArray(group?.items) ? group.items.filter((i) => i != null) : [];
 
 // The shown record's own dough and edge items, tagged; nothing is drawn as chosen at first.
 export function modifyOptions(item: ProductDetail): OptionItem[] {

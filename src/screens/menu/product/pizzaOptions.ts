@@ -35,7 +35,8 @@ export function firstDoughThenOthers<T extends OptionItem>(items: readonly T[]):
   return [...kept, ...moved];
 }
 
-const itemsOf = (group: OptionGroup | undefined): OptionItem[] =>
+// A group's items, none when the server sent something else; empty entries left out.
+export const itemsOf = (group: Pick<OptionGroup, 'items'> | undefined): OptionItem[] =>
   Array.isArray(group?.items) ? group.items.filter((i) => i != null) : [];
 
 export const groupNamed = (groups: OptionGroup[] | undefined, name: string) =>
