@@ -1,6 +1,7 @@
 // What must hold before a campaign goes to the basket. Pure: the page shows the alerts and writes
 // the code.
 import { findPastaOptions, findQuantityOne } from '../../../store/finders';
+import { missingChoiceMessage } from '../product/pizzaOptions';
 import type { OptionItem, ProductDetail } from '../product/productTypes';
 import { groupsOf } from './model';
 
@@ -25,7 +26,7 @@ export function checkBeforeAddBasket(working: ProductDetail, typedCode: string):
     .filter((group) => !findQuantityOne(group.items))
     .map((group) => ({
       title: 'Lütfen Seçimini Yap.',
-      message: `${group.name} eksik. Lütfen seçim yap ve tekrar dene.`,
+      message: missingChoiceMessage(group),
     }));
   if (missing.length > 0) return { alerts: missing, promotionCode: typedCode, ready: false };
   const alerts = checkBeforeAddBasketForDought(working);
