@@ -10,7 +10,7 @@ import { type Browser, chromium } from '@playwright/test';
 
 import { createStandIn } from '../server/app';
 import { findChromium, realSystem } from './chromium';
-import { kb, measureBuild } from './webBuildSize';
+import { type BuildSize, kb, measureBuild } from './webBuildSize';
 
 const WELCOME_TEXT = 'Hoş Geldin';
 const START_REQUESTS = ['AuthService', 'checkversion', 'Member/DefaultLogin'];
@@ -92,7 +92,7 @@ async function loadOnce(browser: Browser, build: Build): Promise<Sample> {
 
 type Build = {
   webRoot: string;
-  size: ReturnType<typeof measureBuild>;
+  size: BuildSize;
   standIn: Awaited<ReturnType<typeof createStandIn>>;
   url: string;
   samples: Sample[];
@@ -158,12 +158,7 @@ function stats(values: number[]) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-function printReport(
-  webRoot: string,
-  size: ReturnType<typeof measureBuild>,
-  browser: string,
-  samples: Sample[],
-) {
+function printReport(webRoot: string, size: BuildSize, browser: string, samples: Sample[]) {
   const row = (label: string, values: number[]) => {
     const s = stats(values);
     const cells = s ? [s.median, s.min, s.max].map((v) => v.toFixed(0).padStart(7)) : ['    n/a'];
