@@ -3,6 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { refused } from './envelope';
+import { IMAGES_PREFIX } from './paths';
 
 export const INVALID_REQUEST_MESSAGE = 'Geçersiz istek.';
 
@@ -29,8 +30,6 @@ export function memberIdOf(request: FastifyRequest): number | null {
   return claims?.role === 'member' && typeof claims.memberId === 'number' ? claims.memberId : null;
 }
 
-const IMAGE_PATH = '/images/';
-
 /** A copy of `value` whose `image` fields on this server's pictures carry the asker's origin. */
 export function withImageOrigin<T>(value: T, request: FastifyRequest): T {
   const origin = `${request.protocol}://${request.host}`;
@@ -39,7 +38,7 @@ export function withImageOrigin<T>(value: T, request: FastifyRequest): T {
     if (!isRecord(v)) return v;
     return Object.fromEntries(
       Object.entries(v).map(([k, inner]) =>
-        k === 'image' && typeof inner === 'string' && inner.startsWith(IMAGE_PATH)
+        k === 'image' && typeof inner === 'string' && inner.startsWith(IMAGES_PREFIX)
           ? [k, `${origin}${inner}`]
           : [k, walk(inner)],
       ),
