@@ -13,6 +13,7 @@ test.each([
   ['/assets/mobile/yok.html', 404],
   ['/assets/mobile/..%2f..%2f..%2fconfig.ts', 404],
   ['/assets/mobile/..%2f..%2f..%2froutes%2fsite.ts', 404],
+  ['/assets/mobile/..%2f..%2fimages%2fproducts%2fkola.png', 404],
 ])('the brand site answers %s with %i', async (path, status) => {
   const res = await axios.get(`${standIn.url}${path}`, { validateStatus: () => true });
   expect(res.status).toBe(status);

@@ -4,10 +4,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { fileBelow } from '../files';
 import { smallError } from '../gate';
+import { pathOf } from '../paths';
 
 // The brand web site's pages and files for the app (information pages, loyalty terms), served on
 // the app's own origin so the in-app web page can show them.
-const SITE_ROOT = resolve(join(__dirname, '..', 'site'));
+const MOBILE_PREFIX = '/assets/mobile/';
+const MOBILE_ROOT = resolve(join(__dirname, '..', 'site', 'assets', 'mobile'));
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,10 +20,10 @@ const TYPES: Record<string, string> = {
 };
 
 export function siteRoutes(app: FastifyInstance) {
-  app.get('/assets/mobile/*', async (request, reply) => {
+  app.get(`${MOBILE_PREFIX}*`, async (request, reply) => {
     request.unlogged = true;
-    // Only files below the site folder: no way out of it through "..".
-    const full = await fileBelow(SITE_ROOT, request.url.split('?')[0]);
+    // Only files below the app's own folder: no way out of it through "..".
+    const full = await fileBelow(MOBILE_ROOT, pathOf(request.url).slice(MOBILE_PREFIX.length));
     if (!full) return reply.code(404).send(smallError(404));
     return reply
       .type(TYPES[extname(full)] ?? 'application/octet-stream')
