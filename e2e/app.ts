@@ -32,3 +32,28 @@ export async function seedPersistedState(
     window.localStorage.setItem('persist:root', JSON.stringify(root));
   }, slices);
 }
+
+export type StoredLogin = { username: string; password: string };
+
+// Starts the app as a member who signed in before: the page's secure-store twin takes these
+// e-mail credentials into memory at start (and deletes them from the page), and the start-up
+// chain restores the member with them, as it would from a phone's keychain.
+export async function startSignedIn(page: Page, login: StoredLogin): Promise<void> {
+  await page.addInitScript((l) => {
+    (window as unknown as Record<string, unknown>).__varnelloStoredLogin = l;
+  }, login);
+}
+
+export const AYSE_LOGIN: StoredLogin = { username: 'ayse@ornek.com', password: 'Pizza123!' };
+export const MEHMET_LOGIN: StoredLogin = { username: 'mehmet@ornek.com', password: 'Varnello42!' };
+export const ELIF_LOGIN: StoredLogin = { username: 'elif@ornek.com', password: 'Dilim2024!' };
+
+// Puts "@" keys into the device's key-value store before the app's first start in this page's
+// context, as an earlier session would have left them (a reload keeps what the app changed).
+export async function seedStoredKeys(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.addInitScript((k) => {
+    if (window.sessionStorage.getItem('__varnelloSeededKeys')) return;
+    window.sessionStorage.setItem('__varnelloSeededKeys', '1');
+    for (const [key, value] of Object.entries(k)) window.localStorage.setItem(key, value);
+  }, keys);
+}
