@@ -1,4 +1,5 @@
 import type { BasketOrder } from './basket';
+import { FIXTURE_ADDRESSES, type FixtureAddress } from './fixtures/addresses';
 import { FIXTURE_FAVOURITES } from './fixtures/catalogue';
 import { fixtureMembers, type FixtureMember } from './fixtures/members';
 
@@ -11,6 +12,8 @@ export interface StandInState {
   baskets: Map<string, BasketOrder>;
   /** Counters for new basket and line ids. */
   nextIds: { basket: number; line: number };
+  /** Members' delivery addresses, each with the store that delivers there. */
+  addresses: FixtureAddress[];
 }
 
 export function freshState(): StandInState {
@@ -21,6 +24,7 @@ export function freshState(): StandInState {
     ),
     baskets: new Map(),
     nextIds: { basket: 700001, line: 1 },
+    addresses: structuredClone(FIXTURE_ADDRESSES as FixtureAddress[]),
   };
 }
 
