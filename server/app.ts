@@ -19,6 +19,7 @@ import { favouriteRoutes } from './routes/favourites';
 import { imageRoutes } from './routes/images';
 import { memberLoginResult, memberRoutes, type MemberLoginResult } from './routes/member';
 import { mobileRoutes } from './routes/mobile';
+import { orderRoutes } from './routes/orders';
 import { productDetailRoutes } from './routes/productDetail';
 import { siteRoutes } from './routes/site';
 import { createScenarioBook, type Scenario } from './scenarios';
@@ -121,6 +122,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   favouriteRoutes(app, ctx);
   productDetailRoutes(app, ctx);
   basketRoutes(app, ctx);
+  orderRoutes(app, ctx);
   siteRoutes(app);
   imageRoutes(app);
 
