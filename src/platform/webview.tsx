@@ -37,7 +37,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       // Always listening: without a listener the native side offers no window.ReactNativeWebView,
       // and a page that posts to it would fail.
-      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onMessage={(event) => onMessage?.(event.nativeEvent.data, event.nativeEvent.url)}
       onNavigationStateChange={
         onNavigationStateChange
           ? ({ url, loading }) => onNavigationStateChange({ url, loading })

@@ -9,8 +9,9 @@ export interface AppWebViewProps {
   // The page keeps no cookies, cache or storage beyond this web view.
   incognito?: boolean;
   onLoadEnd?: () => void;
-  // What the page sent with window.ReactNativeWebView.postMessage.
-  onMessage?: (data: string) => void;
+  // What the page sent with window.ReactNativeWebView.postMessage, and the address of the page
+  // that sent it (so a caller can tell its own page from one the frame was led to).
+  onMessage?: (data: string, url: string) => void;
   onNavigationStateChange?: (nav: WebViewNavigationState) => void;
   style?: StyleProp<ViewStyle>;
   // false: the page still loads and runs, but nothing of it is shown.

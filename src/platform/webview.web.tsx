@@ -43,9 +43,18 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       }
     };
 
+    // The address of the page that posts, read when it posts.
+    const pageAddress = (w: BridgedWindow): string => {
+      try {
+        return w.location.href;
+      } catch {
+        return '';
+      }
+    };
+
     const offerBridge = (w: BridgedWindow) => {
       w.ReactNativeWebView = {
-        postMessage: (data) => latest.current.onMessage?.(String(data)),
+        postMessage: (data) => latest.current.onMessage?.(String(data), pageAddress(w)),
       };
     };
 
@@ -53,8 +62,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       try {
         w.eval(script);
       } catch (e) {
-        // The page's path only: a query may carry a token.
-        console.log('web view script failed', w.location.pathname, e);
+        // The page's path and the error's kind only: a query may carry a token, and the error's
+        // text may quote the script, which carries card data and codes.
+        console.log('web view script failed', w.location.pathname, (e as Error)?.name);
       }
     };
 
