@@ -15,6 +15,9 @@ const env = {
   adjustSearchToken: process.env.EXPO_PUBLIC_ADJUST_SEARCH_TOKEN,
   adjustProductViewedToken: process.env.EXPO_PUBLIC_ADJUST_PRODUCT_VIEWED_TOKEN,
   adjustAddToCartToken: process.env.EXPO_PUBLIC_ADJUST_ADD_TO_CART_TOKEN,
+  adjustPurchaseToken: process.env.EXPO_PUBLIC_ADJUST_PURCHASE_TOKEN,
+  adjustRepeatOrderToken: process.env.EXPO_PUBLIC_ADJUST_REPEAT_ORDER_TOKEN,
+  callCenterNumber: process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER,
   linkPrefix: process.env.EXPO_PUBLIC_LINK_PREFIX,
 };
 
@@ -48,6 +51,9 @@ export type AppConfig = {
   adjustSearchToken: string;
   adjustProductViewedToken: string;
   adjustAddToCartToken: string;
+  adjustPurchaseToken: string;
+  adjustRepeatOrderToken: string;
+  callCenterNumber: string;
   linkPrefix: string;
   insiderPartnerName: string;
   androidPackageId: string;
@@ -72,6 +78,9 @@ export function buildAppConfig(): AppConfig {
     adjustSearchToken: env.adjustSearchToken ?? '',
     adjustProductViewedToken: env.adjustProductViewedToken ?? '',
     adjustAddToCartToken: env.adjustAddToCartToken ?? '',
+    adjustPurchaseToken: env.adjustPurchaseToken ?? '',
+    adjustRepeatOrderToken: env.adjustRepeatOrderToken ?? '',
+    callCenterNumber: env.callCenterNumber ?? '',
     linkPrefix: env.linkPrefix ?? 'varnello://',
     insiderPartnerName: 'varnello',
     androidPackageId: 'com.varnello.app',
