@@ -1,0 +1,175 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { apiClient } from '../../../api/client';
+import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
+import type { MemberDeliveryAddress, ResponseEnvelope } from '../../../api/types';
+import { showAlert } from '../../../platform/alert';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { addBasket, loadAdress } from '../../../store/actions';
+import type { BasketState, OrderPaymentType } from '../../../store/types';
+import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
+
+export const LAST_SELECTED_ADDRESS_ID_KEY = '@lastSelectedAddressId';
+export const LAST_SELECTED_ADDRESS_NAME_KEY = '@lastSelectedAddressName';
+export const EMPTY_BASKET_WARNING = ' Sepetinizdeki ürünler silinecektir.';
+
+// What each screen that moves the basket does at the points the change reaches. All optional.
+export type AddressChangeSteps = {
+  // The server took the new address (before the payment type is chosen anew).
+  changed?: () => void;
+  // The basket was emptied on the server's demand and the change retried.
+  emptied?: () => void;
+  // "TAMAM" of the refusal alert, with the list whose selection was put back.
+  refused?: (restored: MemberDeliveryAddress[], restoredEntry: MemberDeliveryAddress) => void;
+  // No answer at all.
+  failed?: () => void;
+  // A loader, for screens that show one; the home screen shows none.
+  loaderOn?: () => void;
+  loaderOff?: () => void;
+};
+
+export type AddressChange = {
+  addressId: string;
+  // The chosen entry's title (`name` of its `address`).
+  name: string;
+  // A copy of the list in which only the chosen entry is marked; the caller's own list is not it.
+  list: MemberDeliveryAddress[];
+  // Where the selection stood before the choice (0 when nothing was selected).
+  previousIndex: number;
+  dispatch: Dispatch<UnknownAction>;
+  // The payment type in force when the new list arrives.
+  currentPaymentType: () => OrderPaymentType | undefined;
+  steps?: AddressChangeSteps;
+};
+
+const titleOf = (entry: MemberDeliveryAddress | undefined) => String(entry?.address?.name ?? '');
+
+// A deep copy of the list with only the entry of that id marked, and where the mark stood
+// before (the last marked entry; 0 when none was).
+export function markAddress(
+  list: readonly MemberDeliveryAddress[] | null | undefined,
+  addressId: string,
+): { marked: MemberDeliveryAddress[]; previousIndex: number } {
+  const marked: MemberDeliveryAddress[] = structuredClone(Array.isArray(list) ? [...list] : []);
+  let previousIndex = 0;
+  marked.forEach((entry, i) => {
+    if (entry.isSelected === true) previousIndex = i;
+    entry.isSelected = String(entry.addressId) === addressId;
+  });
+  return { marked, previousIndex };
+}
+
+function store(key: string, value: string): void {
+  keyValueStore.setItem(key, value).catch(() => undefined);
+}
+
+// Puts the mark back where it stood and remembers that entry again; the state store is untouched.
+function restore(change: AddressChange): MemberDeliveryAddress | undefined {
+  const { list } = change;
+  const at = list[change.previousIndex] ? change.previousIndex : 0;
+  list.forEach((entry, i) => {
+    entry.isSelected = i === at;
+  });
+  const entry = list[at];
+  if (entry) {
+    store(LAST_SELECTED_ADDRESS_ID_KEY, String(entry.addressId));
+    store(LAST_SELECTED_ADDRESS_NAME_KEY, titleOf(entry));
+  }
+  return entry;
+}
+
+async function refreshPaymentType(change: AddressChange): Promise<void> {
+  try {
+    const answer = await loadPaymentTypes();
+    selectPaymentTypeAuto(answer?.result, change.currentPaymentType(), change.dispatch);
+  } catch {
+    // The payment type stays as it was.
+  }
+}
+
+async function emptyAndRetry(change: AddressChange, orderId: string | null): Promise<void> {
+  change.steps?.loaderOn?.();
+  let answer: BasketState & ResponseEnvelope;
+  try {
+    answer = await apiClient.post('Order/EmptyBasket', { orderId });
+  } catch {
+    change.steps?.loaderOff?.();
+    return;
+  }
+  if (!answer?.status || !answer.resultValue) {
+    change.steps?.loaderOff?.();
+    return;
+  }
+  // Stored before the retry reads it back.
+  await keyValueStore.setItem(EXISTING_ORDER_ID_KEY, String(answer.resultValue)).catch(() => {});
+  addBasket(answer)(change.dispatch);
+  await changeUserDeliveryAddress(change);
+  change.steps?.emptied?.();
+}
+
+/**
+ * Moves the open basket to the chosen delivery address. The server may ask for the basket to be
+ * emptied first ("404"): the customer is asked, and on "TAMAM" it is emptied and the change sent
+ * again. Settles once every answer of this run (and of a retry) is in.
+ */
+export async function changeUserDeliveryAddress(change: AddressChange): Promise<void> {
+  const { steps } = change;
+  const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY).catch(() => null);
+  let answer: ResponseEnvelope;
+  try {
+    answer = await apiClient.put('Order/ChangeAddress', {
+      AddressId: change.addressId,
+      Id: orderId,
+    });
+  } catch {
+    steps?.failed?.();
+    steps?.loaderOff?.();
+    return;
+  }
+  if (answer?.status) {
+    store(LAST_SELECTED_ADDRESS_ID_KEY, change.addressId);
+    store(LAST_SELECTED_ADDRESS_NAME_KEY, change.name);
+    loadAdress(change.list)(change.dispatch);
+    steps?.changed?.();
+    await refreshPaymentType(change);
+    steps?.loaderOff?.();
+    return;
+  }
+  if (answer?.resultCode === '404') {
+    await new Promise<void>((settled) => {
+      const cancel = () => {
+        restore(change);
+        steps?.loaderOff?.();
+        settled();
+      };
+      showAlert(
+        '',
+        `${answer.message ?? ''}${EMPTY_BASKET_WARNING}`,
+        [
+          { text: 'TAMAM', onPress: () => void emptyAndRetry(change, orderId).then(settled) },
+          { text: 'İPTAL', style: 'cancel', onPress: cancel },
+        ],
+        { cancelable: false },
+      );
+    });
+    return;
+  }
+  const entry = restore(change);
+  await new Promise<void>((settled) => {
+    showAlert(
+      '',
+      answer?.message ?? '',
+      [
+        {
+          text: 'TAMAM',
+          onPress: () => {
+            if (entry) steps?.refused?.(change.list, entry);
+            steps?.loaderOff?.();
+            settled();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  });
+}
