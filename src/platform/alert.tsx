@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert.types';
-import { prepareAlert } from './alertLog';
+import { PLAIN_ALERT_TITLE, prepareAlert } from './alertLog';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -12,7 +12,15 @@ export function showAlert(
   options: AlertOptions = {},
 ): void {
   const alert = prepareAlert(title, message, buttons, options);
-  Alert.alert(title, message, alert.buttons, { cancelable: options.cancelable ?? false });
+  Alert.alert(title, message, alert.buttons, {
+    cancelable: options.cancelable ?? false,
+    onDismiss: options.onDismiss,
+  });
+}
+
+// The platform's simple alert: the text under its default title, one OK button.
+export function showPlainAlert(text: string): void {
+  showAlert(PLAIN_ALERT_TITLE, text);
 }
 
 // Phones draw alerts natively; only the browser needs a host component. (This file and its web

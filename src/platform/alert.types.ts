@@ -7,6 +7,9 @@ export type AlertButton = {
 export type AlertOptions = {
   // Whether tapping beside the alert dismisses it.
   cancelable?: boolean;
+  // Runs when the alert is dismissed beside its buttons (only a cancelable one can be), for the
+  // alerts whose dismissal must act as one of them.
+  onDismiss?: () => void;
 };
 
 export type ShownAlert = {

@@ -35,3 +35,18 @@ test('alerts queue and show one at a time; no buttons means the default one', ()
   fireEvent.press(screen.getByText('OK'));
   expect(screen.getByText('İkinci')).toBeTruthy();
 });
+
+test('a tap beside a cancelable dialog runs its dismissal once, as the alert asks', () => {
+  const onDismiss = jest.fn();
+  const onPress = jest.fn();
+  render(<AlertHost />);
+  // The queue outlives a test: clear what the one before left open.
+  while (screen.queryByText('OK')) fireEvent.press(screen.getByText('OK'));
+  act(() =>
+    showAlert('Hata', 'Metin', [{ text: 'TAMAM', onPress }], { cancelable: true, onDismiss }),
+  );
+  fireEvent.press(screen.getByLabelText('Uyarıyı kapat'));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(onPress).not.toHaveBeenCalled();
+  expect(screen.queryByText('Hata')).toBeNull();
+});

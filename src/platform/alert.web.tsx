@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions, ShownAlert } from './alert.types';
-import { prepareAlert } from './alertLog';
+import { PLAIN_ALERT_TITLE, prepareAlert } from './alertLog';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -23,6 +23,11 @@ export function showAlert(
 ): void {
   queue = [...queue, prepareAlert(title, message, buttons, options)];
   changed();
+}
+
+// The platform's simple alert: the text under its default title, one OK button.
+export function showPlainAlert(text: string): void {
+  showAlert(PLAIN_ALERT_TITLE, text);
 }
 
 function closeTop() {
@@ -51,7 +56,9 @@ export function AlertHost() {
         style={styles.backdrop}
         accessibilityLabel="Uyarıyı kapat"
         onPress={() => {
-          if (current.options.cancelable) closeTop();
+          if (!current.options.cancelable) return;
+          closeTop();
+          current.options.onDismiss?.();
         }}
       >
         <Pressable style={styles.box} accessibilityRole="alert" onPress={() => undefined}>

@@ -26,6 +26,16 @@ export function clearShownAlerts(): void {
   shown.length = 0;
 }
 
+// The title the platform's simple alert shows when none is given.
+export const PLAIN_ALERT_TITLE = 'Alert';
+
+// What a tap beside the alert does: only a cancelable one goes, running its dismissal.
+export function dismissAlert(alert: ShownAlert): boolean {
+  if (!alert.options.cancelable) return false;
+  alert.options.onDismiss?.();
+  return true;
+}
+
 // A single default button, as the platform draws it, when the caller gives none.
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
