@@ -22,6 +22,7 @@ import { mobileRoutes } from './routes/mobile';
 import { orderRoutes } from './routes/orders';
 import { productDetailRoutes } from './routes/productDetail';
 import { siteRoutes } from './routes/site';
+import { walletRoutes } from './routes/wallet';
 import { createScenarioBook, type Scenario } from './scenarios';
 import { freshState } from './state';
 import { createTokenService, type IssueOptions, type TokenRole } from './tokens';
@@ -124,6 +125,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   basketRoutes(app, ctx);
   orderRoutes(app, ctx);
   siteRoutes(app);
+  walletRoutes(app, ctx);
   imageRoutes(app);
 
   // A REST body that cannot be read (not JSON) gets the API's refusal envelope, like any other

@@ -30,7 +30,7 @@ export function createRequestLog() {
 }
 
 // Keys whose values never reach the console: passwords, tokens, SMS codes, card data.
-const SECRET_KEY = /password|token|secret|code|card|cvv|cvc/i;
+const SECRET_KEY = /password|token|secret|code|card|cvv|cvc|rtapan|expiry/i;
 const MASK = '***';
 const MAX_BODY_TEXT = 300;
 

@@ -2,6 +2,7 @@ import type { BasketOrder } from './basket';
 import { FIXTURE_ADDRESSES, type FixtureAddress } from './fixtures/addresses';
 import { FIXTURE_FAVOURITES } from './fixtures/catalogue';
 import { fixtureMembers, type FixtureMember } from './fixtures/members';
+import { freshWalletState, type WalletState } from './wallet/state';
 
 /** Everything a run may change; built afresh from the fixtures at start and on reset. */
 export interface StandInState {
@@ -14,17 +15,21 @@ export interface StandInState {
   nextIds: { basket: number; line: number };
   /** Members' delivery addresses, each with the store that delivers there. */
   addresses: FixtureAddress[];
+  /** The card wallet behind the bridge pages: wallets, wallet and purchase tokens. */
+  wallet: WalletState;
 }
 
 export function freshState(): StandInState {
+  const members = structuredClone(fixtureMembers as FixtureMember[]);
   return {
-    members: structuredClone(fixtureMembers as FixtureMember[]),
+    members,
     favourites: new Map(
       Object.entries(FIXTURE_FAVOURITES).map(([id, list]) => [Number(id), [...list]]),
     ),
     baskets: new Map(),
     nextIds: { basket: 700001, line: 1 },
     addresses: structuredClone(FIXTURE_ADDRESSES as FixtureAddress[]),
+    wallet: freshWalletState(members),
   };
 }
 

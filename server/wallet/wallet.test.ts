@@ -1,0 +1,163 @@
+import { MEHMET } from '../fixtures/members';
+import { bearerOf, standInApiPerFile } from '../testClient';
+import { freshWalletState, issuePurchase, redeemPurchaseToken } from './state';
+
+const api = standInApiPerFile();
+const AYSE_ID = 1001;
+
+async function walletValues(memberId: number) {
+  const res = await api.http.get('Payment/GetToken', bearerOf(api.standIn, memberId));
+  return { token: res.data.result as string, msisdn: res.data.message as string };
+}
+
+// A page's button, as bridge.js presses it: the outcome the page then posts.
+async function page(name: string, body: Record<string, unknown>) {
+  const res = await api.http.post(`${api.standIn.url}/mp/api/${name}`, JSON.stringify(body), {
+    headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+  });
+  return res.data;
+}
+
+const scenario = (name: string, code: string) =>
+  api.standIn.setScenario(`mp/${name}`, { kind: 'resultCode', code });
+
+const CARD = { rtaPan: '4242424242424242', expiryDate: '2703', cvc: '123' };
+
+async function startDirect(memberId = AYSE_ID) {
+  const w = await walletValues(memberId);
+  return page('directPurchase', {
+    op: 'start',
+    fields: { ...CARD, token: w.token, msisdn: w.msisdn, amount: '4590', orderNo: '700001' },
+  });
+}
+
+test('a member gets a wallet token and the wallet msisdn; a guest is refused in Turkish', async () => {
+  expect(await walletValues(AYSE_ID)).toEqual({
+    token: expect.stringMatching(/^mp-/),
+    msisdn: '905321234567',
+  });
+  const guest = await api.http.get('Payment/GetToken', bearerOf(api.standIn));
+  expect(guest.data).toMatchObject({ status: false, message: expect.stringContaining('üye') });
+});
+
+test('a purchase token completes only its own basket and amount, once', () => {
+  const wallet = freshWalletState([]);
+  const token = issuePurchase(wallet, '700001', '4590');
+  expect(redeemPurchaseToken(wallet, token, '700002', 45.9)).toBe(false);
+  expect(redeemPurchaseToken(wallet, token, '700001', 45.89)).toBe(false);
+  expect(redeemPurchaseToken(wallet, '', '700001', 45.9)).toBe(false);
+  expect(redeemPurchaseToken(wallet, token, 700001, '45.9')).toBe(true);
+  expect(redeemPurchaseToken(wallet, token, '700001', 45.9)).toBe(false);
+});
+
+test('a 3-D token passes raw or decoded, once for both', () => {
+  const wallet = freshWalletState([]);
+  issuePurchase(wallet, '700001', '29', ['3d+a%2Fb', '3d a/b']);
+  expect(redeemPurchaseToken(wallet, '3d a/b', '700001', 0.29)).toBe(true);
+  expect(redeemPurchaseToken(wallet, '3d+a%2Fb', '700001', 0.29)).toBe(false);
+});
+
+test('a page answers success at once with a purchase token', async () => {
+  const { message } = await startDirect();
+  expect(message).toEqual({
+    responseCode: '',
+    responseDescription: '',
+    token: expect.stringMatching(/^pt-/),
+  });
+});
+
+test('a one-time code: wrong, expired, resent, then right', async () => {
+  scenario('directPurchase', '5008');
+  const first = await startDirect();
+  expect(first.message.responseCode).toBe('5008');
+  const session = first.session;
+  const code = (c: string) => page('directPurchase', { op: 'code', session, code: c });
+  expect((await code('111111')).message.responseCode).toBe('1409');
+  expect((await code('999999')).message.responseCode).toBe('1422');
+  expect((await page('directPurchase', { op: 'resend', session })).message.responseCode).toBe(
+    '5008',
+  );
+  expect((await code('123456')).message).toMatchObject({
+    responseCode: '',
+    token: expect.any(String),
+  });
+});
+
+test('a phone code then a bank code', async () => {
+  scenario('directPurchase', '5008+5001');
+  const first = await startDirect();
+  const next = await page('directPurchase', { op: 'code', session: first.session, code: '123456' });
+  expect(next.message.responseCode).toBe('5001');
+  const last = await page('directPurchase', { op: 'code', session: first.session, code: '123456' });
+  expect(last.message.responseCode).toBe('');
+});
+
+test('3-D Secure: the bank approves to a /mp/ address whose token carries "+" and "%2F"', async () => {
+  scenario('directPurchase', '5010');
+  const { message } = await startDirect();
+  expect(message.responseCode).toBe('5010');
+  const session = new URL(message.url3D).searchParams.get('session');
+  const { redirect } = await page('bank3d', { session });
+  const url = new URL(redirect);
+  expect(url.pathname).toBe('/mp/3dResult.html');
+  const raw = redirect.slice(redirect.indexOf('token=') + 'token='.length);
+  expect(raw).toMatch(/\+.*%2F/);
+  expect(url.searchParams.get('responseCode')).toBe('0000');
+  expect(url.searchParams.get('token')).toBe(decodeURIComponent(raw.replace(/\+/g, ' ')));
+});
+
+test('registering adds the card; the same card again is refused', async () => {
+  const w = await walletValues(AYSE_ID);
+  const fields = { ...CARD, token: w.token, msisdn: w.msisdn, accountAliasName: 'Yeni "Kart"' };
+  expect((await page('register', { op: 'start', fields })).message.responseCode).toBe('');
+  const again = await page('register', { op: 'start', fields });
+  expect(again.message).toMatchObject({ responseDescription: 'Bu kart zaten kayıtlı.' });
+  const list = await page('listCards', {
+    op: 'start',
+    fields: { userId: w.msisdn, token: w.token },
+  });
+  expect(list.message.cards).toEqual([{ Name: 'Yeni "Kart"', Value1: '424242******4242' }]);
+});
+
+test('a link makes an unlinked account "01110"', async () => {
+  const w = await walletValues(AYSE_ID);
+  await api.http.post(`${api.standIn.url}/__test/wallet`, {
+    email: 'ayse@ornek.com',
+    accountStatus: '0110000000',
+  });
+  const check = () =>
+    page('checkMasterPass', { op: 'start', fields: { userId: w.msisdn, token: w.token } });
+  expect((await check()).message.accountStatus).toBe('0110000000');
+  await page('linkMasterPass', { op: 'start', fields: { msisdn: w.msisdn, token: w.token } });
+  expect((await check()).message.accountStatus).toBe('0111000000');
+});
+
+test.each([
+  ['an unknown wallet token', { token: 'mp-nope', msisdn: '905321234567' }],
+  ["another member's msisdn", { msisdn: '905339876543' }],
+])('%s gets an unnamed code with a Turkish text', async (_name, override) => {
+  const w = await walletValues(AYSE_ID);
+  const { message } = await page('linkMasterPass', {
+    op: 'start',
+    fields: { token: w.token, msisdn: w.msisdn, ...override },
+  });
+  expect(message).toEqual({
+    responseCode: '5196',
+    responseDescription: 'Cüzdan bilgileri doğrulanamadı.',
+  });
+});
+
+test("Mehmet's linked wallet lists cards beginning with 5 and 4; a refused delete keeps them", async () => {
+  const w = await walletValues(MEHMET.info.id);
+  const list = await page('listCards', {
+    op: 'start',
+    fields: { userId: w.msisdn, token: w.token },
+  });
+  expect(list.message.cards.map((c: { Value1: string }) => c.Value1[0])).toEqual(['5', '4']);
+  scenario('deleteCard', '1419');
+  const del = await page('deleteCard', {
+    op: 'start',
+    fields: { accountAliasName: 'Maaş Kartım', token: w.token, msisdn: w.msisdn },
+  });
+  expect(del.message.responseCode).toBe('1419');
+});
