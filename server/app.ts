@@ -14,6 +14,7 @@ import { createRequestLog, type LoggedRequest } from './requestLog';
 import { authRoutes } from './routes/auth';
 import { basketRoutes } from './routes/basket';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import { controlRoutes } from './routes/control';
 import { favouriteRoutes } from './routes/favourites';
 import { imageRoutes } from './routes/images';
@@ -123,6 +124,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   favouriteRoutes(app, ctx);
   productDetailRoutes(app, ctx);
   basketRoutes(app, ctx);
+  checkoutRoutes(app, ctx);
   orderRoutes(app, ctx);
   siteRoutes(app);
   walletRoutes(app, ctx);

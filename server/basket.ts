@@ -25,7 +25,8 @@ export interface OrderItem {
   id: number;
   productId: string;
   product: string;
-  productPrice: number;
+  /** A number, or a text with a decimal comma as the chain sends some prices. */
+  productPrice: number | string;
   quantity: number;
   amount: number;
   image: string;
@@ -35,13 +36,23 @@ export interface OrderItem {
   orderItems: OrderItem[];
 }
 
+export interface OrderPromotion {
+  id: number;
+  /** The discount, negative, as the basket's total takes it. */
+  amount: number;
+  /** `code` is the coupon typed for it; the empty text for the automatic discount. */
+  promotion: { name: string; code: string };
+}
+
 export interface BasketOrder {
   id: string;
   amount: number;
   storeId: number;
   orderStateId: string;
+  /** The order type the basket was opened for ("2", "1", "8"); "2" when not recorded. */
+  orderTypeId?: string;
   orderItems: OrderItem[];
-  promotions: unknown[];
+  promotions: OrderPromotion[];
   orderLoyalityData: { punchCardStats: { earnedPunch: string } };
 }
 
@@ -206,9 +217,44 @@ export function orderLine(
   };
 }
 
+/** The automatic discount: a share of the lines' total from a threshold on. */
+export const AUTO_DISCOUNT = { name: '500 TL Üzeri %10 İndirim', from: 500, share: 0.1 };
+/** What a coupon takes off at most (never more than the lines' total). */
+export const COUPON_DISCOUNT = 20;
+
+export const linesTotal = (basket: BasketOrder) =>
+  cents(basket.orderItems.reduce((sum, l) => sum + l.amount, 0));
+
+/** Adds the automatic discount to a basket that has reached its threshold and lacks it. */
+export function applyAutomaticDiscount(basket: BasketOrder, nextId: () => number): void {
+  if (linesTotal(basket) < AUTO_DISCOUNT.from) return;
+  if (basket.promotions.some((p) => p.promotion.code === '')) return;
+  basket.promotions.push({
+    id: nextId(),
+    amount: 0,
+    promotion: { name: AUTO_DISCOUNT.name, code: '' },
+  });
+}
+
+/** Each promotion's discount for the current lines; the automatic one goes below its threshold. */
+function repricePromotions(basket: BasketOrder): void {
+  const lines = linesTotal(basket);
+  basket.promotions = basket.promotions.filter(
+    (p) => p.promotion.code !== '' || lines >= AUTO_DISCOUNT.from,
+  );
+  for (const p of basket.promotions) {
+    p.amount =
+      p.promotion.code === ''
+        ? -cents(lines * AUTO_DISCOUNT.share)
+        : -cents(Math.min(COUPON_DISCOUNT, lines));
+  }
+}
+
 /** Sets the basket's total and the loyalty slice it earns (one from the minimum amount on). */
 export function settle(basket: BasketOrder, minAmountToEarnPunch: number): BasketOrder {
-  basket.amount = cents(basket.orderItems.reduce((sum, l) => sum + l.amount, 0));
+  repricePromotions(basket);
+  const discount = basket.promotions.reduce((sum, p) => sum + p.amount, 0);
+  basket.amount = cents(Math.max(linesTotal(basket) + discount, 0));
   basket.orderLoyalityData.punchCardStats.earnedPunch =
     basket.amount >= minAmountToEarnPunch ? '1.0' : '0.0';
   return basket;

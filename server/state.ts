@@ -1,6 +1,8 @@
 import type { BasketOrder } from './basket';
 import { FIXTURE_ADDRESSES, type FixtureAddress } from './fixtures/addresses';
 import { FIXTURE_FAVOURITES } from './fixtures/catalogue';
+import { FIXTURE_ORDER_NOTES } from './fixtures/orderNotes';
+import type { Verification } from './fixtures/verification';
 import { fixtureMembers, type FixtureMember } from './fixtures/members';
 import { freshWalletState, type WalletState } from './wallet/state';
 
@@ -17,6 +19,14 @@ export interface StandInState {
   addresses: FixtureAddress[];
   /** The card wallet behind the bridge pages: wallets, wallet and purchase tokens. */
   wallet: WalletState;
+  /** Baskets that became orders: their ids are no open basket any more. */
+  completedBaskets: Set<string>;
+  /** Saved order notes per member id, oldest first. */
+  orderNotes: Map<number, string[]>;
+  /** Phone confirmations by verification id. */
+  verifications: Map<string, Verification>;
+  /** Counter for verification ids. */
+  nextVerification: number;
 }
 
 export function freshState(): StandInState {
@@ -30,6 +40,12 @@ export function freshState(): StandInState {
     nextIds: { basket: 700001, line: 1 },
     addresses: structuredClone(FIXTURE_ADDRESSES as FixtureAddress[]),
     wallet: freshWalletState(members),
+    completedBaskets: new Set(),
+    orderNotes: new Map(
+      Object.entries(FIXTURE_ORDER_NOTES).map(([id, notes]) => [Number(id), [...notes]]),
+    ),
+    verifications: new Map(),
+    nextVerification: 1,
   };
 }
 
