@@ -1,0 +1,122 @@
+import { CAN, DENIZ } from './fixtures/members';
+import { distanceInMetres, STORE_REFUSES_TYPE_MESSAGE } from './routes/home';
+import { bearerOf, standInApiPerFile } from './testClient';
+import { AYSE } from './testing';
+
+const api = standInApiPerFile();
+const as = (memberId?: number) => bearerOf(api.standIn, memberId);
+const get = async (path: string, auth = as(AYSE.info.id)) => (await api.http.get(path, auth)).data;
+const post = async (path: string, body: unknown, auth = as(AYSE.info.id)) =>
+  (await api.http.post(path, body, auth)).data;
+const names = (list: { name: string }[]) => list.map((s) => s.name);
+
+test.each([
+  ['Mobil', ['701', '702', '703', '704', '705']],
+  ['AppPromoPickup', ['711', '712', '713']],
+  ['AppPromoVehicle', ['721', '722']],
+])('content page %s lists its banners with absolute pictures', async (name, ids) => {
+  const page = await get(`Cms/MobileHome?Name=${name}`, as());
+  expect(page.result.banners.map((b: { id: string }) => b.id)).toEqual(ids);
+  expect(page.result.banners[0].imageMobile).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/assets\/mobile\//,
+  );
+});
+
+test('an unknown page and a malformed nearest-stores body get the refusal', async () => {
+  expect((await get('Cms/MobileHome?Name=Yok', as())).status).toBe(false);
+  expect((await post('Restaurants/Nearests', { UserPosition: {} }, as())).status).toBe(false);
+});
+
+test('nearest stores come by computed distance, without the ones lacking coordinates', async () => {
+  const near = await post(
+    'Restaurants/Nearests',
+    { UserPosition: { Latitude: 41.043, Longitude: 29.006 }, PageSize: '15' },
+    as(),
+  );
+  expect(near.result[0].name).toBe('Beşiktaş Çarşı');
+  expect(near.result[0].distance).toBeLessThan(100);
+  expect(names(near.result)).not.toContain('Ataşehir DriveThru');
+  expect(distanceInMetres(41, 29, 41, 29.01)).toBe(839);
+});
+
+test('stores of a town and a store without the order types text', async () => {
+  expect(names((await get('Restaurants/GetRestaurants?townId=6', as())).result)).toEqual([
+    'Ankara Kızılay',
+  ]);
+  const all = (await get('Restaurants/GetRestaurants', as())).result;
+  expect(all.find((s: { name: string }) => s.name === 'Kartal Sahil')).not.toHaveProperty(
+    'orderTypesListString',
+  );
+});
+
+test('a change of type empties the basket; a store not serving the type is refused', async () => {
+  const basket = (await get('Basket/GetBasket?woRefresh=true&applyPromotions=false', as())).result;
+  const refusedChange = await post('Order/ChangeType', {
+    OrderId: basket.id,
+    OrderType: '8',
+    StoreID: 1204,
+  });
+  expect(refusedChange).toMatchObject({
+    status: false,
+    message: STORE_REFUSES_TYPE_MESSAGE,
+    resultCode: '-500',
+  });
+  const accepted = await post('Order/ChangeType', {
+    OrderId: basket.id,
+    OrderType: '8',
+    StoreID: 1310,
+  });
+  expect(accepted.status).toBe(true);
+  expect(
+    (await post('Order/ChangeType', { OrderId: null, OrderType: '4', StoreID: '' })).status,
+  ).toBe(false);
+});
+
+test('the drive-thru hand-over: status per order, the request taken once ready', async () => {
+  const deniz = as(DENIZ.info.id);
+  const can = as(CAN.info.id);
+  expect((await get('ExternalServices/IsVehiclePickupReady?orderId=880301', deniz)).result).toEqual(
+    {
+      pickupStateId: 0,
+      orderStateId: 4,
+      restaurantId: 1310,
+    },
+  );
+  expect(
+    (await get('ExternalServices/ReadyForPickup?orderId=880301&message=a&plateNumber=b', deniz))
+      .status,
+  ).toBe(false);
+  const asked = await get(
+    `ExternalServices/ReadyForPickup?orderId=880401&message=${encodeURIComponent('Beyaz & Kırmızı')}&plateNumber=${encodeURIComponent('34 VN 34')}`,
+    can,
+  );
+  expect(asked.result).toEqual({
+    pickupStateId: 1,
+    plateNumber: '34 VN 34',
+    message: 'Beyaz & Kırmızı',
+  });
+  expect(
+    (await get('ExternalServices/IsVehiclePickupReady?orderId=880401', can)).result.pickupStateId,
+  ).toBe(1);
+  expect((await get('Order/GetOrders?PageNo=1&PageSize=3', can)).result[0].orderStateId).toBe('22');
+});
+
+test('a member gets the addresses, a guest the refusal', async () => {
+  const list = (await get('Address/GetMemberDeliveryAddress', as(DENIZ.info.id))).result;
+  expect(list.map((a: { addressId: string }) => a.addressId)).toEqual(['5005', '5006']);
+  expect(list[1].address).not.toHaveProperty('streetAddress');
+  expect((await get('Address/GetMemberDeliveryAddress', as())).status).toBe(false);
+  expect((await get('Address/GetMemberDeliveryAddress', as(CAN.info.id))).result).toEqual([]);
+});
+
+test('the awards file, its pictures on the asker origin, and its scenario', async () => {
+  const file = await api.http.get(`${api.standIn.url}/assets/mobile/odullersertifikalar.json`);
+  expect(file.data.oduller[0].thumbnail).toBe(
+    `${api.standIn.url}/assets/mobile/awards/lezzet-2025.png`,
+  );
+  api.standIn.setScenario('odullersertifikalar.json', { kind: 'body', body: 'değil json' });
+  const broken = await api.http.get(`${api.standIn.url}/assets/mobile/odullersertifikalar.json`, {
+    transformResponse: (x) => x,
+  });
+  expect(broken.data).toBe('değil json');
+});
