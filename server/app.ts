@@ -17,7 +17,6 @@ import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
 import { controlRoutes } from './routes/control';
 import { favouriteRoutes } from './routes/favourites';
-import { homeFallbackRoutes } from './routes/homeFallbacks';
 import { homeRoutes } from './routes/home';
 import { addressRoutes } from './routes/addresses';
 import { imageRoutes } from './routes/images';
@@ -132,10 +131,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   siteRoutes(app);
   walletRoutes(app, ctx);
   imageRoutes(app);
-  // Kept last: the home module answers some requests only where no module above does.
   addressRoutes(app, ctx);
   homeRoutes(app, ctx);
-  homeFallbackRoutes(app, ctx);
 
   // A REST body that cannot be read (not JSON) gets the API's refusal envelope, like any other
   // malformed input, rather than the framework's own error shape.

@@ -68,10 +68,11 @@ export function memberRoutes(app: FastifyInstance, ctx: StandInContext) {
     return id === null ? undefined : ctx.state.members.find((m) => m.info.id === id);
   };
 
-  // The member record as it stands now (a confirmed phone shows at once).
+  // The member record as it stands now (a confirmed phone shows at once). A guest is answered
+  // too, with a record that has no loyalty card, so Home shows its content to guests.
   app.get(webPath('Member', 'GetMemberInfo'), async (request) => {
     const member = signedInMember(request);
-    return member ? ok(structuredClone(member.info)) : refused(NOT_SIGNED_IN_MESSAGE);
+    return member ? ok(structuredClone(member.info)) : ok({ name: '' });
   });
 
   app.get(
