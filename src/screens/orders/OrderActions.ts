@@ -1,0 +1,269 @@
+import { apiClient } from '../../api/client';
+import { orderIdQueryValue, withQuery } from '../../api/query';
+import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
+import type { ResponseEnvelope } from '../../api/types';
+import { appConfig } from '../../app/config';
+import { globalVars } from '../../app/globalVars';
+import { TAB_BAR_ITEM_HEIGHT } from '../../navigation/AppTabBar';
+import { navigateToTab } from '../../navigation/navigationService';
+import { Adjust, AdjustEvent } from '../../platform/adjust';
+import { showAlert } from '../../platform/alert';
+import { platformName } from '../../platform/device';
+import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { insider } from '../../platform/insider';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { addBasket } from '../../store/actions';
+import type { AppDispatch } from '../../store/createAppStore';
+import type { BasketState } from '../../store/types';
+import { hideNotice, showNotice } from '../../widgets/notice';
+import { repeatAmountText, repeatItemsText, type OrderLine } from './orderModel';
+import { isRequestFailure, REQUEST_FAILED_MESSAGE, SOMETHING_WENT_WRONG } from './requestFailure';
+
+// What an action needs of the order it was started on.
+export type ActionOrder = {
+  id: unknown;
+  orderId?: string;
+  favoriteId?: string | null;
+  orderItems?: OrderLine[] | null;
+};
+
+export type OwnerName = 'strip' | 'lists' | 'tracking';
+
+// How the three owners of the actions differ: the fixed columns. The steps that act on the
+// owner's own screen come from its hooks.
+export type OwnerRow = Readonly<{
+  orderNumber: (order: ActionOrder) => string;
+  screenName: string;
+  idfa: () => string;
+  advertisingId: () => string;
+  // The lists cover their cards at once; the strip shows no spinner for favourites.
+  busyOnFavorite: boolean;
+  // After a repeat started from the re-add question, the strip starts Home afresh.
+  resetAfterReAdd: boolean;
+  // "HAYIR" to re-adding, or the question dismissed.
+  reAddDeclined: 'resetHome' | 'nothing' | 'reloadOrder';
+  // "TAMAM" of a refused or failed cancel, after busy off.
+  resetAfterRefusedCancel: boolean;
+}>;
+
+const none = () => '';
+const googleAdId = () => globalVars.googleAdId ?? '';
+
+export const OWNERS: Readonly<Record<OwnerName, OwnerRow>> = {
+  strip: {
+    orderNumber: (o) => String(o.orderId ?? ''),
+    screenName: 'Ana Sayfa',
+    idfa: none,
+    advertisingId: googleAdId,
+    busyOnFavorite: false,
+    resetAfterReAdd: true,
+    reAddDeclined: 'resetHome',
+    resetAfterRefusedCancel: true,
+  },
+  lists: {
+    orderNumber: (o) => String(o.id),
+    screenName: 'Siparişlerim',
+    idfa: none,
+    advertisingId: googleAdId,
+    busyOnFavorite: true,
+    resetAfterReAdd: false,
+    reAddDeclined: 'nothing',
+    resetAfterRefusedCancel: false,
+  },
+  tracking: {
+    orderNumber: (o) => String(o.id),
+    screenName: 'Siparişlerim',
+    idfa: () => (platformName === 'ios' ? (globalVars.idfa ?? '') : ''),
+    advertisingId: () => (platformName === 'android' ? googleAdId() : ''),
+    busyOnFavorite: false,
+    resetAfterReAdd: false,
+    reAddDeclined: 'reloadOrder',
+    resetAfterRefusedCancel: false,
+  },
+};
+
+export type OwnerHooks = {
+  dispatch: AppDispatch;
+  setBusy: (on: boolean) => void;
+  resetHome: () => void;
+  // Strip: the entry changed in place and redrawn. Lists: the tab's list reloaded.
+  favoriteChanged?: (order: ActionOrder, favoriteId: string | null) => void;
+  // Lists: the tab's list reloaded before the re-add question.
+  cancelAccepted?: () => void;
+  // Tracking: its order loaded again.
+  reloadOrder?: () => void;
+};
+
+export const RE_ADD_QUESTION =
+  'İptal siparişinizdeki ürünleri, tekrar sepete eklemek ister misiniz?';
+
+type Envelope = ResponseEnvelope<{ id?: unknown; amount?: unknown } | null>;
+
+function tamam(message: string, onPress?: () => void): void {
+  showAlert('', message, [{ text: 'TAMAM', onPress }], { cancelable: false });
+}
+
+const failureText = (error: unknown) =>
+  isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : SOMETHING_WENT_WRONG;
+
+function offerBasket(): void {
+  showNotice({
+    position: 'bottom',
+    bottomOffset: TAB_BAR_ITEM_HEIGHT + 16,
+    text1: 'Ürün Sepete Eklendi',
+    text2: 'Sepete Gitmek İçin Dokunun.',
+    onPress: () => {
+      hideNotice();
+      navigateToTab('Basket', 'Basket');
+    },
+  });
+}
+
+function reportRepeat(row: OwnerRow, items: string, amount: string): void {
+  insider.tagEvent('repeat_order').build();
+  firebaseAnalytics.logEvent('GAEvent', {
+    eventCategory: 'Functions',
+    eventAction: 'Siparişi Tekrarla',
+    eventLabel: items,
+    eventValue: amount,
+    screenName: row.screenName,
+    adId: globalVars.adid,
+    idfa: row.idfa(),
+    advertisingId: row.advertisingId(),
+  });
+  const event = new AdjustEvent(appConfig.adjustRepeatOrderToken);
+  event.addPartnerParameter('order', items);
+  event.addPartnerParameter('total', amount);
+  Adjust.trackEvent(event);
+}
+
+// The favourite, cancel and repeat operations of one owner, each for the order it is given.
+export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
+  const { setBusy } = hooks;
+
+  async function addFavorite(order: ActionOrder): Promise<void> {
+    if (row.busyOnFavorite) setBusy(true);
+    try {
+      const answer = await apiClient.post<Envelope>('Member/AddFavoriteOrder', {
+        OrderId: row.orderNumber(order),
+      });
+      setBusy(false);
+      const id = answer?.result?.id;
+      if (id === undefined || id === null) {
+        // Only the lists read no id: they reload whatever came back.
+        if (row.busyOnFavorite) hooks.favoriteChanged?.(order, null);
+        return;
+      }
+      hooks.favoriteChanged?.(order, String(id));
+    } catch {
+      setBusy(false);
+    }
+  }
+
+  async function deleteFavorite(order: ActionOrder): Promise<void> {
+    if (row.busyOnFavorite) setBusy(true);
+    try {
+      await apiClient.delete(
+        withQuery('Member/DeleteFavoriteOrder', [['id', String(order.favoriteId ?? '')]]),
+      );
+      setBusy(false);
+      hooks.favoriteChanged?.(order, null);
+    } catch {
+      setBusy(false);
+    }
+  }
+
+  function declineReAdd(): void {
+    if (row.reAddDeclined === 'resetHome') hooks.resetHome();
+    else if (row.reAddDeclined === 'reloadOrder') hooks.reloadOrder?.();
+  }
+
+  function askReAdd(order: ActionOrder): void {
+    showAlert(
+      '',
+      RE_ADD_QUESTION,
+      [
+        { text: 'EVET', onPress: () => void repeatOrder(order, row.resetAfterReAdd) },
+        { text: 'HAYIR', style: 'cancel', onPress: declineReAdd },
+      ],
+      // Dismissed without an answer it counts as "HAYIR", so no owner is left busy.
+      { cancelable: true, onDismiss: declineReAdd } as Parameters<typeof showAlert>[3],
+    );
+  }
+
+  async function cancelOrder(order: ActionOrder): Promise<void> {
+    setBusy(true);
+    const refusedOrFailed = () => {
+      setBusy(false);
+      if (row.resetAfterRefusedCancel) hooks.resetHome();
+    };
+    let answer: Envelope;
+    try {
+      answer = await apiClient.get<Envelope>(
+        withQuery('Order/CancelFutureOrder', [['id', row.orderNumber(order)]]),
+      );
+    } catch (error) {
+      if (isRequestFailure(error)) tamam(REQUEST_FAILED_MESSAGE, refusedOrFailed);
+      else tamam(SOMETHING_WENT_WRONG, () => setBusy(false));
+      return;
+    }
+    if (answer?.status === true) {
+      tamam(answer.message ?? '', () => {
+        hooks.cancelAccepted?.();
+        askReAdd(order);
+      });
+    } else {
+      tamam(answer?.message ?? SOMETHING_WENT_WRONG, refusedOrFailed);
+    }
+  }
+
+  function preCancel(order: ActionOrder): void {
+    showAlert(
+      'Sipariş İptali',
+      'Siparişinizi İptal etmek istediğinize emin misiniz?',
+      [
+        { text: 'EVET', onPress: () => void cancelOrder(order) },
+        { text: 'HAYIR', style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  async function repeatOrder(order: ActionOrder, reset = false): Promise<void> {
+    setBusy(true);
+    const busyOff = () => setBusy(false);
+    try {
+      const current = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
+      const answer = await apiClient.get<Envelope>(
+        withQuery('Order/CopyOrderAndGenerateNewBasket', [
+          ['previousOrderId', row.orderNumber(order)],
+          ['currentOrderId', orderIdQueryValue(current)],
+        ]),
+      );
+      if (answer?.status !== true) {
+        tamam(answer?.message ?? SOMETHING_WENT_WRONG, busyOff);
+        return;
+      }
+      const basketId = answer.resultValue;
+      if (basketId === undefined || basketId === null || basketId === '') {
+        tamam(SOMETHING_WENT_WRONG, busyOff);
+        hooks.reloadOrder?.();
+        return;
+      }
+      const items = repeatItemsText(order.orderItems);
+      reportRepeat(row, items, repeatAmountText(answer.result?.amount));
+      keyValueStore.setItem(EXISTING_ORDER_ID_KEY, String(basketId)).catch(() => undefined);
+      addBasket(answer as unknown as BasketState)(hooks.dispatch);
+      hooks.reloadOrder?.();
+      setBusy(false);
+      offerBasket();
+      if (reset) hooks.resetHome();
+    } catch (error) {
+      tamam(failureText(error), busyOff);
+    }
+  }
+
+  return { addFavorite, deleteFavorite, preCancel, cancelOrder, repeatOrder };
+}
+
+export type OrderActionSet = ReturnType<typeof orderActions>;

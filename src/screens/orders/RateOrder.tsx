@@ -1,0 +1,146 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { apiClient } from '../../api/client';
+import type { ResponseEnvelope } from '../../api/types';
+import { showAlert } from '../../platform/alert';
+import { insider } from '../../platform/insider';
+import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+
+export const SCORES = [
+  { score: 1, face: '😡', word: 'Çok Kötü' },
+  { score: 2, face: '😕', word: 'Kötü' },
+  { score: 3, face: '🙂', word: 'Orta' },
+  { score: 4, face: '😄', word: 'İyi' },
+  { score: 5, face: '😍', word: 'Mükemmel' },
+] as const;
+
+export const SENT_MESSAGE = 'Oyunuz ve Yorumunuz başarıyla bize ulaşmıştır.';
+
+type Props = {
+  route: RouteProp<{ RateOrder: { order?: { id?: unknown } } }, 'RateOrder'>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+};
+
+const tamam = (message: string, onPress?: () => void) =>
+  showAlert('', message, [{ text: 'TAMAM', onPress }], { cancelable: false });
+
+export default function RateOrder({ route, navigation }: Props) {
+  const [score, setScore] = useState<number | null>(null);
+  const [comment, setComment] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function send(): Promise<void> {
+    if (score === null) return tamam('Lütfen Siparişe Bir Oy Verin');
+    if (comment === '') return tamam('Lütfen bir mesaj girin');
+    setBusy(true);
+    let answer: ResponseEnvelope<unknown>;
+    try {
+      answer = await apiClient.post<ResponseEnvelope<unknown>>('Member/AddPersonRateOrder', {
+        OrderId: String(route.params?.order?.id ?? ''),
+        Notes: comment,
+        Common: score,
+      });
+    } catch {
+      // Kept as filled in, for another try.
+      setBusy(false);
+      return;
+    }
+    if (answer?.status !== true) {
+      // A refusal (already rated, no such order) is not a success: the input stays.
+      tamam(answer?.message || 'Değerlendirmeniz gönderilemedi.', () => setBusy(false));
+      return;
+    }
+    insider.tagEvent('comment_order').addParameterWithDouble('score', score).build();
+    tamam(SENT_MESSAGE, () => {
+      setBusy(false);
+      navigation.goBack();
+    });
+  }
+
+  const chosen = SCORES.find((s) => s.score === score);
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Text style={faceliftStyle.font20} accessibilityRole="header">
+          Siparişiniz nasıldı?
+        </Text>
+        <Text style={[faceliftStyle.font14, styles.grey]}>
+          Görüşlerinize önem veriyoruz. Size daha iyi hizmet verebilmemiz için siparişinizi oylayın.
+        </Text>
+        <Text style={[faceliftStyle.font12, styles.heading]}>PUANLAYIN</Text>
+        <View style={styles.panel}>
+          <View style={styles.row} accessibilityRole="radiogroup">
+            {SCORES.map((s) => (
+              <Pressable
+                key={s.score}
+                accessibilityRole="radio"
+                accessibilityLabel={s.word}
+                accessibilityState={{ selected: s.score === score }}
+                onPress={() => setScore(s.score)}
+                style={styles.face}
+              >
+                <Text style={{ fontSize: s.score === score ? 34 : 24 }}>{s.face}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Text style={[faceliftStyle.font14Bold, styles.word]}>{chosen?.word ?? ''}</Text>
+        </View>
+        <Text style={[faceliftStyle.font12, styles.heading]}>YORUM YAPIN</Text>
+        <TextInput
+          style={[faceliftStyle.font14, styles.comment]}
+          multiline
+          placeholder="Yorumunuzu buraya girebilirsiniz"
+          accessibilityLabel="Yorum"
+          value={comment}
+          onChangeText={setComment}
+        />
+        <Pressable accessibilityRole="button" style={appStyles.orangeButton} onPress={send}>
+          <Text style={[faceliftStyle.font14Bold, styles.white]}>Gönder</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={busy} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: faceLiftColors.grey50 },
+  content: { padding: 20, gap: 10 },
+  grey: { color: faceLiftColors.grey500 },
+  heading: { color: faceLiftColors.grey500, marginTop: 12 },
+  panel: { backgroundColor: 'white', borderRadius: 12, padding: 16, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+  face: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: faceLiftColors.grey50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  word: { color: faceLiftColors.orange, marginTop: 10, minHeight: 18 },
+  comment: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    minHeight: 120,
+    padding: 14,
+    textAlignVertical: 'top',
+  },
+  white: { color: 'white' },
+});
