@@ -10,6 +10,7 @@ import {
 import { SMS_CODE } from './fixtures/verification';
 import { CASH, COMPLETE_REFUSALS as NO, DOOR_CARD, WEB_ONLINE } from './routes/checkout';
 import { bearerOf, standInApiPerFile } from './testClient';
+import { purchaseTokenFor } from './wallet/testPurchase';
 
 const api = standInApiPerFile();
 const as = (memberId?: number) => bearerOf(api.standIn, memberId);
@@ -184,7 +185,11 @@ describe('a completed order', () => {
     '$why becomes her last order and the basket is no longer open',
     async ({ type, store, body, state }) => {
       const basket = await seeded(['menu'], type, store);
-      const { data } = await complete(takeAway(basket.id, body));
+      // An online order needs a purchase token the wallet issued for this basket.
+      const paid = body.token
+        ? { ...body, token: await purchaseTokenFor(api, AYSE.info.id, basket) }
+        : body;
+      const { data } = await complete(takeAway(basket.id, paid));
       expect(data).toMatchObject({ status: true, message: 'Siparişiniz alındı.' });
       const last = (await api.http.get('Order/GetLastOrder', as(AYSE.info.id))).data.result[0];
       expect(last).toMatchObject({ orderStateId: state, orderTypeId: type, amount: basket.amount });

@@ -11,6 +11,7 @@ import { MIN_ORDER_AMOUNTS } from '../fixtures/settings';
 import { storeById, type OrderTypeCode } from '../fixtures/stores';
 import { guarded, InvalidRequest, isRecord, memberIdOf, queryText } from '../input';
 import { webPath } from '../paths';
+import { redeemPurchaseToken } from '../wallet/state';
 import { NOT_SIGNED_IN_MESSAGE } from './member';
 import { recordCompletedOrder } from './orders';
 
@@ -203,6 +204,13 @@ export function checkoutRoutes(app: FastifyInstance, ctx: StandInContext) {
     if (basket.amount < MINIMUMS[orderTypeId as OrderTypeCode]) return COMPLETE_REFUSALS.minimum;
     const member = state.members.find((m) => m.info.id === memberId);
     if (member?.info.personPhones[0]?.confirmed !== true) return COMPLETE_REFUSALS.phone;
+    // Last, as it uses the token up: a purchase token passes once, for its basket and total only.
+    if (
+      body.PaymentTypeId === WEB_ONLINE.id &&
+      !redeemPurchaseToken(state.wallet, body.token, basket.id, basket.amount)
+    ) {
+      return COMPLETE_REFUSALS.token;
+    }
     return { basket, place };
   }
 }

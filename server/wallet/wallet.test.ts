@@ -1,6 +1,7 @@
 import { MEHMET } from '../fixtures/members';
 import { bearerOf, standInApiPerFile } from '../testClient';
 import { freshWalletState, issuePurchase, redeemPurchaseToken } from './state';
+import { purchaseTokenFor } from './testPurchase';
 
 const api = standInApiPerFile();
 const AYSE_ID = 1001;
@@ -132,8 +133,8 @@ test('a link makes an unlinked account "01110"', async () => {
   expect((await check()).message.accountStatus).toBe('0111000000');
 });
 
-test.each([
-  ['an unknown wallet token', { token: 'mp-nope', msisdn: '905321234567' }],
+test.each<[string, Record<string, string>]>([
+  ['an unknown wallet token', { token: 'mp-nope' }],
   ["another member's msisdn", { msisdn: '905339876543' }],
 ])('%s gets an unnamed code with a Turkish text', async (_name, override) => {
   const w = await walletValues(AYSE_ID);
@@ -160,4 +161,27 @@ test("Mehmet's linked wallet lists cards beginning with 5 and 4; a refused delet
     fields: { accountAliasName: 'Maaş Kartım', token: w.token, msisdn: w.msisdn },
   });
   expect(del.message.responseCode).toBe('1419');
+});
+
+test('Order/CompleteOrder refuses an online order with a made-up token', async () => {
+  const basket = (
+    await api.http.post(`${api.standIn.url}/__test/basket`, {
+      lines: ['menu'],
+      orderTypeId: '1',
+      storeId: 1204,
+    })
+  ).data.result;
+  const body = {
+    Id: basket.id,
+    PaymentTypeId: '104825903994',
+    OrderNote: '',
+    AddressId: '1204',
+    DeliveryDate: '',
+    OrderTypeId: '1',
+  };
+  const complete = (token: string) =>
+    api.http.put('Order/CompleteOrder', { ...body, token }, bearerOf(api.standIn, AYSE_ID));
+  expect((await complete('pt-erfunden')).data.status).toBe(false);
+  const token = await purchaseTokenFor(api, AYSE_ID, basket);
+  expect((await complete(token)).data.status).toBe(true);
 });
