@@ -8,7 +8,7 @@
 
   function fieldValues() {
     var out = {};
-    var inputs = document.querySelectorAll('#fields input');
+    var inputs = document.querySelectorAll('#fields input, #fields textarea');
     for (var i = 0; i < inputs.length; i++) out[inputs[i].id] = inputs[i].value;
     return out;
   }

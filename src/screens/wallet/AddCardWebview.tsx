@@ -1,0 +1,38 @@
+import { MODE_PAGES } from './bridge';
+import { BridgeWebView, type ConfirmedCode } from './BridgeWebView';
+import { addCardReaction, type BridgeHandlers } from './reactions';
+import { fillScript } from './scripts';
+import type { RegisterCardInfo } from './types';
+
+export type AddCardWebviewProps = {
+  cardInfo: RegisterCardInfo;
+  msisdn?: string;
+  masterpassToken?: string;
+  smsCode: ConfirmedCode;
+  resendSmsRequestsCount: number;
+} & Required<Pick<BridgeHandlers, 'goBack'>> &
+  Omit<BridgeHandlers, 'callback' | 'openCardAuthModal' | 'goBack'>;
+
+// Registers a card in the wallet on register.html. The form has turned the loader on already.
+export function AddCardWebview(props: AddCardWebviewProps) {
+  const contract = MODE_PAGES.ADD_CARD;
+  const { cardInfo } = props;
+  const script = fillScript(contract, {
+    msisdn: props.msisdn,
+    rtaPan: cardInfo.number,
+    expiryDate: cardInfo.date,
+    cvc: cardInfo.cvv,
+    accountAliasName: cardInfo.name,
+    token: props.masterpassToken,
+  });
+  return (
+    <BridgeWebView
+      page={contract.page}
+      fillScript={script}
+      smsCode={props.smsCode}
+      resendSmsRequestsCount={props.resendSmsRequestsCount}
+      reaction={addCardReaction}
+      handlers={props}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
+import { isFromPage, pageUrl, parseBridgeMessage, type BridgePage } from './bridge';
+import type { BridgeHandlers, BridgeReaction } from './reactions';
+import { codeScript, resendScript } from './scripts';
+
+// A code the member confirmed; `count` grows with every confirmation, the same code twice too.
+export type ConfirmedCode = { code: string; count: number };
+
+// How long a page may stay silent while the loader waits for it.
+export const WALLET_ANSWER_TIMEOUT_MS = 30000;
+
+export type BridgeWebViewProps = {
+  page: BridgePage;
+  // Filled and started when the page has loaded.
+  fillScript: string;
+  smsCode: ConfirmedCode;
+  resendSmsRequestsCount: number;
+  reaction: BridgeReaction;
+  handlers: BridgeHandlers;
+};
+
+// One hidden bridge page: loaded at mount, filled and started once loaded; every confirmation and
+// resend made while it is mounted goes into that same page; each answer from that page (and only
+// from it) goes through the view's reaction table.
+export function BridgeWebView({
+  page,
+  fillScript,
+  smsCode,
+  resendSmsRequestsCount,
+  reaction,
+  handlers,
+}: BridgeWebViewProps) {
+  const view = useRef<AppWebViewHandle>(null);
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  // What was confirmed before this view mounted belongs to an earlier page.
+  const seenCode = useRef(smsCode.count);
+  const seenResend = useRef(resendSmsRequestsCount);
+  const silence = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopWaiting = useCallback(() => {
+    if (silence.current) clearTimeout(silence.current);
+    silence.current = null;
+  }, []);
+  const waitForAnswer = useCallback(() => {
+    stopWaiting();
+    silence.current = setTimeout(() => {
+      silence.current = null;
+      latest.current.fail('');
+    }, WALLET_ANSWER_TIMEOUT_MS);
+  }, [stopWaiting]);
+
+  useEffect(() => {
+    waitForAnswer();
+    return stopWaiting;
+  }, [waitForAnswer, stopWaiting]);
+
+  useEffect(() => {
+    if (smsCode.count <= seenCode.current) return;
+    seenCode.current = smsCode.count;
+    waitForAnswer();
+    view.current?.injectJavaScript(codeScript(page, smsCode.code));
+  }, [smsCode, page, waitForAnswer]);
+
+  useEffect(() => {
+    if (resendSmsRequestsCount <= seenResend.current) return;
+    seenResend.current = resendSmsRequestsCount;
+    waitForAnswer();
+    view.current?.injectJavaScript(resendScript(page));
+  }, [resendSmsRequestsCount, page, waitForAnswer]);
+
+  const onMessage = (data: string, postedFrom: string) => {
+    if (!isFromPage(postedFrom, page)) return;
+    stopWaiting();
+    const message = parseBridgeMessage(data);
+    if (message) reaction(message, latest.current);
+    else latest.current.fail('');
+  };
+
+  return (
+    <AppWebView
+      ref={view}
+      source={{ uri: pageUrl(page) }}
+      incognito
+      injectedJavaScript={fillScript}
+      onMessage={onMessage}
+      visible={false}
+      style={styles.hidden}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { height: 0, flex: 0 },
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+
+import { CardAuthModal } from './CardAuthModal';
+import { PurchaseWebview } from './PurchaseWebview';
+import { useWalletOtpLoop } from './useWalletOtpLoop';
+import { alertWalletFailure } from './walletFailure';
+
+export type PurchaseModalProps = {
+  isWebviewVisible: boolean;
+  closeWebview(): void;
+  // Kuruş.
+  amount: string | number;
+  callback(token: string): void;
+  showPreloader(): void;
+  hidePreloader(): void;
+  masterpassToken?: string;
+  msisdn?: string;
+  cardName?: string;
+  orderId?: string | number;
+};
+
+// The checkout's online payment: the hidden purchase page, its code dialog and the bank's 3-D
+// page. The purchase token reaches `callback` once per successful purchase.
+export function PurchaseModal(props: PurchaseModalProps) {
+  const { closeWebview, hidePreloader, showPreloader, callback } = props;
+  const [url3D, setUrl3D] = useState('');
+
+  const end = () => {
+    closeWebview();
+    loop.closeDialog();
+  };
+  const cancel = () => {
+    hidePreloader();
+    end();
+  };
+  const loop = useWalletOtpLoop({ showPreloader, onCancel: cancel });
+
+  return (
+    <>
+      {props.isWebviewVisible ? (
+        <PurchaseWebview
+          amount={props.amount}
+          masterpassToken={props.masterpassToken}
+          cardName={props.cardName}
+          orderId={props.orderId}
+          msisdn={props.msisdn}
+          smsCode={loop.smsCode}
+          resendSmsRequestsCount={loop.resendSmsRequestsCount}
+          callback={callback}
+          showPreloader={showPreloader}
+          hidePreloader={hidePreloader}
+          openSmsModal={loop.openSmsModal}
+          closeSmsModal={end}
+          setModalError={loop.setModalError}
+          openCardAuthModal={setUrl3D}
+          fail={(description) => {
+            cancel();
+            alertWalletFailure(description);
+          }}
+        />
+      ) : null}
+      {loop.element}
+      <CardAuthModal
+        uri={url3D}
+        callback={(token) => {
+          setUrl3D('');
+          callback(token);
+        }}
+        onClose={() => setUrl3D('')}
+      />
+    </>
+  );
+}
