@@ -19,6 +19,7 @@ import { controlRoutes } from './routes/control';
 import { favouriteRoutes } from './routes/favourites';
 import { homeRoutes } from './routes/home';
 import { addressRoutes } from './routes/addresses';
+import { addressBookRoutes } from './routes/addressBook';
 import { imageRoutes } from './routes/images';
 import { memberLoginResult, memberRoutes, type MemberLoginResult } from './routes/member';
 import { mobileRoutes } from './routes/mobile';
@@ -132,6 +133,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   walletRoutes(app, ctx);
   imageRoutes(app);
   addressRoutes(app, ctx);
+  addressBookRoutes(app, ctx);
   homeRoutes(app, ctx);
 
   // A REST body that cannot be read (not JSON) gets the API's refusal envelope, like any other
