@@ -19,6 +19,8 @@ const env = {
   adjustRepeatOrderToken: process.env.EXPO_PUBLIC_ADJUST_REPEAT_ORDER_TOKEN,
   callCenterNumber: process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER,
   linkPrefix: process.env.EXPO_PUBLIC_LINK_PREFIX,
+  walletInfoUrl: process.env.EXPO_PUBLIC_WALLET_INFO_URL,
+  walletTermsUrl: process.env.EXPO_PUBLIC_WALLET_TERMS_URL,
 };
 
 // In the browser a host left unset is the page's own origin, so the web build works wherever
@@ -33,6 +35,12 @@ function pageOrigin(): string {
 function host(value: string | undefined): string {
   const h = value && value.trim() !== '' ? value.trim() : pageOrigin();
   return h.replace(/\/+$/, '');
+}
+
+// A page address given as a path ("/mp/info.html") lies on the brand web site.
+function onWebHost(value: string | undefined): string {
+  const v = value?.trim() ?? '';
+  return v.startsWith('/') ? `${host(env.webHost)}${v}` : v;
 }
 
 export type AppConfig = {
@@ -55,6 +63,9 @@ export type AppConfig = {
   adjustRepeatOrderToken: string;
   callCenterNumber: string;
   linkPrefix: string;
+  // The card wallet's information and terms pages.
+  walletInfoUrl: string;
+  walletTermsUrl: string;
   insiderPartnerName: string;
   androidPackageId: string;
   iosAppGroupId: string;
@@ -82,6 +93,8 @@ export function buildAppConfig(): AppConfig {
     adjustRepeatOrderToken: env.adjustRepeatOrderToken ?? '',
     callCenterNumber: env.callCenterNumber ?? '',
     linkPrefix: env.linkPrefix ?? 'varnello://',
+    walletInfoUrl: onWebHost(env.walletInfoUrl),
+    walletTermsUrl: onWebHost(env.walletTermsUrl),
     insiderPartnerName: 'varnello',
     androidPackageId: 'com.varnello.app',
     iosAppGroupId: 'group.com.varnello.app',
