@@ -34,6 +34,12 @@ export function navigateBackTo(name: string, params?: RouteParams, via?: Navigat
   target(via)?.navigate(name, params, { pop: true });
 }
 
+// Back to the route of that name already in the stack, closing every screen above it, with the
+// given params added to its own (a form that pushed pickers takes their result this way).
+export function navigateBackMerge(name: string, params?: RouteParams, via?: NavigationLike): void {
+  target(via)?.navigate(name, params, { pop: true, merge: true });
+}
+
 // Navigate keeping the params the route already has, the given ones on top.
 export function navigateMerge(name: string, params?: RouteParams, via?: NavigationLike): void {
   target(via)?.navigate(name, params, { merge: true });
