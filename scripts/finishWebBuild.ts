@@ -7,12 +7,14 @@
 // - the page declares those fonts itself, in the style element expo-font keeps its faces in (as
 //   Expo's static web output does), so that the root's font gate finds them ready at the first
 //   render instead of opening a render later, after checking each face; the splash, which draws
-//   no text, then mounts and starts the start-up chain at once.
+//   no text, then mounts and starts the start-up chain at once;
+// - the start scripts are compiled off the main thread, the entry in parts (splitStartScript.ts).
 //   tsx scripts/finishWebBuild.ts [dist]
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SHARED_CHUNK_META } from '../src/app/sharedChunk.web';
+import { splitStartScripts } from './splitStartScript';
 
 const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/;
 const TEXT_FONTS = '@expo-google-fonts/poppins/';
@@ -69,9 +71,15 @@ if (require.main === module) {
   const page = join(dist, 'index.html');
   const fonts = textFonts(dist);
   const { html, shared } = deferSharedChunkInPage(readFileSync(page, 'utf8'));
-  writeFileSync(page, declareFontsInPage(preloadFontsInPage(html, fonts), fonts));
+  const before = new Set([...html.matchAll(/\bsrc="([^"]+\.js)"/g)].map((m) => m[1]));
+  const split = splitStartScripts(html, (src) => readFileSync(join(dist, src), 'utf8'));
+  for (const [src, code] of Object.entries(split.files)) writeFileSync(join(dist, src), code);
+  // The entry, now in parts, is no longer named by the page.
+  for (const src of before) if (!split.html.includes(`"${src}"`)) rmSync(join(dist, src));
+  writeFileSync(page, declareFontsInPage(preloadFontsInPage(split.html, fonts), fonts));
   console.log(
     shared ? `Shared chunk ${shared} loads with the first lazy screen` : 'No shared chunk',
   );
   console.log(`Preloaded and declared fonts: ${fonts.length}`);
+  console.log(`Start scripts with compile hints: ${Object.keys(split.files).length}`);
 }

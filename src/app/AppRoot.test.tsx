@@ -5,6 +5,7 @@ import { clearShownAlerts, shownAlerts } from '../platform/alertLog';
 import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
 import AppRoot, { onInsiderCallback } from './AppRoot';
 import { globalVars } from './globalVars';
+import { openSessionEarly } from './startup';
 
 // The tree itself is tested on its own; here it only shows whether the gate let it through.
 jest.mock('../navigation/AppNavigator', () => ({
@@ -25,6 +26,8 @@ jest.mock('../store', () => ({
     },
   },
 }));
+// The service requests themselves are tested with the splash's chain.
+jest.mock('./startup', () => ({ openSessionEarly: jest.fn() }));
 jest.mock('../theme/fonts', () => ({
   ...jest.requireActual('../theme/fonts'),
   useAppFonts: () => true,
@@ -38,6 +41,7 @@ const finishRestore = () =>
 
 beforeEach(() => {
   mockRestore.done = false;
+  jest.mocked(openSessionEarly).mockClear();
   clearRecordedCalls();
   clearShownAlerts();
 });
@@ -59,9 +63,11 @@ test.each([
 test('the root starts the outside services once and draws the tree only after the state is back', async () => {
   setFakeAdid(null);
   render(<AppRoot />);
-  // The persisted slices are still being read: nothing of the tree yet.
+  // The persisted slices are still being read: nothing of the tree yet, but the service
+  // requests are already on their way.
   await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(screen.queryByText('gezinme ağacı')).toBeNull();
+  expect(openSessionEarly).toHaveBeenCalledTimes(1);
   await finishRestore();
   expect(screen.getByText('gezinme ağacı')).toBeTruthy();
 

@@ -17,6 +17,7 @@ import { useAppFonts } from '../theme';
 import { NoticeHost } from '../widgets/notice';
 import { appConfig } from './config';
 import { globalVars } from './globalVars';
+import { openSessionEarly } from './startup';
 
 const CALLBACK_NAMES: Record<number, string> = {
   [InsiderCallbackType.INAPP_BUTTON_CLICK]: 'INAPP_BUTTON_CLICK',
@@ -35,6 +36,7 @@ export function onInsiderCallback(type: number, data: unknown): void {
 function configureOnCreation(): void {
   Adjust.initSdk(new AdjustConfig(appConfig.adjustAppToken, AdjustEnvironment.Production));
   disableFontScaling();
+  openSessionEarly();
 }
 
 function startServices(): void {

@@ -223,3 +223,32 @@ test('an offline device after the service token shows the connection alert and s
     buttons: [{ text: 'TAMAM' }],
   });
 });
+
+test('requests opened early at app creation are not sent again by the splash, and the chain goes on', async () => {
+  const app = freshApp();
+  await app.secureStore.setItem('@userLoginInfo', loginInfo);
+  app.startup.openSessionEarly(20);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(endpoints()).toEqual(['AuthService', 'checkversion', 'Member/DefaultLogin']);
+
+  expect(await start(app)).toBe('Home');
+  expect(endpoints()).toEqual([
+    'AuthService',
+    'checkversion',
+    'Member/DefaultLogin',
+    'Member/Login',
+  ]);
+  // A later splash (the next app start in the same process) opens its own session.
+  expect(await start(app)).toBe('Home');
+  expect(endpoints().filter((e) => e === 'AuthService')).toHaveLength(2);
+});
+
+test('a version refusal found early stops the splash chain before any sign-in', async () => {
+  const app = freshApp();
+  await app.secureStore.setItem('@userLoginInfo', loginInfo);
+  standIn.setScenario('checkversion', { kind: 'version', value: '0.9.0' });
+  app.startup.openSessionEarly(20);
+  expect(await start(app)).toBe('stopped');
+  expect(endpoints()).toEqual(['AuthService', 'checkversion']);
+  expect(app.alerts.lastAlert()).toMatchObject({ title: 'Varnello Yenilendi' });
+});

@@ -146,6 +146,41 @@ async function loginUser(username: string, password: string): Promise<EmailOutco
   return (await startMemberSession(answer, { channel: 'email' })) ? 'signedIn' : 'refused';
 }
 
+type Opening = 'go on' | 'stopped';
+
+// Service token, version check and guest login: they touch neither the store nor the screens,
+// so they may run while the app's first frames are still being prepared.
+async function openSession(retryDelayMs: number): Promise<Opening> {
+  setClientHeader('x-platform', platformName);
+  setClientHeader('x-version', appVersion());
+
+  for (;;) {
+    const outcome = await authLogin();
+    if (outcome === 'success') break;
+    if (outcome === 'offline') return 'stopped';
+    await wait(retryDelayMs);
+  }
+
+  if (!(await checkVersion())) return 'stopped';
+
+  while (!(await defaultLogin())) await wait(retryDelayMs);
+  return 'go on';
+}
+
+let earlyOpening: Promise<Opening> | null = null;
+
+// Called as the app is created, before fonts and the stored state are ready: the splash's chain
+// then finds its first three requests answered or under way instead of starting them itself.
+export function openSessionEarly(retryDelayMs = RETRY_DELAY_MS): void {
+  earlyOpening ??= openSession(retryDelayMs);
+}
+
+function takeOpening(retryDelayMs: number): Promise<Opening> {
+  const early = earlyOpening;
+  earlyOpening = null;
+  return early ?? openSession(retryDelayMs);
+}
+
 // The splash screen's chain: service token, version check, guest login, then the best stored
 // member sign-in. A customer is never left on the splash for good: only a failing network or
 // server keeps it waiting, retrying every few seconds.
@@ -154,19 +189,7 @@ export async function runStartup({
   goIntroduction,
   retryDelayMs = RETRY_DELAY_MS,
 }: StartupDeps) {
-  setClientHeader('x-platform', platformName);
-  setClientHeader('x-version', appVersion());
-
-  for (;;) {
-    const outcome = await authLogin();
-    if (outcome === 'success') break;
-    if (outcome === 'offline') return;
-    await wait(retryDelayMs);
-  }
-
-  if (!(await checkVersion())) return;
-
-  while (!(await defaultLogin())) await wait(retryDelayMs);
+  if ((await takeOpening(retryDelayMs)) === 'stopped') return;
 
   if (await loginHandler()) return goHome();
 
