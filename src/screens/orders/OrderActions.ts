@@ -187,7 +187,7 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
         { text: 'HAYIR', style: 'cancel', onPress: declineReAdd },
       ],
       // Dismissed without an answer it counts as "HAYIR", so no owner is left busy.
-      { cancelable: true, onDismiss: declineReAdd } as Parameters<typeof showAlert>[3],
+      { cancelable: true, onDismiss: declineReAdd },
     );
   }
 

@@ -1,0 +1,142 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { MemberDeliveryAddress } from '../../api/types';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { chooseDeliveryAddress, getUserDeliveryAddresses, removeAddress } from './addressList';
+
+type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+
+// "Gönderim Adreslerim": the addresses the store holds (Home loads them), with choice, edit,
+// delete and a new address. Choosing one moves the open basket to it.
+export default function Addresses({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { response: list, selectedAddress } = useAppSelector((s) => s.addresses);
+  const [isLoading, setLoading] = useState(false);
+
+  const reload = useCallback(() => void getUserDeliveryAddresses(dispatch), [dispatch]);
+
+  const goBack = useCallback(() => {
+    if (!store.getState().addresses.selectedAddress) {
+      showAlert('', 'Lütfen bir adres seçin.', [
+        { text: 'TAMAM' },
+        { text: 'İPTAL', style: 'cancel' },
+      ]);
+      return;
+    }
+    navigation.goBack();
+  }, [navigation, store]);
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    navigation.setParams({ goBack });
+  }, [goBack, navigation]);
+
+  const choose = (entry: MemberDeliveryAddress) =>
+    void chooseDeliveryAddress(entry, {
+      dispatch,
+      list: store.getState().addresses.response,
+      currentPaymentType: () => store.getState().paymentType,
+      setLoading,
+      close: () => navigation.goBack(),
+    });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {(list ?? []).map((entry, i) => {
+          const selected = entry === selectedAddress;
+          const title = String(entry.address?.name ?? '');
+          return (
+            <View key={`${entry.addressId}-${i}`} style={styles.block}>
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityState={{ selected }}
+                accessibilityLabel={title}
+                onPress={() => choose(entry)}
+                style={styles.row}
+              >
+                <View style={styles.rowText}>
+                  <Text style={faceliftStyle.font14Bold}>{title}</Text>
+                  <Text style={[faceliftStyle.font12, styles.line]}>
+                    {String(entry.address?.streetAddress ?? '')}
+                  </Text>
+                </View>
+                {selected ? (
+                  <FontAwesome name="check-circle" size={24} color={faceLiftColors.orange} />
+                ) : (
+                  <FontAwesome name="circle-thin" size={24} color={faceLiftColors.grey400} />
+                )}
+              </Pressable>
+              <View style={styles.bar}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${title} Düzenle`}
+                  style={styles.barButton}
+                  onPress={() =>
+                    navigation.navigate('AddAddress', {
+                      address: entry,
+                      onGoBackGetAddress: reload,
+                    })
+                  }
+                >
+                  <Feather name="edit-2" size={14} color="black" />
+                  <Text style={faceliftStyle.font12}>Düzenle</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${title} Adresi Sil`}
+                  style={styles.barButton}
+                  onPress={() =>
+                    removeAddress(entry, store.getState().addresses.response, dispatch)
+                  }
+                >
+                  <Feather name="trash-2" size={14} color="black" />
+                  <Text style={faceliftStyle.font12}>Adresi Sil</Text>
+                </Pressable>
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          style={appStyles.orangeButton}
+          onPress={() => navigation.navigate('AddAddress', { onGoBackGetAddress: reload })}
+        >
+          <Text style={[faceliftStyle.font14Bold, styles.white]}>Yeni Adres Ekle</Text>
+        </Pressable>
+      </View>
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: faceLiftColors.grey50 },
+  content: { padding: 16, gap: 12 },
+  block: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
+  rowText: { flex: 1, gap: 4 },
+  line: { color: faceLiftColors.grey500 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: 1,
+    borderTopColor: faceLiftColors.grey100,
+    paddingVertical: 8,
+  },
+  barButton: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
+  footer: { padding: 16, backgroundColor: 'white' },
+  white: { color: 'white' },
+});

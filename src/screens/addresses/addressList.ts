@@ -1,0 +1,107 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { apiClient } from '../../api/client';
+import { withQuery } from '../../api/query';
+import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
+import { GenerateReadableAddress } from '../../app/globalVars';
+import { navigateToTab } from '../../navigation/navigationService';
+import { showAlert } from '../../platform/alert';
+import { loadAdress } from '../../store/actions';
+import type { OrderPaymentType } from '../../store/types';
+import { changeUserDeliveryAddress, markAddress } from '../home/address/changeUserDeliveryAddress';
+
+export const PRODUCTS_DELAY_MS = 300;
+
+// The member's list again, as the server sends it; a failure or an answer without a list keeps
+// the stored one.
+export async function getUserDeliveryAddresses(dispatch: Dispatch<UnknownAction>): Promise<void> {
+  try {
+    const answer = await apiClient.get<ResponseEnvelope<MemberDeliveryAddress[] | null>>(
+      'Address/GetMemberDeliveryAddress',
+    );
+    if (Array.isArray(answer?.result)) loadAdress(GenerateReadableAddress(answer.result))(dispatch);
+  } catch {
+    // The rows stay as they were.
+  }
+}
+
+export type ChooseContext = {
+  dispatch: Dispatch<UnknownAction>;
+  list: readonly MemberDeliveryAddress[] | undefined;
+  currentPaymentType: () => OrderPaymentType | undefined;
+  setLoading: (on: boolean) => void;
+  // Closes the list screen; called at most once per choice.
+  close: () => void;
+};
+
+// A row's tap: the basket follows the address. The list closes as soon as the server takes the
+// change; after an emptied basket the menu opens a moment later.
+export async function chooseDeliveryAddress(
+  entry: MemberDeliveryAddress,
+  ctx: ChooseContext,
+): Promise<void> {
+  ctx.setLoading(true);
+  const addressId = String(entry.addressId);
+  const { marked, previousIndex } = markAddress(ctx.list, addressId);
+  let closed = false;
+  const closeOnce = () => {
+    if (closed) return;
+    closed = true;
+    ctx.close();
+  };
+  await changeUserDeliveryAddress({
+    addressId,
+    name: String(entry.address?.name ?? ''),
+    list: marked,
+    previousIndex,
+    dispatch: ctx.dispatch,
+    currentPaymentType: ctx.currentPaymentType,
+    steps: {
+      changed: closeOnce,
+      emptied: () => {
+        closeOnce();
+        setTimeout(() => navigateToTab('Prod', 'Products'), PRODUCTS_DELAY_MS);
+      },
+      refused: () => ctx.setLoading(false),
+      failed: () => ctx.setLoading(false),
+      loaderOn: () => ctx.setLoading(true),
+      loaderOff: () => ctx.setLoading(false),
+    },
+  });
+}
+
+const closeOnly = [{ text: 'TAMAM' }, { text: 'İPTAL', style: 'cancel' as const }];
+
+// "Adresi Sil": the last address is never deleted; any answer reloads the list.
+export function removeAddress(
+  entry: MemberDeliveryAddress,
+  list: readonly MemberDeliveryAddress[] | undefined,
+  dispatch: Dispatch<UnknownAction>,
+): void {
+  if ((list?.length ?? 0) <= 1) {
+    showAlert('Adres Silme Hatası', 'Adreslerinizde en az 1 adres olmalı.', closeOnly);
+    return;
+  }
+  showAlert('Adres', `${entry.address?.name ?? ''}, adreslerinizden silinsin mi?`, [
+    { text: 'TAMAM', onPress: () => void removeAddressApiCall(String(entry.addressId), dispatch) },
+    { text: 'İPTAL', style: 'cancel' },
+  ]);
+}
+
+export async function removeAddressApiCall(
+  addressId: string,
+  dispatch: Dispatch<UnknownAction>,
+): Promise<void> {
+  try {
+    await apiClient.delete(
+      withQuery('Address/DeleteMemberDeliveryAddress', [['addressId', addressId]]),
+    );
+  } catch {
+    showAlert(
+      'Adres Silme Hatası',
+      'Adres silinemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+      closeOnly,
+    );
+  }
+  await getUserDeliveryAddresses(dispatch);
+}
