@@ -52,7 +52,7 @@ export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
   DeliveryTime: PlaceholderScreen,
   OrderNotes: PlaceholderScreen,
   Payment3D: PlaceholderScreen,
-  PaymentCreditCard: PlaceholderScreen,
+  PaymentCreditCard: lazyScreen(() => import('../screens/wallet/PaymentCreditCard')),
   AddCoupon: PlaceholderScreen,
   AddCard: PlaceholderScreen,
   MyCards: PlaceholderScreen,
