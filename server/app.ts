@@ -11,6 +11,7 @@ import { INVALID_REQUEST_MESSAGE } from './input';
 import { installGate, smallError } from './gate';
 import { isWebBuildPath, pathOf, WEB_PREFIX } from './paths';
 import { createRequestLog, type LoggedRequest } from './requestLog';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { basketRoutes } from './routes/basket';
 import { catalogueRoutes } from './routes/catalogue';
@@ -123,6 +124,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   authRoutes(app, ctx);
   mobileRoutes(app);
   memberRoutes(app, ctx);
+  accountRoutes(app, ctx);
   catalogueRoutes(app, ctx);
   favouriteRoutes(app, ctx);
   productDetailRoutes(app, ctx);

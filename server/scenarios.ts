@@ -18,7 +18,9 @@ export type ScenarioKind =
   | { kind: 'body'; body: unknown }
   /** A ready-made body by name (see readyBodies.ts), for bodies too long to post. */
   | { kind: 'readyBody'; name: ReadyBodyName; count?: number }
-  | { kind: 'version'; value: string };
+  | { kind: 'version'; value: string }
+  /** Reaches the route, which answers in a named way of its own (e.g. a registration without SMS). */
+  | { kind: 'variant'; name: string };
 
 /** `times`: apply to the next N requests only, then answer normally again. */
 export type Scenario = ScenarioKind & { times?: number };
@@ -42,7 +44,8 @@ export function parseScenario(input: unknown): Scenario {
     (s.kind === 'readyBody' &&
       READY_BODY_NAMES.includes(s.name as ReadyBodyName) &&
       (s.count === undefined || isCount(s.count))) ||
-    (s.kind === 'version' && isText(s.value));
+    (s.kind === 'version' && isText(s.value)) ||
+    (s.kind === 'variant' && isText(s.name));
   if (!valid) throw new Error(`not a valid scenario: ${JSON.stringify(input)}`);
   return s as unknown as Scenario;
 }

@@ -13,4 +13,4 @@ export async function startStandIn(
 }
 
 export type { LoggedRequest, Scenario, StandIn, TokenClaims, TokenRole } from './app';
-export { AYSE, ELIF, MEHMET, fixtureMembers } from './fixtures/members';
+export { AYSE, ELIF, MEHMET, ZEYNEP, fixtureMembers } from './fixtures/members';

@@ -32,7 +32,10 @@ export type LoginChannel = 'email' | 'facebook login' | 'apple login';
 export type SessionOptions = {
   // The credential to keep for silent re-login, when this sign-in stores one.
   credential?: { key: string; value: string };
-  channel: LoginChannel;
+  // The marketing login event's channel; null sends none (registrations by e-mail or Apple).
+  channel: LoginChannel | null;
+  // Whether analytics learn the member id (user id and property); registrations leave it unset.
+  setsUserId?: boolean;
 };
 
 export function memberTokenOf(answer: ResponseEnvelope<MemberInfo | null> | null | undefined) {
@@ -44,7 +47,7 @@ export function memberTokenOf(answer: ResponseEnvelope<MemberInfo | null> | null
 // answer carries no token; the caller then goes its own way.
 export async function startMemberSession(
   answer: ResponseEnvelope<MemberInfo | null> | null | undefined,
-  { credential, channel }: SessionOptions,
+  { credential, channel, setsUserId = true }: SessionOptions,
 ): Promise<boolean> {
   const token = memberTokenOf(answer);
   if (!token || !answer?.result) return false;
@@ -54,8 +57,10 @@ export async function startMemberSession(
   await getMemberDeliveryMethods();
   if (credential) await secureStore.setItem(credential.key, credential.value);
   globalVars.userData = member;
-  firebaseAnalytics.setUserId(String(member.id));
-  firebaseAnalytics.setUserProperty('2117890', String(member.id));
-  InsiderUserLoginEvent(channel);
+  if (setsUserId) {
+    firebaseAnalytics.setUserId(String(member.id));
+    firebaseAnalytics.setUserProperty('2117890', String(member.id));
+  }
+  if (channel !== null) InsiderUserLoginEvent(channel);
   return true;
 }

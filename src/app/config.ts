@@ -21,6 +21,13 @@ const env = {
   linkPrefix: process.env.EXPO_PUBLIC_LINK_PREFIX,
   walletInfoUrl: process.env.EXPO_PUBLIC_WALLET_INFO_URL,
   walletTermsUrl: process.env.EXPO_PUBLIC_WALLET_TERMS_URL,
+  iosStoreId: process.env.EXPO_PUBLIC_IOS_STORE_ID,
+  agencyDomain: process.env.EXPO_PUBLIC_AGENCY_DOMAIN,
+  agencySite: process.env.EXPO_PUBLIC_AGENCY_SITE,
+  adjustLoginScreenToken: process.env.EXPO_PUBLIC_ADJUST_LOGIN_SCREEN_TOKEN,
+  adjustLoginToken: process.env.EXPO_PUBLIC_ADJUST_LOGIN_TOKEN,
+  adjustRegisterScreenToken: process.env.EXPO_PUBLIC_ADJUST_REGISTER_SCREEN_TOKEN,
+  adjustRegisteredToken: process.env.EXPO_PUBLIC_ADJUST_REGISTERED_TOKEN,
 };
 
 // In the browser a host left unset is the page's own origin, so the web build works wherever
@@ -35,6 +42,14 @@ function pageOrigin(): string {
 function host(value: string | undefined): string {
   const h = value && value.trim() !== '' ? value.trim() : pageOrigin();
   return h.replace(/\/+$/, '');
+}
+
+// A Turkish number as the messaging link takes it: country code 90, no leading 0, digits only.
+export function internationalNumber(local: string): string {
+  const digits = local.replace(/\D/g, '');
+  if (digits === '') return '';
+  if (digits.startsWith('90') && digits.length > 10) return digits;
+  return `90${digits.replace(/^0/, '')}`;
 }
 
 // A page address given as a path ("/mp/info.html") lies on the brand web site.
@@ -66,6 +81,15 @@ export type AppConfig = {
   // The card wallet's information and terms pages.
   walletInfoUrl: string;
   walletTermsUrl: string;
+  // The call centre's number in international form, for the messaging link.
+  callCentreInternational: string;
+  iosStoreId: string;
+  agencyDomain: string;
+  agencySite: string;
+  adjustLoginScreenToken: string;
+  adjustLoginToken: string;
+  adjustRegisterScreenToken: string;
+  adjustRegisteredToken: string;
   insiderPartnerName: string;
   androidPackageId: string;
   iosAppGroupId: string;
@@ -95,6 +119,14 @@ export function buildAppConfig(): AppConfig {
     linkPrefix: env.linkPrefix ?? 'varnello://',
     walletInfoUrl: onWebHost(env.walletInfoUrl),
     walletTermsUrl: onWebHost(env.walletTermsUrl),
+    callCentreInternational: internationalNumber(env.callCenterNumber ?? ''),
+    iosStoreId: env.iosStoreId ?? '',
+    agencyDomain: env.agencyDomain ?? '',
+    agencySite: env.agencySite ?? '',
+    adjustLoginScreenToken: env.adjustLoginScreenToken ?? '',
+    adjustLoginToken: env.adjustLoginToken ?? '',
+    adjustRegisterScreenToken: env.adjustRegisterScreenToken ?? '',
+    adjustRegisteredToken: env.adjustRegisteredToken ?? '',
     insiderPartnerName: 'varnello',
     androidPackageId: 'com.varnello.app',
     iosAppGroupId: 'group.com.varnello.app',

@@ -1,0 +1,109 @@
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { apiClient, parseLoginInfo } from '../../api/client';
+import { USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
+import type { ResponseEnvelope } from '../../api/types';
+import { showAlert } from '../../platform/alert';
+import { secureStore } from '../../platform/secureStore';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { FormField, OrangeButton } from './parts/FormField';
+import { emailCredential } from './signIn';
+import type { AccountNavigation } from './types';
+import { isAcceptedNewPassword, newPasswordError } from './validators';
+
+export default function ChangePassword({ navigation }: { navigation: AccountNavigation }) {
+  const [password, setPassword] = useState('');
+  const [passwordNew, setPasswordNew] = useState('');
+  const [passwordNewAgain, setPasswordNewAgain] = useState('');
+  const [passwordNewError, setPasswordNewError] = useState('');
+  const [isLoading, setLoading] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ goBack: () => navigation.goBack() });
+  }, [navigation]);
+
+  const updatePass = async () => {
+    setLoading(true);
+    const saved = parseLoginInfo(await secureStore.getItem(USER_LOGIN_INFO_KEY).catch(() => null));
+    let answer: ResponseEnvelope<unknown> | null;
+    try {
+      answer = await apiClient.put('Member/ChangePassword', {
+        oldPassword: password,
+        newPassword: passwordNew,
+      });
+    } catch {
+      return setLoading(false);
+    }
+    if (answer?.status === true) {
+      // Only an e-mail member has a saved credential; the next silent sign-in uses the new one.
+      if (saved) {
+        const { key, value } = emailCredential(saved.username, passwordNew);
+        await secureStore.setItem(key, value).catch(() => undefined);
+      }
+      const back = () => {
+        setLoading(false);
+        navigation.goBack();
+      };
+      showAlert('', 'Şifreniz güncellenmiştir.', [{ text: 'TAMAM', onPress: back }], {
+        cancelable: true,
+        onDismiss: back,
+      });
+      return;
+    }
+    const off = () => setLoading(false);
+    showAlert('Hata', 'Eski şifrenizi kontrol edin!', [{ text: 'TAMAM', onPress: off }], {
+      cancelable: true,
+      onDismiss: off,
+    });
+  };
+
+  const checkBeforeSend = () => {
+    if (!isAcceptedNewPassword(passwordNew)) return;
+    if (passwordNew !== passwordNewAgain) {
+      showAlert('Hata', 'Yeni Şifre ile Şifre Tekrar aynı değil', [{ text: 'TAMAM' }]);
+      return;
+    }
+    void updatePass();
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <FormField
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Mevcut Şifre Gir"
+        label="MEVCUT ŞİFRE"
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <FormField
+        value={passwordNew}
+        onChangeText={(text) => {
+          setPasswordNew(text);
+          setPasswordNewError(newPasswordError(text));
+        }}
+        placeholder="Yeni Şifre Gir"
+        label="YENİ ŞİFRE"
+        error={passwordNewError}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <FormField
+        value={passwordNewAgain}
+        onChangeText={setPasswordNewAgain}
+        placeholder="Yeni Şifre Terar Gir"
+        label="YENİ ŞİFRE TEKRAR"
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <OrangeButton title="Güncelle" onPress={checkBeforeSend} />
+      <LoadingOverlay visible={isLoading} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20 },
+});

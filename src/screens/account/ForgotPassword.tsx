@@ -1,0 +1,69 @@
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { apiClient } from '../../api/client';
+import { showPlainAlert } from '../../platform/alert';
+import { faceLiftColors, faceliftStyle } from '../../theme';
+import { FormField, OrangeButton } from './parts/FormField';
+import type { AccountNavigation, AccountRoute } from './types';
+import { forgotPasswordError } from './validators';
+
+export const RESET_SENT =
+  'Eğer adresiniz sistemimizde kayıtlı ise yenileme bağlantısı email adresinize gönderildi';
+
+export default function ForgotPassword({
+  navigation,
+  route,
+}: {
+  navigation: AccountNavigation;
+  route?: AccountRoute<{ email?: string }>;
+}) {
+  const [email, setEmail] = useState(route?.params?.email ?? '');
+  const [emailError, setEmailError] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setParams({ goBack: () => navigation.goBack() });
+  }, [navigation]);
+
+  // No overlay: each press with a valid address sends one request, and every answer, whether the
+  // address is known or not, gets the same alert.
+  const checkBeforeForgot = async () => {
+    const error = forgotPasswordError(email);
+    setEmailError(error);
+    if (error) return;
+    try {
+      await apiClient.post(`Member/ForgotPassword?email=${encodeURIComponent(email)}`, null);
+    } catch {
+      return;
+    }
+    showPlainAlert(RESET_SENT);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={[faceliftStyle.font14, styles.intro]}>
+        Kayıt olduğunuz e-posta adresini girin.
+      </Text>
+      <FormField
+        value={email}
+        onChangeText={setEmail}
+        placeholder="E-Posta"
+        label="E-Posta"
+        error={emailError}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        returnKeyLabel="Gönder"
+        onSubmitEditing={() => void checkBeforeForgot()}
+      />
+      <OrangeButton title="Gönder" onPress={() => void checkBeforeForgot()} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20 },
+  intro: { color: faceLiftColors.grey700 },
+});

@@ -1,0 +1,196 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+
+import { apiClient } from '../../api/client';
+import { appConfig } from '../../app/config';
+import { resetHome } from '../../navigation/navigationService';
+import { faceLiftColors, faceliftStyle, mainColors } from '../../theme';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { FormField, OrangeButton } from './parts/FormField';
+import { PillSwitch } from './parts/PillSwitch';
+import { AppleButton, FacebookButton } from './parts/SocialButtons';
+import { SkipButton } from './parts/SkipButton';
+import {
+  alertThen,
+  completeSignIn,
+  currentFacebookToken,
+  emailCredential,
+  facebookAccess,
+  type LoginAnswer,
+  LOGIN_PATHS,
+  trackScreenOpened,
+} from './signIn';
+import { socialSignIn } from './socialSignIn';
+import type { AccountNavigation, AccountRoute } from './types';
+import { hasErrors, loginFormErrors } from './validators';
+
+export type LoginProps = {
+  navigation: AccountNavigation;
+  route?: AccountRoute<{ from?: string }>;
+  // "Profile" when the More menu draws this screen in place of its menu.
+  isFrom?: 'Profile';
+};
+
+export const WRONG_LOGIN_TITLE = 'Uyarı';
+export const WRONG_LOGIN_MESSAGE = 'E-Posta yada Şifre yanlış.';
+
+export default function Login({ navigation, route, isFrom }: LoginProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+  const inline = isFrom !== undefined;
+  const from = route?.params?.from;
+
+  useEffect(() => {
+    trackScreenOpened(appConfig.adjustLoginScreenToken);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (inline) return;
+    navigation.setParams({ goBack: () => navigation.goBack(), ...(from ? { from } : null) });
+    navigation.setOptions({
+      headerRight: () =>
+        from === 'Home' ? null : <SkipButton onPress={() => navigation.navigate('Main')} />,
+    });
+  }, [navigation, inline, from]);
+
+  const done = () => {
+    setLoading(false);
+    resetHome();
+  };
+
+  const loginApi = async () => {
+    setLoading(true);
+    let answer: LoginAnswer = null;
+    try {
+      answer = await apiClient.post('Member/Login', { Username: email, Password: password });
+    } catch {
+      answer = null;
+    }
+    const signedIn = await completeSignIn(
+      answer,
+      emailCredential(email, password),
+      LOGIN_PATHS.email,
+    ).catch(() => false);
+    if (signedIn) return done();
+    alertThen(WRONG_LOGIN_TITLE, WRONG_LOGIN_MESSAGE, () => setLoading(false));
+  };
+
+  const login = () => {
+    const errors = loginFormErrors({ email, password });
+    setEmailError(errors.emailError);
+    setPasswordError(errors.passwordError);
+    if (!hasErrors(errors)) void loginApi();
+  };
+
+  const loginFacebook = async () => {
+    if (!(await facebookAccess())) return;
+    setLoading(true);
+    const token = await currentFacebookToken();
+    if (!token) return setLoading(false);
+    const rules = { statusRequired: true, refusal: 'alertThenOverlayOff' } as const;
+    if (await socialSignIn('facebook', token, LOGIN_PATHS.facebook, rules, setLoading)) done();
+  };
+
+  const loginWithApple = async (token: string) => {
+    const rules = { statusRequired: true, refusal: 'overlayOffThenAlert' } as const;
+    if (await socialSignIn('apple', token, LOGIN_PATHS.apple, rules, setLoading)) done();
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PillSwitch
+          active="login"
+          onLogin={() => undefined}
+          onRegister={() => navigation.navigate('Register', inline ? { from: 'Home' } : undefined)}
+        />
+        <FormField
+          value={email}
+          onChangeText={setEmail}
+          placeholder="E-Posta"
+          label="E-Posta"
+          error={emailError}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyLabel="İleri"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <FormField
+          ref={passwordRef}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Şifre"
+          label="Şifre"
+          error={passwordError}
+          secret
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyLabel="Giriş Yap"
+          returnKeyType="go"
+          onSubmitEditing={login}
+        />
+        <OrangeButton title="Giriş Yap" onPress={login} color={mainColors.green} />
+        <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
+        <AppleButton title="Apple ile Giriş Yap" callback={(t) => void loginWithApple(t)} />
+        <FacebookButton title="Facebook ile Giriş Yap" onPress={() => void loginFacebook()} />
+        <View style={styles.note}>
+          <Feather name="lock" size={14} color={faceLiftColors.grey500} />
+          <Text style={[faceliftStyle.font12, styles.noteText]}>
+            Facebook’ta sizden izinsiz hiçbir şey paylaşmıyoruz
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('ForgotPassword', { email })}
+          style={inline ? undefined : styles.forgot}
+        >
+          <Text style={[faceliftStyle.font14Bold, styles.forgotText]}>Şifremi Unuttum</Text>
+        </Pressable>
+        <View style={styles.foot}>
+          {inline ? null : (
+            <Text style={[faceliftStyle.font14Bold, styles.footTitle]}>Hesabın Yok Mu?</Text>
+          )}
+          <OrangeButton title="Kayıt Ol" onPress={() => navigation.navigate('Register')} />
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  or: { textAlign: 'center', marginTop: 16, color: faceLiftColors.grey500 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+    gap: 6,
+  },
+  noteText: { color: faceLiftColors.grey500 },
+  forgot: { marginTop: 20 },
+  forgotText: { textAlign: 'center', color: faceLiftColors.grey700, paddingVertical: 8 },
+  foot: { marginTop: 24 },
+  footTitle: { textAlign: 'center', color: faceLiftColors.grey800 },
+});

@@ -1,0 +1,330 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+} from 'react-native';
+
+import { apiClient } from '../../api/client';
+import type { ResponseEnvelope } from '../../api/types';
+import { appConfig } from '../../app/config';
+import { resetHome } from '../../navigation/navigationService';
+import { showAlert, showPlainAlert } from '../../platform/alert';
+import { platformName } from '../../platform/device';
+import { insider } from '../../platform/insider';
+import { faceLiftColors, faceliftStyle } from '../../theme';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { CheckRow, FormField, InlineLink, OrangeButton } from './parts/FormField';
+import { PillSwitch } from './parts/PillSwitch';
+import { SkipButton } from './parts/SkipButton';
+import { AppleButton, FacebookButton } from './parts/SocialButtons';
+import {
+  completeSignIn,
+  currentFacebookToken,
+  emailCredential,
+  facebookAccess,
+  type LoginAnswer,
+  REGISTER_PATHS,
+  takeAnswerBearer,
+  tokenQuery,
+  trackAttribution,
+  trackScreenOpened,
+} from './signIn';
+import { REGISTER_SMS, useSmsCodeVerification } from './SmsCodeVerification';
+import { socialSignIn } from './socialSignIn';
+import type { AccountNavigation, AccountRoute } from './types';
+import { hasErrors, registerFormErrors } from './validators';
+
+export type RegisterProps = {
+  navigation: AccountNavigation;
+  route?: AccountRoute<{ from?: string }>;
+};
+
+export const PRIVACY_PATH = '/assets/mobile/privacy.html';
+export const AGREEMENT_PATH = '/assets/mobile/agreement-ios.html';
+export const LOYALTY_TERMS_PATH = '/assets/mobile/razedurkazan.html';
+
+const MAIL_BOX =
+  'Bana özel hazırlanmış veya benim için geçerli olan kampanyalar, indirimler ve haberler hakkında e-posta almak istiyorum.';
+const SMS_BOX =
+  'Bana özel hazırlanmış veya benim için geçerli olan kampanyalar, indirimler ve haberler hakkında SMS almak istiyorum.';
+
+export default function Register({ navigation, route }: RegisterProps) {
+  const [form, setForm] = useState({ name: '', email: '', password: '', gsm: '' });
+  const [errors, setErrors] = useState({
+    nameError: '',
+    emailError: '',
+    passwordError: '',
+    gsmError: '',
+  });
+  const [boxes, setBoxes] = useState({
+    campaignMail: false,
+    sms: false,
+    agreement: false,
+    isLoyaltyApproved: false,
+  });
+  const [isLoading, setLoading] = useState(false);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const gsmRef = useRef<TextInput>(null);
+  const from = route?.params?.from;
+
+  useEffect(() => {
+    trackScreenOpened(appConfig.adjustRegisterScreenToken);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ goBack: () => navigation.goBack(), ...(from ? { from } : null) });
+    navigation.setOptions({
+      headerRight: () =>
+        from === undefined ? <SkipButton onPress={() => navigation.navigate('Main')} /> : null,
+    });
+  }, [navigation, from]);
+
+  const done = () => {
+    setLoading(false);
+    resetHome();
+  };
+
+  // The password sign-in that ends every e-mail registration; a failure is silent.
+  const loginApi = async () => {
+    setLoading(true);
+    let answer: LoginAnswer = null;
+    try {
+      answer = await apiClient.post('Member/Login', {
+        Username: form.email,
+        Password: form.password,
+      });
+    } catch {
+      answer = null;
+    }
+    const credential = emailCredential(form.email, form.password);
+    if (await completeSignIn(answer, credential, REGISTER_PATHS.email).catch(() => false)) {
+      return done();
+    }
+    setLoading(false);
+  };
+
+  const sms = useSmsCodeVerification({
+    caller: REGISTER_SMS,
+    setLoading,
+    // The new member has no bearer yet, and the check needs one.
+    beforeCheck: async () => {
+      const answer = await apiClient.post<LoginAnswer>('Member/Login', {
+        Username: form.email,
+        Password: form.password,
+      });
+      return takeAnswerBearer(answer);
+    },
+    onAccepted: () => void loginApi(),
+    onCancel: () => void loginApi(),
+    onCheckFailed: (close) => {
+      close();
+      void loginApi();
+    },
+  });
+
+  const register = async () => {
+    if (!boxes.agreement) {
+      showAlert('HATA', 'Lütfen Üyelik Sözleşmesini Onaylayın', [{ text: 'TAMAM' }], {
+        cancelable: false,
+      });
+      return;
+    }
+    setLoading(true);
+    const user = insider.getCurrentUser();
+    user.setEmailOptin(boxes.campaignMail);
+    user.setSMSOptin(boxes.sms);
+    let answer: ResponseEnvelope<unknown> | null;
+    try {
+      answer = await apiClient.post('Member/Register', {
+        NameSurname: form.name,
+        Email: form.email,
+        Password: form.password,
+        Phone: form.gsm,
+        CampaignInform: boxes.campaignMail,
+        SmsInform: boxes.sms,
+        InfoRegister: true,
+        IsLoyaltyApproved: boxes.isLoyaltyApproved,
+      });
+    } catch {
+      answer = null;
+    }
+    if (answer?.status === true) {
+      trackAttribution(appConfig.adjustRegisteredToken);
+      insider.tagEvent('register').addParameterWithString('email', form.email).build();
+      if (sms.offer(answer)) return;
+      return loginApi();
+    }
+    if (answer?.status === false) {
+      showAlert(
+        'KAYIT OL',
+        answer.message ?? '',
+        [{ text: 'TAMAM', onPress: () => setLoading(false) }],
+        {
+          cancelable: false,
+        },
+      );
+      return;
+    }
+    setLoading(false);
+    showPlainAlert('Bir hata oluştu');
+  };
+
+  const checkBeforeRegister = () => {
+    const found = registerFormErrors(form);
+    setErrors(found);
+    if (!hasErrors(found)) void register();
+  };
+
+  const registerWithFacebook = async () => {
+    if (!(await facebookAccess())) return;
+    setLoading(true);
+    const token = await currentFacebookToken();
+    if (!token) return setLoading(false);
+    try {
+      await apiClient.get(`Member/FacebookConnect?${tokenQuery(token)}`);
+    } catch {
+      return setLoading(false);
+    }
+    // The connection's answer is not read: an existing account signs in all the same.
+    const again = await currentFacebookToken();
+    if (!again) return setLoading(false);
+    const rules = { statusRequired: false, refusal: 'silent' } as const;
+    if (await socialSignIn('facebook', again, REGISTER_PATHS.facebook, rules, setLoading)) done();
+  };
+
+  const registerWithApple = async (token: string) => {
+    setLoading(true);
+    try {
+      await apiClient.get(`Member/AppleConnect?${tokenQuery(token)}`);
+    } catch {
+      return setLoading(false);
+    }
+    const rules = { statusRequired: true, refusal: 'alertThenOverlayOff' } as const;
+    if (await socialSignIn('apple', token, REGISTER_PATHS.apple, rules, setLoading)) done();
+  };
+
+  const field = (key: keyof typeof form) => (text: string) =>
+    setForm((f) => ({ ...f, [key]: text }));
+  const toggle = (key: keyof typeof boxes) => () => setBoxes((b) => ({ ...b, [key]: !b[key] }));
+  const page = (path: string) => () =>
+    navigation.navigate('AggrementWebView', { url: `${appConfig.webHost}${path}` });
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PillSwitch
+          active="register"
+          onLogin={() =>
+            navigation.navigate('Login', from !== undefined ? { from: 'Home' } : undefined)
+          }
+          onRegister={() => undefined}
+        />
+        <FormField
+          value={form.name}
+          onChangeText={field('name')}
+          placeholder="Ad Soyad"
+          label="Ad Soyad"
+          error={errors.nameError}
+          autoCorrect={false}
+          returnKeyLabel="İleri"
+          returnKeyType="next"
+          onSubmitEditing={() => emailRef.current?.focus()}
+        />
+        <FormField
+          ref={emailRef}
+          value={form.email}
+          onChangeText={field('email')}
+          placeholder="E-Posta"
+          label="E-Posta"
+          error={errors.emailError}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyLabel="İleri"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <FormField
+          ref={passwordRef}
+          value={form.password}
+          onChangeText={field('password')}
+          placeholder="Şifre"
+          label="Şifre Girin"
+          error={errors.passwordError}
+          secret
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyLabel="İleri"
+          returnKeyType="next"
+          onSubmitEditing={() => gsmRef.current?.focus()}
+        />
+        <FormField
+          ref={gsmRef}
+          value={form.gsm}
+          onChangeText={field('gsm')}
+          placeholder="5XXXXXXXXX"
+          label="Cep Telefonu"
+          error={errors.gsmError}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyLabel="Tamam"
+          returnKeyType="done"
+        />
+        <Text style={[faceliftStyle.font12, styles.notice]}>
+          Varnello KVKK Aydınlatma Metni&apos;ne{' '}
+          <InlineLink title="buradan" onPress={page(PRIVACY_PATH)} /> ulaşabilirsiniz.
+        </Text>
+        <CheckRow
+          checked={boxes.campaignMail}
+          onToggle={toggle('campaignMail')}
+          label="E-posta ile kampanya haberleri"
+        >
+          {MAIL_BOX}
+        </CheckRow>
+        <CheckRow checked={boxes.sms} onToggle={toggle('sms')} label="SMS ile kampanya haberleri">
+          {SMS_BOX}
+        </CheckRow>
+        <CheckRow
+          checked={boxes.agreement}
+          onToggle={toggle('agreement')}
+          label="Üyelik ve Satış sözleşmesi"
+        >
+          {`Varnello ${platformName === 'ios' ? 'iOS' : 'Android'} uygulaması `}
+          <InlineLink title="Üyelik ve Satış sözleşmesini" onPress={page(AGREEMENT_PATH)} />
+          {' okudum, kabul ediyorum.'}
+        </CheckRow>
+        <CheckRow
+          checked={boxes.isLoyaltyApproved}
+          onToggle={toggle('isLoyaltyApproved')}
+          label="Razedur Kazan Koşulları"
+        >
+          {'Hediyeni kazanmak için programa katıl. '}
+          <InlineLink title="Razedur Kazan Koşullarını" onPress={page(LOYALTY_TERMS_PATH)} />
+          {' kabul ediyorum.'}
+        </CheckRow>
+        <OrangeButton title="Kayıt Ol" onPress={checkBeforeRegister} />
+        <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
+        <AppleButton title="Apple ile Kayıt Ol" callback={(t) => void registerWithApple(t)} />
+        <FacebookButton title="Facebook ile Kayıt Ol" onPress={() => void registerWithFacebook()} />
+      </ScrollView>
+      {sms.modal}
+      <LoadingOverlay visible={isLoading} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  notice: { marginTop: 16, color: faceLiftColors.grey700 },
+  or: { textAlign: 'center', marginTop: 16, color: faceLiftColors.grey500 },
+});

@@ -1,0 +1,137 @@
+import { useLayoutEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { apiClient } from '../../../api/client';
+import type { ResponseEnvelope } from '../../../api/types';
+import { globalVars } from '../../../app/globalVars';
+import { showAlert } from '../../../platform/alert';
+import { platformName } from '../../../platform/device';
+import { useAppSelector } from '../../../store';
+import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
+import { FormField, OrangeButton } from '../parts/FormField';
+import { alertThen } from '../signIn';
+import type { AccountNavigation } from '../types';
+import { contactFormErrors, hasErrors } from '../validators';
+
+export const CONTACT_SENT = 'Mesajınız başarıyla bize ulaşmıştır.';
+
+type ContactForm = { name: string; email: string; phone: string; address: string; message: string };
+
+export default function ContactUs({ navigation }: { navigation: AccountNavigation }) {
+  const selected = useAppSelector((s) => s.addresses?.selectedAddress);
+  // Filled once, when the screen is created: later changes do not reach an open form.
+  const [form, setForm] = useState<ContactForm>(() => {
+    const member = globalVars.userData;
+    return {
+      name: member?.name ?? '',
+      email: member?.email ?? '',
+      phone: member?.personPhones?.[0]?.number ?? '',
+      address: selected?.address?.streetAddress ?? '',
+      message: '',
+    };
+  });
+  const [errors, setErrors] = useState({
+    nameError: '',
+    emailError: '',
+    phoneError: '',
+    addressError: '',
+    messageError: '',
+  });
+  const [isLoading, setLoading] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ goBack: () => navigation.goBack() });
+  }, [navigation]);
+
+  const sendMessage = async () => {
+    setLoading(true);
+    let answer: ResponseEnvelope<unknown> | null;
+    try {
+      answer = await apiClient.post('Member/Contact', {
+        Address: form.address,
+        Mail: form.email,
+        Message: form.message,
+        NameSurname: form.name,
+        Phone: form.phone,
+        Subject: platformName,
+      });
+    } catch {
+      return setLoading(false);
+    }
+    if (answer?.status === false) {
+      alertThen('Uyarı', answer.message ?? '', () => setLoading(false));
+      return;
+    }
+    const back = () => {
+      setLoading(false);
+      navigation.goBack();
+    };
+    showAlert('', CONTACT_SENT, [{ text: 'TAMAM', onPress: back }], { cancelable: false });
+  };
+
+  const checkBeforApiCall = () => {
+    const found = contactFormErrors(form);
+    setErrors(found);
+    if (!hasErrors(found)) void sendMessage();
+  };
+
+  const set = (key: keyof ContactForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormField
+          value={form.name}
+          onChangeText={set('name')}
+          placeholder="Ad Soyad"
+          label="Ad Soyad"
+          error={errors.nameError}
+        />
+        <FormField
+          value={form.email}
+          onChangeText={set('email')}
+          placeholder="E-Posta"
+          label="E-Posta"
+          error={errors.emailError}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <FormField
+          value={form.phone}
+          onChangeText={set('phone')}
+          placeholder="5XXXXXXXXX"
+          label="Cep Telefonu"
+          error={errors.phoneError}
+          keyboardType="numeric"
+        />
+        <FormField
+          value={form.address}
+          onChangeText={set('address')}
+          placeholder="Adres"
+          label="Adres"
+          error={errors.addressError}
+          multiline
+          style={styles.address}
+        />
+        <FormField
+          value={form.message}
+          onChangeText={set('message')}
+          placeholder="Mesaj"
+          label="Mesaj"
+          error={errors.messageError}
+        />
+        <OrangeButton title="Gönder" onPress={checkBeforApiCall} />
+      </ScrollView>
+      <LoadingOverlay visible={isLoading} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20 },
+  address: { height: 80 },
+});

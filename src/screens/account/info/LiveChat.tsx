@@ -1,0 +1,60 @@
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appConfig } from '../../../app/config';
+import { showPlainAlert } from '../../../platform/alert';
+import { canOpenUrl, openUrl } from '../../../platform/links';
+import { faceLiftColors, faceliftStyle } from '../../../theme';
+import { WHATSAPP_MISSING } from '../more/MoreBase';
+import { OrangeButton } from '../parts/FormField';
+import type { AccountNavigation } from '../types';
+
+export function chatLink(text: string): string {
+  return `whatsapp://send?text=${encodeURIComponent(text)}&phone=${appConfig.callCentreInternational}`;
+}
+
+// The typed message goes to the call centre through the messaging app.
+export default function LiveChat({ navigation }: { navigation: AccountNavigation }) {
+  const [message, setMessage] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setParams({ goBack: () => navigation.goBack(), title: 'Canlı Destek' });
+  }, [navigation]);
+
+  const send = async () => {
+    const url = chatLink(message);
+    if (await canOpenUrl(url)) await openUrl(url);
+    else showPlainAlert(WHATSAPP_MISSING);
+  };
+
+  return (
+    <ScrollView style={styles.screen}>
+      <View style={styles.band}>
+        <Text style={[faceliftStyle.font12, styles.caption]}>Mesahınız.</Text>
+      </View>
+      <View style={styles.area}>
+        <TextInput
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          placeholder="Mesajınızı buraya yazabilirsiniz."
+          accessibilityLabel="Mesajınızı buraya yazabilirsiniz."
+          placeholderTextColor={faceLiftColors.grey500}
+          style={[faceliftStyle.font14, styles.input]}
+        />
+      </View>
+      <View style={styles.button}>
+        <OrangeButton title="Gönder" onPress={() => void send()} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: faceLiftColors.grey50 },
+  band: { backgroundColor: faceLiftColors.grey100, paddingHorizontal: 20, paddingVertical: 10 },
+  caption: { color: faceLiftColors.grey500 },
+  area: { backgroundColor: '#fff', padding: 20 },
+  input: { minHeight: 160, color: '#000', textAlignVertical: 'top' },
+  button: { paddingHorizontal: 20 },
+});

@@ -1,0 +1,208 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../../api/client';
+import type { MemberInfo, ResponseEnvelope } from '../../../api/types';
+import { globalVars } from '../../../app/globalVars';
+import { SelectPicker } from '../../../platform/picker';
+import { faceLiftColors, faceliftStyle } from '../../../theme';
+import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
+import { FormField, OrangeButton } from '../parts/FormField';
+import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
+import type { AccountNavigation } from '../types';
+import { hasErrors, myProfileFormErrors } from '../validators';
+import {
+  acceptPhoneText,
+  birthdateText,
+  DAY_PLACEHOLDER,
+  DAYS,
+  formFromMember,
+  genderName,
+  MONTH_PLACEHOLDER,
+  MONTHS,
+  type PersonalForm,
+  YEAR_PLACEHOLDER,
+  YEARS,
+} from './personalData';
+
+export default function MyProfile({ navigation }: { navigation: AccountNavigation }) {
+  const [form, setForm] = useState<PersonalForm>(() => formFromMember(globalVars.userData));
+  const [errors, setErrors] = useState({ emailError: '', nameError: '', phoneError: '' });
+  const [isLoading, setLoading] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ goBack: () => navigation.goBack() });
+  }, [navigation]);
+
+  // Refresh: the server's record replaces what was typed. It does not turn the overlay on.
+  const getMemberInfo = async () => {
+    let answer: ResponseEnvelope<MemberInfo | null> | null;
+    try {
+      answer = await apiClient.get('Member/GetMemberInfo');
+    } catch {
+      answer = null;
+    }
+    setLoading(false);
+    if (answer?.status !== true || !answer.result) return;
+    globalVars.userData = answer.result;
+    setForm(formFromMember(answer.result));
+  };
+
+  const sms = useSmsCodeVerification({
+    caller: MY_PROFILE_SMS,
+    setLoading,
+    onAccepted: () => void getMemberInfo(),
+    onCancel: () => undefined,
+    onCheckFailed: () => undefined,
+  });
+
+  const updateSettings = async () => {
+    setLoading(true);
+    const member = globalVars.userData;
+    if (member) {
+      member.name = form.nameSurname;
+      member.email = form.email;
+    }
+    let answer: ResponseEnvelope<unknown> | null;
+    try {
+      answer = await apiClient.put('Member/UpdateMemberInfo', {
+        Email: form.email,
+        NameSurname: form.nameSurname,
+        Phone: form.phone,
+        Birthdate: birthdateText(form.dateDay, form.dateMont, form.dateYear),
+        genderTypeID: member?.genderTypeID,
+        genderType: member?.genderType,
+      });
+    } catch {
+      return setLoading(false);
+    }
+    if (sms.offer(answer)) return;
+    await getMemberInfo();
+  };
+
+  const checkBeforeUpdate = () => {
+    const found = myProfileFormErrors(form);
+    setErrors(found);
+    if (!hasErrors(found)) void updateSettings();
+  };
+
+  const set = (key: keyof PersonalForm) => (value: string) =>
+    setForm((f) => ({ ...f, [key]: value }));
+
+  const chooseGender = (index: number | null) => {
+    if (index === null) return;
+    // The choice goes into the member record at once; the update takes it from there.
+    if (globalVars.userData) {
+      globalVars.userData.genderTypeID = index;
+      globalVars.userData.genderType = genderName(index);
+    }
+    setForm((f) => ({ ...f, genderTypeID: index }));
+  };
+
+  const datePicker = (
+    key: 'dateDay' | 'dateMont' | 'dateYear',
+    labels: string[],
+    placeholder: string,
+    label: string,
+  ) => {
+    const index = labels.indexOf(form[key]);
+    return (
+      <View style={styles.pill}>
+        <Text style={[faceliftStyle.font14, index < 0 ? styles.unset : styles.set]}>
+          {index < 0 ? placeholder : form[key]}
+        </Text>
+        <Feather name="chevron-down" size={16} color={faceLiftColors.grey500} />
+        <SelectPicker
+          labels={labels}
+          placeholder={placeholder}
+          selectedIndex={index < 0 ? null : index}
+          onChange={(i) => set(key)(i === null ? placeholder : labels[i])}
+          accessibilityLabel={label}
+          style={styles.pickerLayer}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormField
+          value={form.nameSurname}
+          onChangeText={set('nameSurname')}
+          placeholder="Ad Soyad Gir"
+          label="AD SOYAD"
+          error={errors.nameError}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FormField
+          value={form.email}
+          onChangeText={set('email')}
+          placeholder="E-Posta Gir"
+          label="E-POSTA"
+          error={errors.emailError}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FormField
+          value={form.phone}
+          onChangeText={(text) => setForm((f) => ({ ...f, phone: acceptPhoneText(f.phone, text) }))}
+          placeholder="Telefon Numarası Gir"
+          label="TELEFON NUMARASI"
+          error={errors.phoneError}
+          keyboardType="number-pad"
+          maxLength={12}
+        />
+        <Text style={[faceliftStyle.font14Bold, styles.caption]}>Doğum Tarihi</Text>
+        <View style={styles.dateRow}>
+          {datePicker('dateDay', DAYS, DAY_PLACEHOLDER, 'Doğum günü')}
+          {datePicker('dateMont', MONTHS, MONTH_PLACEHOLDER, 'Doğum ayı')}
+          {datePicker('dateYear', YEARS, YEAR_PLACEHOLDER, 'Doğum yılı')}
+        </View>
+        <Text style={[faceliftStyle.font14Bold, styles.caption]}>Cinsiyet</Text>
+        <View style={styles.pill}>
+          <Text style={[faceliftStyle.font14, styles.set]}>
+            {genderName(form.genderTypeID === 0 ? 0 : 1)}
+          </Text>
+          <Feather name="chevron-down" size={16} color={faceLiftColors.grey500} />
+          <SelectPicker
+            labels={['Erkek', 'Kadın']}
+            placeholder="Cinsiyet"
+            selectedIndex={form.genderTypeID === 0 ? 0 : 1}
+            onChange={chooseGender}
+            accessibilityLabel="Cinsiyet"
+            style={styles.pickerLayer}
+          />
+        </View>
+        <OrangeButton title="Kaydet" onPress={checkBeforeUpdate} />
+      </ScrollView>
+      {sms.modal}
+      <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20 },
+  caption: { marginTop: 16, color: faceLiftColors.grey700 },
+  dateRow: { flexDirection: 'row', gap: 8 },
+  pill: {
+    flex: 1,
+    marginTop: 8,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: faceLiftColors.grey50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  unset: { color: faceLiftColors.grey400 },
+  set: { color: '#000' },
+  // The platform's picker lies over the pill, invisible, and takes the touch.
+  pickerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
+});

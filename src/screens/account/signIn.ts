@@ -1,0 +1,173 @@
+import { setBearer } from '../../api/client';
+import { memberTokenOf, startMemberSession, type LoginChannel } from '../../api/memberSession';
+import { APPLE_TOKEN_KEY, FACEBOOK_TOKEN_KEY, USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
+import type { MemberInfo, ResponseEnvelope } from '../../api/types';
+import { appConfig } from '../../app/config';
+import { globalVars } from '../../app/globalVars';
+import { Adjust, AdjustEvent } from '../../platform/adjust';
+import { showAlert, showPlainAlert } from '../../platform/alert';
+import { platformName } from '../../platform/device';
+import { facebookLogin } from '../../platform/facebookLogin';
+import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
+
+export type LoginAnswer = ResponseEnvelope<MemberInfo | null> | null | undefined;
+
+export const PROFILE_IMAGE_URL_KEY = '@profileImageUrl';
+
+type Credential = { key: string; value: string };
+
+export const emailCredential = (username: string, password: string): Credential => ({
+  key: USER_LOGIN_INFO_KEY,
+  value: JSON.stringify({ username, password }),
+});
+export const facebookCredential = (token: string): Credential => ({
+  key: FACEBOOK_TOKEN_KEY,
+  value: token,
+});
+export const appleCredential = (token: string): Credential => ({
+  key: APPLE_TOKEN_KEY,
+  value: token,
+});
+
+// What one sign-in path reports besides the session itself.
+export type SignInPath = {
+  screenName: 'Giriş Yap' | 'Kayıt Ol';
+  channel: LoginChannel | null;
+  setsUserId: boolean;
+  attribution: string[];
+  analyticsActions: ('Register' | 'Login')[];
+};
+
+const LOGIN = (channel: LoginChannel): SignInPath => ({
+  screenName: 'Giriş Yap',
+  channel,
+  setsUserId: true,
+  attribution: [appConfig.adjustLoginToken],
+  analyticsActions: ['Login'],
+});
+
+export const LOGIN_PATHS = {
+  email: LOGIN('email'),
+  facebook: LOGIN('facebook login'),
+  apple: LOGIN('apple login'),
+};
+
+const REGISTER = (channel: LoginChannel | null, attribution: string[]): SignInPath => ({
+  screenName: 'Kayıt Ol',
+  channel,
+  setsUserId: false,
+  attribution,
+  analyticsActions: ['Register', 'Login'],
+});
+
+export const REGISTER_PATHS = {
+  email: REGISTER(null, [appConfig.adjustLoginToken]),
+  facebook: REGISTER('email', [appConfig.adjustRegisteredToken, appConfig.adjustLoginToken]),
+  apple: REGISTER(null, [appConfig.adjustLoginToken]),
+};
+
+export function trackAttribution(token: string): void {
+  Adjust.trackEvent(new AdjustEvent(token));
+}
+
+// On opening a sign-in screen: the device id as an app-wide parameter, then the screen's event.
+export function trackScreenOpened(token: string): void {
+  Adjust.addGlobalPartnerParameter('adId', globalVars.adid);
+  trackAttribution(token);
+}
+
+// Runs the member session for a sign-in answer and reports it; false (nothing changed) when the
+// answer carries no member token. The credentials of the other ways are removed, so a later
+// silent sign-in cannot bring back another account.
+export async function completeSignIn(
+  answer: LoginAnswer,
+  credential: Credential,
+  path: SignInPath,
+): Promise<boolean> {
+  const started = await startMemberSession(answer, {
+    credential,
+    channel: path.channel,
+    setsUserId: path.setsUserId,
+  });
+  if (!started) return false;
+  const others = [USER_LOGIN_INFO_KEY, FACEBOOK_TOKEN_KEY, APPLE_TOKEN_KEY].filter(
+    (k) => k !== credential.key,
+  );
+  await Promise.all(others.map((k) => secureStore.removeItem(k).catch(() => undefined)));
+  path.attribution.forEach(trackAttribution);
+  const memberId = String(globalVars.userData?.id ?? '');
+  for (const eventAction of path.analyticsActions) {
+    firebaseAnalytics.logEvent('GAEvent', {
+      eventCategory: 'Functions',
+      eventAction,
+      eventLabel: 'Success',
+      screenName: path.screenName,
+      currency: 'TRY',
+      platform: platformName,
+      loginStatus: 'True',
+      userId: memberId,
+      adId: globalVars.adid,
+      idfa: platformName === 'ios' ? (globalVars.idfa ?? '') : '',
+      advertisingId: platformName === 'android' ? (globalVars.googleAdId ?? '') : '',
+    });
+  }
+  return true;
+}
+
+// A titled alert whose closing, by its button or beside it, does the same thing.
+export function alertThen(title: string, message: string, then: () => void): void {
+  showAlert(title, message, [{ text: 'TAMAM', onPress: then }], {
+    cancelable: true,
+    onDismiss: then,
+  });
+}
+
+export const FACEBOOK_FAILED = 'Facebook Login başarısız';
+export const FACEBOOK_CANCELLED = 'Giriş İşlemi İptal Edildi';
+const GRAPH_FIELDS = 'id,email,name,first_name,last_name,picture.type(large)';
+
+// The Facebook dialog and profile: true once the customer granted access. The profile's picture
+// address is kept even if the sign-in that follows fails.
+export async function facebookAccess(): Promise<boolean> {
+  let result;
+  try {
+    result = await facebookLogin.logInWithPermissions(['public_profile', 'email']);
+  } catch {
+    showPlainAlert(FACEBOOK_FAILED);
+    return false;
+  }
+  if (result.isCancelled) {
+    showPlainAlert(FACEBOOK_CANCELLED);
+    return false;
+  }
+  let profile;
+  try {
+    profile = await facebookLogin.graphRequest('/me', { fields: GRAPH_FIELDS });
+  } catch {
+    showPlainAlert(FACEBOOK_FAILED);
+    return false;
+  }
+  const url = profile.picture?.data?.url;
+  if (url) await keyValueStore.setItem(PROFILE_IMAGE_URL_KEY, url).catch(() => undefined);
+  return true;
+}
+
+export async function currentFacebookToken(): Promise<string | null> {
+  try {
+    return (await facebookLogin.getCurrentAccessToken())?.accessToken || null;
+  } catch {
+    return null;
+  }
+}
+
+// The bearer of a sign-in answer, for the registration's code check; false when it has none.
+export function takeAnswerBearer(answer: LoginAnswer): boolean {
+  const token = memberTokenOf(answer);
+  if (!token) return false;
+  setBearer(token);
+  return true;
+}
+
+export const tokenQuery = (token: string) => `accessToken=${encodeURIComponent(token)}`;

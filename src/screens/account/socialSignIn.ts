@@ -1,0 +1,59 @@
+import { apiClient } from '../../api/client';
+import {
+  appleCredential,
+  completeSignIn,
+  facebookCredential,
+  type LoginAnswer,
+  type SignInPath,
+  tokenQuery,
+  alertThen,
+} from './signIn';
+
+export type SocialKind = 'facebook' | 'apple';
+
+// How a screen treats the social sign-in answer: whether `status` must be true, and whether a
+// refusal is shown to the customer (with the overlay off before or after the alert).
+export type SocialRules = {
+  statusRequired: boolean;
+  refusal: 'alertThenOverlayOff' | 'overlayOffThenAlert' | 'silent';
+};
+
+const ENDPOINTS: Record<SocialKind, string> = {
+  facebook: 'Member/FacebookConnectLogin',
+  apple: 'Member/AppleConnectLogin',
+};
+
+// Signs in with a Facebook or Apple token; true when the member session started (the caller then
+// resets to the main tabs). Any other outcome ends with the overlay off.
+export async function socialSignIn(
+  kind: SocialKind,
+  token: string,
+  path: SignInPath,
+  rules: SocialRules,
+  setLoading: (on: boolean) => void,
+): Promise<boolean> {
+  setLoading(true);
+  let answer: LoginAnswer;
+  try {
+    answer = await apiClient.get(`${ENDPOINTS[kind]}?${tokenQuery(token)}`);
+  } catch {
+    setLoading(false);
+    return false;
+  }
+  const credential = kind === 'facebook' ? facebookCredential(token) : appleCredential(token);
+  if (!rules.statusRequired || answer?.status === true) {
+    if (await completeSignIn(answer, credential, path).catch(() => false)) return true;
+  }
+  if (answer?.status === false && rules.refusal !== 'silent') {
+    const message = answer.message ?? '';
+    if (rules.refusal === 'overlayOffThenAlert') {
+      setLoading(false);
+      alertThen('Uyarı', message, () => undefined);
+    } else {
+      alertThen('Uyarı', message, () => setLoading(false));
+    }
+    return false;
+  }
+  setLoading(false);
+  return false;
+}

@@ -1,0 +1,10 @@
+// What the account screens use of their navigation: a screen's own `navigation` prop, also when
+// the More menu draws the sign-in screen inside itself.
+export type AccountNavigation = {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  setParams: (params: object) => void;
+  setOptions: (options: object) => void;
+};
+
+export type AccountRoute<P extends object = object> = { name?: string; params?: P };
