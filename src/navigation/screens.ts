@@ -60,7 +60,7 @@ export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
   ContactUs: lazyScreen(() => import('../screens/account/info/ContactUs')),
   LiveChat: lazyScreen(() => import('../screens/account/info/LiveChat')),
   ChangePassword: lazyScreen(() => import('../screens/account/ChangePassword')),
-  Restaurants: PlaceholderScreen,
-  RestaurantDetail: PlaceholderScreen,
+  Restaurants: lazyScreen(() => import('../screens/restaurants/Restaurants')),
+  RestaurantDetail: lazyScreen(() => import('../screens/restaurants/RestaurantDetail')),
   RateOrder: lazyScreen(() => import('../screens/orders/RateOrder')),
 };
