@@ -54,7 +54,7 @@ export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
   Payment3D: PlaceholderScreen,
   PaymentCreditCard: lazyScreen(() => import('../screens/wallet/PaymentCreditCard')),
   AddCoupon: PlaceholderScreen,
-  AddCard: PlaceholderScreen,
+  AddCard: lazyScreen(() => import('../screens/wallet/AddCard')),
   MyCards: PlaceholderScreen,
   AboutUs: lazyScreen(() => import('../screens/account/info/AboutUs')),
   ContactUs: lazyScreen(() => import('../screens/account/info/ContactUs')),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { CardAuthModal } from './CardAuthModal';
 import { PurchaseWebview } from './PurchaseWebview';
@@ -24,6 +24,14 @@ export type PurchaseModalProps = {
 export function PurchaseModal(props: PurchaseModalProps) {
   const { closeWebview, hidePreloader, showPreloader, callback } = props;
   const [url3D, setUrl3D] = useState('');
+  // A token from the bank's page waits until its modal has gone.
+  const token3D = useRef<string | null>(null);
+  useEffect(() => {
+    const token = token3D.current;
+    if (token === null || url3D !== '') return;
+    token3D.current = null;
+    callback(token);
+  }, [url3D, callback]);
 
   const end = () => {
     closeWebview();
@@ -63,8 +71,8 @@ export function PurchaseModal(props: PurchaseModalProps) {
       <CardAuthModal
         uri={url3D}
         callback={(token) => {
+          token3D.current = token;
           setUrl3D('');
-          callback(token);
         }}
         onClose={() => setUrl3D('')}
       />
