@@ -55,7 +55,7 @@ export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
   PaymentCreditCard: lazyScreen(() => import('../screens/wallet/PaymentCreditCard')),
   AddCoupon: PlaceholderScreen,
   AddCard: lazyScreen(() => import('../screens/wallet/AddCard')),
-  MyCards: PlaceholderScreen,
+  MyCards: lazyScreen(() => import('../screens/wallet/MyCards')),
   AboutUs: lazyScreen(() => import('../screens/account/info/AboutUs')),
   ContactUs: lazyScreen(() => import('../screens/account/info/ContactUs')),
   LiveChat: lazyScreen(() => import('../screens/account/info/LiveChat')),

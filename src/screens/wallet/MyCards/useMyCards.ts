@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../../platform/alert';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { selectPaymentType, useAppDispatch } from '../../../store';
+import { MC_CHECK, MC_DELETE, MC_LIST } from '../../../store/actionTypes';
+import { HAS_MASTERPASS_KEY, SELECTED_CARD_NAME_KEY } from '../../checkout/selectPaymentTypeAuto';
+import { descriptionOf, type BridgeMessage, type WebViewState } from '../bridge';
+import type { FieldValues } from '../scripts';
+import { listAnswer, myCardsCheck } from '../walletAnswers';
+import { alertWalletFailure } from '../walletFailure';
+import { getWalletToken, type WalletValues } from '../walletToken';
+import { HASMEMBERSHIP, INITIAL, NOCARD, type CardState, type WalletCardItem } from './types';
+
+export const CASH_PAYMENT_TYPE = { id: '104825903992', name: 'Nakit' };
+export const RELOAD_AFTER_LINK_MS = 500;
+const GENERIC_ERROR = 'Bir hata oluştu.';
+
+// The saved-cards screen's wallet state: the check, list and delete pages and their answers.
+export function useMyCards(leave: () => void) {
+  const dispatch = useAppDispatch();
+  const [cardState, setCardState] = useState<CardState>(INITIAL);
+  const [cards, setCards] = useState<WalletCardItem[]>([]);
+  const [webViewState, setWebViewState] = useState<WebViewState | null>(MC_CHECK);
+  const [values, setValues] = useState<FieldValues | null>(null);
+  const [wallet, setWallet] = useState<WalletValues>({ token: '', msisdn: '' });
+  const [isLoading, setLoading] = useState(true);
+  const [isLinkModalVisible, setLinkModalVisible] = useState(false);
+  const live = useRef(true);
+  const cardStateNow = useRef(cardState);
+  useEffect(() => {
+    cardStateNow.current = cardState;
+  });
+
+  // A dead end goes back: the member can open the screen again.
+  const failAndLeave = useCallback(
+    (text: string) => {
+      setLoading(false);
+      showAlert('', text || GENERIC_ERROR, [{ text: 'TAMAM', onPress: leave }]);
+    },
+    [leave],
+  );
+
+  const getToken = useCallback(async () => {
+    const got = await getWalletToken();
+    if (!live.current) return;
+    if (!got) {
+      failAndLeave(GENERIC_ERROR);
+      return;
+    }
+    setWallet(got);
+    setValues({ userId: got.msisdn, token: got.token });
+    setWebViewState(MC_CHECK);
+    setLoading(false);
+  }, [failAndLeave]);
+
+  useEffect(() => {
+    live.current = true;
+    // Its state changes all come after the token request has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    getToken();
+    return () => {
+      live.current = false;
+    };
+  }, [getToken]);
+
+  const clearPage = () => {
+    setWebViewState(null);
+    setValues(null);
+  };
+
+  const recheck = () => {
+    setLoading(true);
+    clearPage();
+    getToken();
+  };
+
+  const onCheck = (m: BridgeMessage) => {
+    const answer = myCardsCheck(m);
+    setLoading(false);
+    if (answer.kind === 'noCard') {
+      setCardState(NOCARD);
+      if (answer.ignoreLater) setWebViewState(null);
+    } else if (answer.kind === 'unchanged') {
+      if (cardStateNow.current === INITIAL) {
+        clearPage();
+        failAndLeave(descriptionOf(m));
+      }
+    } else if (answer.kind === 'link') setLinkModalVisible(true);
+    else if (answer.kind === 'list') {
+      setWebViewState(MC_LIST);
+      setCardState(HASMEMBERSHIP);
+    } else setCardState(HASMEMBERSHIP);
+  };
+
+  const onList = (m: BridgeMessage) => {
+    const answer = listAnswer(m);
+    if (answer.kind === 'cards') {
+      const items: WalletCardItem[] = answer.cards.map((c) => ({
+        type: 'card',
+        Name: String(c.Name ?? ''),
+        Value1: String(c.Value1 ?? ''),
+      }));
+      keyValueStore.setItem(HAS_MASTERPASS_KEY, 'true').catch(() => undefined);
+      setCards(items);
+      setLoading(false);
+      setCardState(items.length === 0 ? NOCARD : HASMEMBERSHIP);
+      return;
+    }
+    showAlert('', answer.text, [
+      {
+        text: 'TAMAM',
+        onPress: () => {
+          setLoading(false);
+          clearPage();
+        },
+      },
+    ]);
+  };
+
+  const onDelete = (m: BridgeMessage) => {
+    if (m.responseCode !== '1419') {
+      recheck();
+      return;
+    }
+    showAlert('', descriptionOf(m), [
+      {
+        text: 'TAMAM',
+        onPress: () => {
+          setLoading(false);
+          clearPage();
+        },
+      },
+    ]);
+  };
+
+  const onAnswer = (m: BridgeMessage) => {
+    if (webViewState === MC_CHECK) onCheck(m);
+    else if (webViewState === MC_LIST) onList(m);
+    else if (webViewState === MC_DELETE) onDelete(m);
+  };
+
+  const removeCard = (name: string) => {
+    showAlert('Masterpass', `${name}, kartınız silinsin mi?`, [
+      {
+        text: 'TAMAM',
+        onPress: () => {
+          setValues({ accountAliasName: name, token: wallet.token, msisdn: wallet.msisdn });
+          setWebViewState(MC_DELETE);
+          setLoading(true);
+          // Whatever the page answers, the payment falls back to cash and no card is remembered.
+          keyValueStore.removeItem(SELECTED_CARD_NAME_KEY).catch(() => undefined);
+          dispatch(selectPaymentType(CASH_PAYMENT_TYPE));
+        },
+      },
+      { text: 'İPTAL', style: 'cancel' },
+    ]);
+  };
+
+  const closeAndReload = () => {
+    setLinkModalVisible(false);
+    setLoading(true);
+    setCards([]);
+    setWallet({ token: '', msisdn: '' });
+    setCardState(INITIAL);
+    clearPage();
+    setTimeout(() => {
+      if (live.current) getToken();
+    }, RELOAD_AFTER_LINK_MS);
+  };
+
+  // A delete that stays silent ends like any other failed wallet step.
+  const onSilent =
+    webViewState === MC_DELETE
+      ? () => {
+          setLoading(false);
+          clearPage();
+          alertWalletFailure('');
+        }
+      : undefined;
+
+  return {
+    cardState,
+    cards,
+    webViewState,
+    values,
+    wallet,
+    isLoading,
+    setLoading,
+    isLinkModalVisible,
+    setLinkModalVisible,
+    onAnswer,
+    onSilent,
+    removeCard,
+    recheck,
+    closeAndReload,
+  };
+}

@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppWebView } from '../../platform/webview';
+import {
+  isFromPage,
+  pageUrl,
+  parseBridgeMessage,
+  statePage,
+  type BridgeMessage,
+  type WebViewState,
+} from './bridge';
+import { WALLET_ANSWER_TIMEOUT_MS } from './BridgeWebView';
+import { fillScript, type FieldValues } from './scripts';
+
+export type WalletStateWebViewProps = {
+  // The page by the screen's web-view state (none: the check page).
+  state: WebViewState | null;
+  // The values of the current script; none: no web view.
+  values: FieldValues | null;
+  // Each answer of the page, with the state it was loaded for.
+  onAnswer(message: BridgeMessage): void;
+  // Set while the loader waits for this page: called after 30 s without an answer.
+  onSilent?(): void;
+};
+
+// The hidden check, list or delete page of the payment-type and saved-cards screens. It exists
+// only while a script is set, loads the page of the current state and runs the script on it.
+export function WalletStateWebView({ state, values, onAnswer, onSilent }: WalletStateWebViewProps) {
+  if (!values) return null;
+  const contract = statePage(state);
+  return (
+    <StatePage
+      key={contract.page}
+      page={contract.page}
+      script={fillScript(contract, values)}
+      onAnswer={onAnswer}
+      onSilent={onSilent}
+    />
+  );
+}
+
+function StatePage({
+  page,
+  script,
+  onAnswer,
+  onSilent,
+}: {
+  page: ReturnType<typeof statePage>['page'];
+  script: string;
+  onAnswer(message: BridgeMessage): void;
+  onSilent?(): void;
+}) {
+  const silent = useRef(onSilent);
+  useEffect(() => {
+    silent.current = onSilent;
+  });
+  const waiting = onSilent !== undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => silent.current?.(), WALLET_ANSWER_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+
+  return (
+    <AppWebView
+      source={{ uri: pageUrl(page) }}
+      incognito
+      injectedJavaScript={script}
+      onMessage={(data, postedFrom) => {
+        if (!isFromPage(postedFrom, page)) return;
+        const message = parseBridgeMessage(data);
+        if (message) onAnswer(message);
+      }}
+      visible={false}
+      style={styles.hidden}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { height: 0, flex: 0 },
+});
