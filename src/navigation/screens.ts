@@ -51,7 +51,7 @@ export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
   Addresses: lazyScreen(() => import('../screens/addresses/Addresses')),
   DeliveryTime: PlaceholderScreen,
   OrderNotes: PlaceholderScreen,
-  Payment3D: PlaceholderScreen,
+  Payment3D: lazyScreen(() => import('../screens/wallet/Payment3D')),
   PaymentCreditCard: lazyScreen(() => import('../screens/wallet/PaymentCreditCard')),
   AddCoupon: PlaceholderScreen,
   AddCard: lazyScreen(() => import('../screens/wallet/AddCard')),

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppWebView } from '../../../platform/webview';
+import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
+import { MODE_PAGES, pageUrl } from '../bridge';
+import { usePayment3D, type Payment3DParams } from './usePayment3D';
+
+type Props = {
+  navigation: {
+    setParams(params: Partial<Payment3DParams>): void;
+    goBack(): void;
+    navigate(name: string, params?: object): void;
+  };
+  route: { params?: Payment3DParams };
+};
+
+// Pays the open basket with a wallet card on the visible purchase page and completes the order.
+export function Payment3D({ navigation, route }: Props) {
+  const pay = usePayment3D(route.params ?? {}, navigation);
+
+  useEffect(() => {
+    navigation.setParams({ goBack: () => navigation.goBack() });
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      {pay.script ? (
+        <AppWebView
+          source={{ uri: pageUrl(MODE_PAGES.PURCHASE.page) }}
+          injectedJavaScript={pay.injected}
+          onMessage={pay.onMessage}
+          onNavigationStateChange={pay.onNavigation}
+          onLoadEnd={pay.onLoadEnd}
+          style={styles.page}
+        />
+      ) : null}
+      <LoadingOverlay visible={pay.isLoading} />
+    </View>
+  );
+}
+
+export default Payment3D;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
+});

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiClient } from '../../../api/client';
+import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
+import type { ResponseEnvelope } from '../../../api/types';
+import { showAlert } from '../../../platform/alert';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { VIEWPORT_SCRIPT } from '../../../widgets/AggrementWebView';
+import { withContactlessMark, type OrderViewModel } from '../../checkout/orderModel';
+import { COMPLETE_FAILED_MESSAGE } from '../../checkout/useCheckoutCompletion';
+import { decodedTokenFromAddress } from '../authTokens';
+import { descriptionOf, isFromPage, MODE_PAGES, parseBridgeMessage, toKurus } from '../bridge';
+import { fillScript } from '../scripts';
+import { getWalletToken } from '../walletToken';
+
+export type Payment3DParams = {
+  amount?: number | string;
+  selectedCard?: string;
+  orderId?: string | number;
+  orderViewModel?: OrderViewModel;
+  nonTouchChecked?: boolean;
+  goBack?(): void;
+};
+
+const PAGE = MODE_PAGES.PURCHASE.page;
+const GENERIC_ERROR = 'Bir hata oluştu.';
+
+// The stored-card purchase on a visible page: its own fill order (amount first), the bank's 3-D
+// page in the same web view, and the order completed at most once, by message or by address.
+export function usePayment3D(
+  params: Payment3DParams,
+  navigation: { goBack(): void; navigate(name: string, params?: object): void },
+) {
+  const [isLoading, setLoading] = useState(true);
+  const [script, setScript] = useState<string | null>(null);
+  const [viewportOnly, setViewportOnly] = useState(false);
+  const completed = useRef(false);
+  const latest = useRef(params);
+  useEffect(() => {
+    latest.current = params;
+  });
+
+  useEffect(() => {
+    let live = true;
+    getWalletToken().then((wallet) => {
+      if (!live) return;
+      if (!wallet) {
+        setLoading(false);
+        showAlert('', GENERIC_ERROR, [{ text: 'TAMAM', onPress: () => navigation.goBack() }]);
+        return;
+      }
+      const p = latest.current;
+      setScript(
+        fillScript(
+          {
+            ...MODE_PAGES.PURCHASE,
+            inputs: ['amount', 'token', 'listAccountName', 'msisdn', 'orderNo'],
+          },
+          {
+            amount: toKurus(p.amount),
+            token: wallet.token,
+            listAccountName: p.selectedCard,
+            msisdn: wallet.msisdn,
+            orderNo: p.orderId,
+          },
+        ),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  const complete = useCallback(
+    async (token: string) => {
+      if (completed.current) return;
+      completed.current = true;
+      setLoading(true);
+      const p = latest.current;
+      const base = p.orderViewModel?.orderModel;
+      const model = {
+        ...base,
+        OrderNote: withContactlessMark(base?.OrderNote ?? '', p.nonTouchChecked === true),
+        token,
+      };
+      let answer: ResponseEnvelope<unknown>;
+      try {
+        answer = await apiClient.put('Order/CompleteOrder', model);
+      } catch {
+        setLoading(false);
+        showAlert('Hata', COMPLETE_FAILED_MESSAGE, [{ text: 'TAMAM' }]);
+        return;
+      }
+      if (answer?.status === true) {
+        await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => undefined);
+        setLoading(false);
+        navigation.navigate('OrderTracking', { backTitle: 'Ana Sayfa' });
+        return;
+      }
+      showAlert('Hata', answer?.message ?? '', [
+        { text: 'TAMAM', onPress: () => navigation.goBack() },
+      ]);
+    },
+    [navigation],
+  );
+
+  const onMessage = (data: string, postedFrom: string) => {
+    if (!isFromPage(postedFrom, PAGE)) return;
+    const message = parseBridgeMessage(data);
+    if (!message) return;
+    if (message.responseCode === '') {
+      void complete(typeof message.token === 'string' ? message.token : '');
+    } else if (message.responseCode === '1056') {
+      showAlert('', descriptionOf(message), [
+        { text: 'TAMAM', onPress: () => navigation.goBack() },
+      ]);
+    } else {
+      // The bank's 3-D page opens in this web view next: lay it out at the screen's width.
+      setViewportOnly(true);
+    }
+  };
+
+  const onNavigation = ({ url }: { url: string }) => {
+    const token = decodedTokenFromAddress(url);
+    if (token !== null) void complete(token);
+  };
+
+  return {
+    isLoading,
+    script,
+    injected: viewportOnly ? VIEWPORT_SCRIPT : (script ?? undefined),
+    onMessage,
+    onNavigation,
+    onLoadEnd: () => setLoading(false),
+  };
+}
