@@ -18,6 +18,7 @@ import { insider } from '../../platform/insider';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { CheckRow, FormField, InlineLink, OrangeButton } from './parts/FormField';
+import { AGREEMENT_PATH, LOYALTY_TERMS_PATH, PRIVACY_PATH } from './pages';
 import { PillSwitch } from './parts/PillSwitch';
 import { SkipButton } from './parts/SkipButton';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
@@ -42,10 +43,6 @@ export type RegisterProps = {
   navigation: AccountNavigation;
   route?: AccountRoute<{ from?: string }>;
 };
-
-export const PRIVACY_PATH = '/assets/mobile/privacy.html';
-export const AGREEMENT_PATH = '/assets/mobile/agreement-ios.html';
-export const LOYALTY_TERMS_PATH = '/assets/mobile/razedurkazan.html';
 
 const MAIL_BOX =
   'Bana özel hazırlanmış veya benim için geçerli olan kampanyalar, indirimler ve haberler hakkında e-posta almak istiyorum.';

@@ -6,7 +6,7 @@ import { appConfig } from '../../../app/config';
 import { platformName } from '../../../platform/device';
 import { canOpenUrl, openUrl } from '../../../platform/links';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
-import { AGREEMENT_PATH, PRIVACY_PATH } from '../Register';
+import { AGREEMENT_PATH, PRIVACY_PATH } from '../pages';
 import type { AccountNavigation } from '../types';
 
 // The store's review page of the app: the Play Store's app page, the App Store's review form.

@@ -1,17 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appConfig } from '../../../app/config';
-import { showPlainAlert } from '../../../platform/alert';
-import { canOpenUrl, openUrl } from '../../../platform/links';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
-import { WHATSAPP_MISSING } from '../more/MoreBase';
+import { sendWhatsApp } from '../pages';
 import { OrangeButton } from '../parts/FormField';
 import type { AccountNavigation } from '../types';
-
-export function chatLink(text: string): string {
-  return `whatsapp://send?text=${encodeURIComponent(text)}&phone=${appConfig.callCentreInternational}`;
-}
 
 // The typed message goes to the call centre through the messaging app.
 export default function LiveChat({ navigation }: { navigation: AccountNavigation }) {
@@ -20,12 +13,6 @@ export default function LiveChat({ navigation }: { navigation: AccountNavigation
   useLayoutEffect(() => {
     navigation.setParams({ goBack: () => navigation.goBack(), title: 'Canlı Destek' });
   }, [navigation]);
-
-  const send = async () => {
-    const url = chatLink(message);
-    if (await canOpenUrl(url)) await openUrl(url);
-    else showPlainAlert(WHATSAPP_MISSING);
-  };
 
   return (
     <ScrollView style={styles.screen}>
@@ -44,7 +31,7 @@ export default function LiveChat({ navigation }: { navigation: AccountNavigation
         />
       </View>
       <View style={styles.button}>
-        <OrangeButton title="Gönder" onPress={() => void send()} />
+        <OrangeButton title="Gönder" onPress={() => void sendWhatsApp(message)} />
       </View>
     </ScrollView>
   );

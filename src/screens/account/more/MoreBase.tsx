@@ -2,33 +2,22 @@ import Feather from '@expo/vector-icons/Feather';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '../../../app/config';
 import { globalVars } from '../../../app/globalVars';
-import { showAlert, showPlainAlert } from '../../../platform/alert';
-import { canOpenUrl, openUrl } from '../../../platform/links';
+import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { DELIVERY } from '../../../store/actionTypes';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import Login from '../Login';
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import { runLogoutPath } from '../logout';
+import { sendWhatsApp } from '../pages';
 import type { AccountNavigation } from '../types';
 
 type IconName = ComponentProps<typeof Feather>['name'];
 type Row = { text: string; icon: IconName; bandAbove: boolean; onPress: () => void };
 
-export const WHATSAPP_MISSING = 'Lütfen Whatsapp uygulamasını yükleyin.';
-
-export function whatsAppLink(): string {
-  return `whatsapp://send?text=&phone=${appConfig.callCentreInternational}`;
-}
-
-// Opens the messaging app's chat with the call centre, or says it must be installed.
-export async function sendWhatsApp(): Promise<void> {
-  const url = whatsAppLink();
-  if (await canOpenUrl(url)) await openUrl(url);
-  else showPlainAlert(WHATSAPP_MISSING);
-}
+// The sign-in screen drawn for a guest keeps its own code, also fetched when first needed.
+const Login = lazyScreen(() => import('../Login'));
 
 // The More tab: the sign-in screen for a guest, the account menu for a member.
 export default function MoreBase({ navigation }: { navigation: AccountNavigation }) {

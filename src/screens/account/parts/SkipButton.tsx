@@ -12,6 +12,6 @@ export function SkipButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8 },
+  button: { paddingLeft: 8, paddingRight: 16 },
   text: { color: '#000' },
 });
