@@ -12,3 +12,8 @@ export const isWeb = Platform.OS === 'web';
 export function deviceModelName(): string | null {
   return Device.modelName ?? null;
 }
+
+// The device's own id as the version display shows it; empty where the platform gives none.
+export function deviceUniqueId(): string {
+  return Device.osBuildId ?? Device.osInternalBuildId ?? '';
+}

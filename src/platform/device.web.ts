@@ -16,3 +16,8 @@ export function deviceModelName(): string | null {
   const agent = globalThis.navigator?.userAgent ?? '';
   return /\biPhone\b/.test(agent) ? 'iPhone' : null;
 }
+
+// A browser has no device id to show.
+export function deviceUniqueId(): string {
+  return '';
+}

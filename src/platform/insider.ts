@@ -146,6 +146,9 @@ export const insider = {
   visitProductDetailPage(product: unknown): void {
     record('insider', 'visitProductDetailPage', product);
   },
+  visitHomePage(): void {
+    record('insider', 'visitHomePage');
+  },
   // A listing page, named by its category path.
   visitListingPage(taxonomy: string[]): void {
     record('insider', 'visitListingPage', taxonomy);

@@ -1,0 +1,176 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { apiClient } from '../../../api/client';
+import {
+  EXISTING_ORDER_ID_KEY,
+  MEMBER_DELIVERY_METHOD_KEY,
+  MEMBER_PICKUP_STORE_ID_KEY,
+} from '../../../api/storageKeys';
+import type { ResponseEnvelope } from '../../../api/types';
+import { resetHome } from '../../../navigation/navigationService';
+import { showAlert } from '../../../platform/alert';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { setOrderType } from '../../../store/actions';
+import type { OrderPaymentType } from '../../../store/types';
+import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
+
+export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
+export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
+
+export type Restaurant = {
+  id: string | number;
+  name: string;
+  address?: string;
+  latitude?: string | number | null;
+  longitude?: string | number | null;
+  distance?: unknown;
+  orderTypesListString?: string | null;
+  [key: string]: unknown;
+};
+
+export type Town = { id: string | number; name: string };
+
+export type Region = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+export const COUNTRY_REGION: Region = {
+  latitude: 38.9637451,
+  longitude: 35.2433205,
+  latitudeDelta: 12,
+  longitudeDelta: 12,
+};
+export const FALLBACK_REGION: Region = {
+  latitude: 41.015137,
+  longitude: 28.97953,
+  latitudeDelta: 0.1,
+  longitudeDelta: 0.1,
+};
+
+const nameOf = (x: { name?: unknown }) => String(x?.name ?? '');
+
+// Plain text order, by UTF-16 code units: "Ç", "İ", "Ö", "Ş" and "Ü" come after "Z".
+export function sortPlain<T extends { name?: unknown }>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => (nameOf(a) < nameOf(b) ? -1 : nameOf(a) > nameOf(b) ? 1 : 0));
+}
+
+// The device's own collation, capitals first where the letters are otherwise equal.
+export function sortByLocale<T extends { name?: unknown }>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) =>
+    nameOf(a).localeCompare(nameOf(b), undefined, { caseFirst: 'upper' }),
+  );
+}
+
+// Whether the store serves the pick-up type; a store without the text serves none.
+export function servesType(store: Restaurant, type: string): boolean {
+  const served = store?.orderTypesListString;
+  if (typeof served !== 'string') return false;
+  return served.includes(type === '8' ? 'DriveThru' : 'Gel-Al');
+}
+
+// Names holding the text exactly as typed; when none does, every store.
+export function searchStores(all: readonly Restaurant[], text: string): Restaurant[] {
+  const found = all.filter((s) => nameOf(s).includes(text));
+  return found.length > 0 ? found : [...all];
+}
+
+export type DistanceShown =
+  { kind: 'distance'; text: string } | { kind: 'chevron' } | { kind: 'none' };
+
+// A positive distance is shown in metres as received; 0 shows the chevron alone.
+export function distanceShown(distance: unknown): DistanceShown {
+  if (typeof distance === 'number' && distance > 0)
+    return { kind: 'distance', text: `${distance} m` };
+  if (distance === 0) return { kind: 'chevron' };
+  return { kind: 'none' };
+}
+
+const coordinate = (v: unknown) => {
+  if (v === null || v === undefined || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+};
+
+// Markers for the stores that have both coordinates; the others stay in the list only.
+export function storeMarkers(stores: readonly Restaurant[]) {
+  return stores.flatMap((s) => {
+    const latitude = coordinate(s.latitude);
+    const longitude = coordinate(s.longitude);
+    if (latitude === null || longitude === null) return [];
+    return [
+      { key: String(s.id), latitude, longitude, title: nameOf(s), description: s.address ?? '' },
+    ];
+  });
+}
+
+export type StoreChoiceDeps = {
+  dispatch: Dispatch<UnknownAction>;
+  currentPaymentType: () => OrderPaymentType | undefined;
+  overlayOff: () => void;
+};
+
+/** After an accepted change: the payment type chosen anew, then Home starts afresh. */
+export async function getPaymentData(deps: StoreChoiceDeps): Promise<void> {
+  let answer: ResponseEnvelope<OrderPaymentType[] | null> | null = null;
+  try {
+    answer = await loadPaymentTypes();
+  } catch {
+    answer = null;
+  }
+  const types = answer?.result;
+  if (!Array.isArray(types) || types.length === 0) {
+    // The switch is in force; the payment type stays and the screen stays open.
+    deps.overlayOff();
+    return;
+  }
+  selectPaymentTypeAuto(types, deps.currentPaymentType(), deps.dispatch);
+  resetHome();
+}
+
+/** Sends the change of type to the chosen store and, once accepted, makes it the app's own. */
+export async function setStore(
+  store: Restaurant,
+  type: string,
+  deps: StoreChoiceDeps,
+): Promise<void> {
+  let orderId: string | null;
+  try {
+    orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
+  } catch (error) {
+    showAlert(
+      'Bir Hata Oluştu',
+      error instanceof Error ? error.message : String(error),
+      [{ text: 'TAMAM', onPress: deps.overlayOff }],
+      { cancelable: false },
+    );
+    return;
+  }
+  let answer: ResponseEnvelope;
+  try {
+    answer = await apiClient.post('Order/ChangeType', {
+      OrderId: orderId,
+      OrderType: type,
+      StoreID: store.id,
+    });
+  } catch {
+    return;
+  }
+  if (!answer?.status) {
+    showAlert('', answer?.message ?? '', [{ text: 'TAMAM', onPress: deps.overlayOff }], {
+      cancelable: true,
+    });
+    return;
+  }
+  deps.overlayOff();
+  // Written before the reset, so the new Home reads the new type and store.
+  await keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, type).catch(() => undefined);
+  apiClient.setHeader('MemberDeliveryMethod', type);
+  await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, String(store.id)).catch(() => undefined);
+  await keyValueStore.setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name).catch(() => undefined);
+  apiClient.setHeader('MemberPickupStoreId', String(store.id));
+  setOrderType(type === '1' ? '1' : '8')(deps.dispatch);
+  await getPaymentData(deps);
+}
