@@ -56,10 +56,15 @@ function StatePage({
     silent.current = onSilent;
   });
   const waiting = onSilent !== undefined;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopWaiting = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
   useEffect(() => {
     if (!waiting) return;
-    const timer = setTimeout(() => silent.current?.(), WALLET_ANSWER_TIMEOUT_MS);
-    return () => clearTimeout(timer);
+    timer.current = setTimeout(() => silent.current?.(), WALLET_ANSWER_TIMEOUT_MS);
+    return stopWaiting;
   }, [waiting]);
 
   return (
@@ -69,6 +74,7 @@ function StatePage({
       injectedJavaScript={script}
       onMessage={(data, postedFrom) => {
         if (!isFromPage(postedFrom, page)) return;
+        stopWaiting();
         const message = parseBridgeMessage(data);
         if (message) onAnswer(message);
       }}
