@@ -40,18 +40,19 @@ function ActionButton({
   icon,
   color = 'black',
   onPress,
-  selected,
+  pressed,
 }: {
   title: string;
   icon: ReactNode;
   color?: string;
   onPress?: () => void;
-  selected?: boolean;
+  // A toggle's state ("Favori").
+  pressed?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-pressed={pressed}
       onPress={onPress}
       style={styles.action}
       hitSlop={6}
@@ -117,7 +118,7 @@ export function OrderCell({
         <ActionButton
           title="Favori"
           color={favColor}
-          selected={favourite}
+          pressed={favourite}
           icon={<FontAwesome name={favourite ? 'heart' : 'heart-o'} size={16} color={favColor} />}
           onPress={onPressFavorite}
         />

@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { AYSE_LOGIN, recordedCalls, startSignedIn } from './app';
+import { requestLog, resetStandIn } from './standIn';
+
+// Home's strip stays mounted beneath the account tab: only what is on screen counts.
+const onScreen = (page: Page, name: string) =>
+  page.getByRole('button', { name }).filter({ visible: true });
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: false });
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+async function openMyOrders(page: Page) {
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByText('Siparişler', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Favori Siparişlerim' })).toBeVisible();
+}
+
+const tabViews = async (page: Page) =>
+  (await recordedCalls(page))
+    .filter((c) => c.service === 'firebase' && c.args[0] === 'screenView')
+    .map((c) => c.args[1] as { screenName: string; platform: string })
+    .filter((v) => /Sipa?i?r/.test(v.screenName));
+
+test('the three tabs load their lists and report their own screen views', async ({
+  page,
+  request,
+}) => {
+  await openMyOrders(page);
+  await expect(page.getByText('İleri Tarihli Sipariş').first()).toBeVisible();
+  await shot(page, 'orders-past');
+  await page.getByRole('tab', { name: 'Favori Siparişlerim' }).click();
+  await expect(page.getByText('Yola Çıktı')).toBeVisible();
+  await page.getByRole('tab', { name: 'İleri Tarihli' }).click();
+  await expect(page.getByText('Gel-Al', { exact: true })).toBeVisible();
+  await shot(page, 'orders-future');
+
+  const loads = (await requestLog(request))
+    .filter((r) => r.query.PageSize !== '3')
+    .map((r) => r.endpoint)
+    .filter((e) => e && /GetOrders|GetFavoriteOrders|GetFutureOrders/.test(e));
+  expect(loads).toEqual(['Order/GetOrders', 'Member/GetFavoriteOrders', 'Order/GetFutureOrders']);
+  const views = await tabViews(page);
+  expect(views.map((v) => v.screenName)).toEqual([
+    'Siparişlerim',
+    'Favori Sipairşlerim',
+    'İleri Tarihli Sipairşlerim',
+  ]);
+  expect(views.every((v) => v.platform === 'android')).toBe(true);
+});
+
+test('a favourite on the past orders, then off again, each reloading the list', async ({
+  page,
+  request,
+}) => {
+  await openMyOrders(page);
+  const favourite = () => onScreen(page, 'Favori').nth(2);
+  await expect(favourite()).toHaveAttribute('aria-pressed', 'false');
+  await favourite().click();
+  await expect(favourite()).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'orders-favourite-on');
+  await favourite().click();
+  await expect(favourite()).toHaveAttribute('aria-pressed', 'false');
+
+  const log = await requestLog(request);
+  const add = log.find((r) => r.endpoint === 'Member/AddFavoriteOrder');
+  expect(add?.body).toEqual({ OrderId: '880112' });
+  const removal = log.find((r) => r.endpoint === 'Member/DeleteFavoriteOrder');
+  expect(removal?.query).toEqual({ id: '9401' });
+  const lists = log.filter((r) => r.endpoint === 'Order/GetOrders' && r.query.PageSize === '10');
+  expect(lists).toHaveLength(3);
+});
+
+test('a future order cancelled, its items put back into the basket from the notice', async ({
+  page,
+  request,
+}) => {
+  await openMyOrders(page);
+  await page.getByRole('tab', { name: 'İleri Tarihli' }).click();
+  await expect(onScreen(page, 'Siparişi İptal Et')).toHaveCount(2);
+  await onScreen(page, 'Siparişi İptal Et').first().click();
+  await expect(page.getByRole('alert')).toContainText('Sipariş İptali');
+  await page.getByRole('button', { name: 'EVET' }).click();
+  await expect(page.getByRole('alert')).toContainText('İleri tarihli siparişiniz iptal edildi.');
+  await page.getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByRole('alert')).toContainText('tekrar sepete eklemek ister misiniz?');
+  await shot(page, 'orders-re-add-question');
+  // The list reloaded before the question: the cancelled order has left the tab.
+  const futureLoads = (await requestLog(request)).filter(
+    (r) => r.endpoint === 'Order/GetFutureOrders',
+  );
+  expect(futureLoads).toHaveLength(2);
+  await page.getByRole('button', { name: 'EVET' }).click();
+  await expect(page.getByText('Ürün Sepete Eklendi')).toBeVisible();
+  await shot(page, 'orders-repeat-notice');
+  await page.getByText('Sepete Gitmek İçin Dokunun.').click();
+  await expect(page.getByRole('tab', { name: 'Sepetim', selected: true })).toBeVisible();
+
+  const log = await requestLog(request);
+  expect(log.find((r) => r.endpoint === 'Order/CancelFutureOrder')?.query).toEqual({
+    id: '880114',
+  });
+  expect(log.find((r) => r.endpoint === 'Order/CopyOrderAndGenerateNewBasket')?.query).toEqual({
+    previousOrderId: '880114',
+    currentOrderId: expect.any(String),
+  });
+  const events = (await recordedCalls(page)).filter(
+    (c) => c.service === 'adjust' && c.method === 'trackEvent',
+  );
+  expect(events.map((c) => (c.args[0] as { eventToken: string }).eventToken)).toContain('w9dn2j');
+});
+
+test('a rating is sent once; a second rating of the same order is refused', async ({
+  page,
+  request,
+}) => {
+  await openMyOrders(page);
+  const rate = async () => {
+    await onScreen(page, 'Yorumla').nth(4).click();
+    await expect(page.getByText('Siparişiniz nasıldı?')).toBeVisible();
+  };
+  await rate();
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByRole('alert')).toContainText('Lütfen Siparişe Bir Oy Verin');
+  await page.getByRole('button', { name: 'TAMAM' }).click();
+  await page.getByRole('radio', { name: 'İyi' }).click();
+  await expect(page.getByText('İyi', { exact: true })).toBeVisible();
+  await page.getByLabel('Yorum').fill('Sıcak geldi, teşekkürler');
+  await shot(page, 'rate-filled');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByRole('alert')).toContainText('Oyunuz ve Yorumunuz başarıyla');
+  await page.getByRole('button', { name: 'TAMAM' }).click();
+  // Back on the list it came from.
+  await expect(page.getByRole('tab', { name: 'Favori Siparişlerim' })).toBeVisible();
+  await rate();
+  await page.getByRole('radio', { name: 'Mükemmel' }).click();
+  await page.getByLabel('Yorum').fill('Yine güzel');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByRole('alert')).toContainText('Bu siparişi daha önce oyladınız.');
+  await shot(page, 'rate-refused');
+  await page.getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByLabel('Yorum')).toHaveValue('Yine güzel');
+
+  const ratings = (await requestLog(request)).filter(
+    (r) => r.endpoint === 'Member/AddPersonRateOrder',
+  );
+  expect(ratings.map((r) => r.body)).toEqual([
+    { OrderId: '880110', Notes: 'Sıcak geldi, teşekkürler', Common: 4 },
+    { OrderId: '880110', Notes: 'Yine güzel', Common: 5 },
+  ]);
+  const comments = (await recordedCalls(page)).filter(
+    (c) => c.service === 'insider' && c.args[0] === 'comment_order',
+  );
+  expect(comments.map((c) => c.args[1])).toEqual([{ score: 4 }]);
+});
