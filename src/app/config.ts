@@ -15,6 +15,7 @@ const env = {
   adjustSearchToken: process.env.EXPO_PUBLIC_ADJUST_SEARCH_TOKEN,
   adjustProductViewedToken: process.env.EXPO_PUBLIC_ADJUST_PRODUCT_VIEWED_TOKEN,
   adjustAddToCartToken: process.env.EXPO_PUBLIC_ADJUST_ADD_TO_CART_TOKEN,
+  adjustRemoveFromCartToken: process.env.EXPO_PUBLIC_ADJUST_REMOVE_FROM_CART_TOKEN,
   adjustPurchaseToken: process.env.EXPO_PUBLIC_ADJUST_PURCHASE_TOKEN,
   adjustRepeatOrderToken: process.env.EXPO_PUBLIC_ADJUST_REPEAT_ORDER_TOKEN,
   callCenterNumber: process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER,
@@ -74,6 +75,7 @@ export type AppConfig = {
   adjustSearchToken: string;
   adjustProductViewedToken: string;
   adjustAddToCartToken: string;
+  adjustRemoveFromCartToken: string;
   adjustPurchaseToken: string;
   adjustRepeatOrderToken: string;
   callCenterNumber: string;
@@ -113,6 +115,7 @@ export function buildAppConfig(): AppConfig {
     adjustSearchToken: env.adjustSearchToken ?? '',
     adjustProductViewedToken: env.adjustProductViewedToken ?? '',
     adjustAddToCartToken: env.adjustAddToCartToken ?? '',
+    adjustRemoveFromCartToken: env.adjustRemoveFromCartToken ?? '',
     adjustPurchaseToken: env.adjustPurchaseToken ?? '',
     adjustRepeatOrderToken: env.adjustRepeatOrderToken ?? '',
     callCenterNumber: env.callCenterNumber ?? '',

@@ -1,0 +1,118 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { apiClient } from '../../api/client';
+import { withQuery } from '../../api/query';
+import type { ResponseEnvelope } from '../../api/types';
+import { showAlert, showPlainAlert } from '../../platform/alert';
+import { addBasket } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store';
+import type { BasketOrder } from '../../store/types';
+import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+
+export const EMPTY_COUPON_MESSAGE = 'Lütfen Kupon Kodunu Girin.';
+
+type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+
+// A coupon for the open basket: the server checks the code as typed; an accepted one reloads the
+// basket by the held basket's id and goes back to the basket screen.
+export function AddCoupon({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const orderId = useAppSelector((s) => s.basket?.result?.id);
+  const [code, setCode] = useState('');
+  const [couponError, setCouponError] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+
+  useEffect(() => {
+    navigation.setParams({ title: 'Kupon Ekle', goBack: () => navigation.goBack() });
+  }, [navigation]);
+
+  async function reload(): Promise<void> {
+    try {
+      const answer = await apiClient.get<ResponseEnvelope<BasketOrder | null>>(
+        withQuery('Basket/GetBasket', [['existingOrderId', String(orderId ?? '')]]),
+      );
+      addBasket(answer)(dispatch);
+      setIsLoading(false);
+      navigation.goBack();
+    } catch {
+      setIsLoading(false);
+    }
+  }
+
+  async function checkBeforeCoupon(): Promise<void> {
+    if (code === '') {
+      setCouponError(EMPTY_COUPON_MESSAGE);
+      return;
+    }
+    setIsLoading(true);
+    let answer: ResponseEnvelope<unknown>;
+    try {
+      answer = await apiClient.post('Basket/AddPromotion', {
+        PromotionCode: code,
+        OrderId: orderId,
+      });
+    } catch {
+      setIsLoading(false);
+      showPlainAlert('Bir hata oluştu');
+      return;
+    }
+    if (answer?.status === true) {
+      await reload();
+      return;
+    }
+    showAlert('', answer?.message ?? '', [{ text: 'TAMAM', onPress: () => setIsLoading(false) }], {
+      cancelable: false,
+    });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={isLoading} />
+      <View style={styles.form}>
+        {code !== '' ? <Text style={[faceliftStyle.font10, styles.label]}>Kupon Kodu</Text> : null}
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          placeholder="Kupon Kodunuzu"
+          accessibilityLabel="Kupon Kodu"
+          placeholderTextColor={faceLiftColors.grey500}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          returnKeyLabel="Uygula"
+          submitBehavior="submit"
+          onSubmitEditing={() => void checkBeforeCoupon()}
+          style={[appStyles.inputInputContainerStyle, faceliftStyle.font14Bold, styles.input]}
+        />
+        {couponError !== '' ? (
+          <Text style={[faceliftStyle.font12, styles.error]}>{couponError}</Text>
+        ) : null}
+      </View>
+      <View style={styles.footer}>
+        <Pressable
+          onPress={() => void checkBeforeCoupon()}
+          accessibilityRole="button"
+          style={appStyles.orangeButton}
+        >
+          <Text style={[faceliftStyle.font14Bold, styles.buttonText]}>Uygula</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default AddCoupon;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'space-between' },
+  form: { padding: 16 },
+  label: { color: faceLiftColors.grey500, marginBottom: 4 },
+  input: { color: '#000' },
+  error: { color: faceLiftColors.red, marginTop: 6 },
+  footer: { padding: 16, borderTopWidth: 1, borderTopColor: faceLiftColors.grey100 },
+  buttonText: { color: '#fff' },
+});

@@ -1,0 +1,138 @@
+// The basket's line operations: the reload, a line's count after its own 350 ms wait, a line's
+// removal and a promotion's removal. No answer is tested for `status`: any answer leads to the
+// reload and any reload answer is stored; a failed request only turns the loader off.
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { apiClient } from '../../api/client';
+import { withQuery } from '../../api/query';
+import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
+import type { ResponseEnvelope } from '../../api/types';
+import { appConfig } from '../../app/config';
+import { Adjust, AdjustEvent } from '../../platform/adjust';
+import { showAlert } from '../../platform/alert';
+import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { insider } from '../../platform/insider';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { addBasket, removeLoading, setLoading } from '../../store/actions';
+import type { BasketOrder } from '../../store/types';
+import type { OrderItem } from './basketText';
+import { dropSentCounts, holdCount, workingCount } from './workingCounts';
+
+export const COUNT_WAIT_MS = 350;
+
+type StoreDispatch = Dispatch<UnknownAction>;
+
+const loaderOn = (dispatch: StoreDispatch) => setLoading()(dispatch);
+const loaderOff = (dispatch: StoreDispatch) => removeLoading()(dispatch);
+
+/** Reloads the open basket; `withoutPromotions` after a promotion was removed. */
+export async function getBasket(dispatch: StoreDispatch, withoutPromotions = false): Promise<void> {
+  loaderOn(dispatch);
+  try {
+    const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
+    const pairs: [string, string][] = [];
+    if (orderId !== null) pairs.push(['existingOrderId', orderId]);
+    if (withoutPromotions) pairs.push(['applyPromotions', 'false']);
+    const path = pairs.length ? withQuery('Basket/GetBasket', pairs) : 'Basket/GetBasket';
+    const answer = await apiClient.get<ResponseEnvelope<BasketOrder | null>>(path);
+    const id = answer?.result?.id;
+    if (id !== undefined && id !== null) {
+      await keyValueStore.setItem(EXISTING_ORDER_ID_KEY, String(id)).catch(() => undefined);
+    }
+    addBasket(answer)(dispatch);
+    dropSentCounts();
+  } catch {
+    // The held basket and the stored id stay as they were.
+  }
+  loaderOff(dispatch);
+}
+
+/** Sends a line's count, then reloads. */
+export async function updateBasket(dispatch: StoreDispatch, lineId: unknown, quantity: number) {
+  loaderOn(dispatch);
+  try {
+    await apiClient.post('Basket/UpdateBasketCount', { OrderItemId: lineId, Quantity: quantity });
+  } catch {
+    loaderOff(dispatch);
+    return;
+  }
+  await getBasket(dispatch);
+}
+
+/** The count a line shows: the tapped count while it is held, else the basket's. */
+export const shownCount = (line: OrderItem) => workingCount(line.id) ?? Number(line.quantity ?? 0);
+
+const priceText = (line: OrderItem) => String(line.productPrice ?? '0').replace(',', '.');
+const priceValue = (line: OrderItem) => {
+  const n = Number(priceText(line));
+  return Number.isFinite(n) ? n : 0;
+};
+
+function cartEvents(kind: 'added' | 'removed', line: OrderItem, quantity: number): void {
+  const event = new AdjustEvent(
+    kind === 'added' ? appConfig.adjustAddToCartToken : appConfig.adjustRemoveFromCartToken,
+  );
+  event.addPartnerParameter('name', String(line.product ?? ''));
+  event.addPartnerParameter('quantity', String(quantity));
+  event.addPartnerParameter('brand', 'Varnello');
+  event.addPartnerParameter('price', priceText(line));
+  Adjust.trackEvent(event);
+  const params = {
+    currency: 'TRY',
+    value: priceValue(line),
+    items: [{ item_id: String(line.id), item_name: String(line.product ?? ''), quantity }],
+  };
+  if (kind === 'added') firebaseAnalytics.logAddToCart(params);
+  else firebaseAnalytics.logRemoveFromCart(params);
+}
+
+/** A tap on a line's plus (+1) or minus (-1). */
+export function addFactor(dispatch: StoreDispatch, step: 1 | -1, line: OrderItem): void {
+  const count = shownCount(line) + step;
+  if (count < 1) return;
+  cartEvents(step > 0 ? 'added' : 'removed', line, 1);
+  holdCount(line.id, count, COUNT_WAIT_MS, () => {
+    void updateBasket(dispatch, line.id, workingCount(line.id) ?? count);
+  });
+}
+
+export async function removeBasketApiCall(dispatch: StoreDispatch, line: OrderItem): Promise<void> {
+  loaderOn(dispatch);
+  try {
+    await apiClient.delete(withQuery('Basket/RemoveFromBasket', [['id', String(line.id)]]));
+  } catch {
+    loaderOff(dispatch);
+    return;
+  }
+  const reload = getBasket(dispatch);
+  const quantity = Number(line.quantity ?? 0);
+  cartEvents('removed', line, quantity);
+  insider.itemRemovedFromCart(String(line.id));
+  await reload;
+}
+
+/** Asks before removing a line; only "TAMAM" removes it. */
+export function removeBasket(dispatch: StoreDispatch, line: OrderItem): void {
+  showAlert(
+    'SEPET',
+    `${line.quantity} x ${line.product} sepetten silinsin mi?`,
+    [
+      { text: 'TAMAM', onPress: () => void removeBasketApiCall(dispatch, line) },
+      { text: 'İPTAL', style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
+}
+
+export async function removePromotion(dispatch: StoreDispatch, promotionId: unknown) {
+  try {
+    await apiClient.post(
+      withQuery('Basket/RemovePromotion', [['orderPromotionId', String(promotionId)]]),
+      null,
+    );
+  } catch {
+    loaderOff(dispatch);
+    return;
+  }
+  await getBasket(dispatch, true);
+}

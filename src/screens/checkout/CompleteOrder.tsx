@@ -1,0 +1,291 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { apiClient } from '../../api/client';
+import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
+import type { ResponseEnvelope } from '../../api/types';
+import { showAlert } from '../../platform/alert';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { appStyles, faceLiftColors, faceliftStyle, isTallScreen } from '../../theme';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { LAST_SELECTED_ADDRESS_NAME_KEY } from '../home/address/changeUserDeliveryAddress';
+import { PurchaseModal } from '../wallet/PurchaseModal';
+import { CheckoutRow, ContactlessRow } from './CheckoutRows';
+import { NoteBox } from './NoteBox';
+import { MEMBER_PICKUP_STORE_NAME_KEY, paymentLabel, purchaseAmount } from './orderModel';
+import {
+  loadPaymentTypes,
+  selectPaymentTypeAutoAtCheckout,
+  WEB_ONLINE,
+} from './selectPaymentTypeAuto';
+import { useCheckoutCompletion } from './useCheckoutCompletion';
+import { toAmount } from '../basket/basketText';
+
+type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+
+type Place = {
+  addressText: string;
+  storeName: string;
+  deliveryTime: string;
+  selectedDeliveryTime: string;
+  onPress: () => void;
+};
+
+// Checkout: where and when the order is fulfilled, how it is paid, the contactless switch and
+// the note, and the completion button.
+export function CompleteOrder({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const basket = useAppSelector((s) => s.basket?.result);
+  const paymentType = useAppSelector((s) => s.paymentType);
+  const selectedAddress = useAppSelector((s) => s.addresses?.selectedAddress);
+  const { height } = useWindowDimensions();
+
+  const [place, setPlace] = useState<Place | null>(null);
+  const [selectedDeliveryTimeData, setDeliveryTimeData] = useState('');
+  const [orderMessage, setOrderMessage] = useState('');
+  const [nonTouchChecked, setNonTouchChecked] = useState(false);
+  const [masterpass, setMasterpass] = useState<{ token?: string; msisdn?: string }>({});
+  const noteInput = useRef<TextInput>(null);
+
+  const latest = {
+    basketId: basket?.id,
+    total: basket?.amount,
+    paymentType,
+    orderMessage,
+    selectedDeliveryTimeData,
+    selectedAddress,
+    contactless: nonTouchChecked,
+  };
+  const latestRef = useRef(latest);
+  useLayoutEffect(() => {
+    latestRef.current = latest;
+  });
+
+  const completion = useCheckoutCompletion({
+    current: () => latestRef.current,
+    navigate: (route, params) => navigation.navigate(route, params),
+  });
+  const { setLoaderOn } = completion;
+
+  async function setUserDelivery(): Promise<void> {
+    const type = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY);
+    if (type === '1' || type === '8') {
+      const storeName = (await keyValueStore.getItem(MEMBER_PICKUP_STORE_NAME_KEY)) ?? '';
+      setPlace({
+        addressText: type === '1' ? 'Gel-Al Şuben' : 'Araca Teslim Şuben',
+        storeName,
+        deliveryTime: 'TESLİMAT ZAMANI',
+        selectedDeliveryTime: '20 Dakika',
+        onPress: () => navigation.navigate('StoreChoose', { orderType: type }),
+      });
+      return;
+    }
+    const address = latestRef.current.selectedAddress;
+    const storeName = address
+      ? String(address.address?.name ?? '')
+      : ((await keyValueStore.getItem(LAST_SELECTED_ADDRESS_NAME_KEY)) ?? '');
+    setPlace({
+      addressText: 'Gönderim Adresin',
+      storeName,
+      deliveryTime: 'Gönderim Zamanı',
+      selectedDeliveryTime: 'Hemen',
+      onPress: () => navigation.navigate('Addresses'),
+    });
+  }
+
+  async function checkSelectedAddress(): Promise<void> {
+    const type = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY);
+    if (type === '2' && !latestRef.current.selectedAddress) {
+      showAlert(
+        'Adres Seç',
+        'Lütfen gönderim adresi seçin.',
+        [{ text: 'TAMAM', onPress: () => navigation.navigate('Addresses') }],
+        { cancelable: false },
+      );
+    }
+  }
+
+  // The loader is on from mount until the payment types have answered.
+  async function getPaymentData(): Promise<void> {
+    try {
+      const answer = await loadPaymentTypes();
+      await selectPaymentTypeAutoAtCheckout(
+        answer?.result,
+        latestRef.current.paymentType,
+        dispatch,
+      );
+    } catch {
+      // The current payment type stays.
+    }
+    setLoaderOn(false);
+  }
+
+  async function getMasterCardToken(): Promise<void> {
+    try {
+      const answer = await apiClient.get<ResponseEnvelope<string | null>>('Payment/GetToken');
+      setMasterpass({ token: answer?.result ?? undefined, msisdn: answer?.message ?? undefined });
+    } catch {
+      setLoaderOn(false);
+    }
+  }
+
+  useEffect(() => {
+    void checkSelectedAddress();
+    // Every state change of these steps follows a read or an answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void setUserDelivery();
+    void getPaymentData();
+    void getMasterCardToken();
+    navigation.setParams({ goBack: () => navigation.goBack() });
+    // The mount steps, started together, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Another address chosen: the rows are filled again and the chosen time goes with its text, so
+  // the order sends what the row shows.
+  const [shownAddress, setShownAddress] = useState(selectedAddress);
+  if (shownAddress !== selectedAddress) {
+    setShownAddress(selectedAddress);
+    setDeliveryTimeData('');
+  }
+  const mountedAddress = useRef(selectedAddress);
+  useEffect(() => {
+    if (mountedAddress.current === selectedAddress) return;
+    mountedAddress.current = selectedAddress;
+    void setUserDelivery();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedAddress]);
+
+  // The contactless switch holds only for online payment.
+  const [shownPayment, setShownPayment] = useState(paymentType);
+  if (shownPayment !== paymentType) {
+    setShownPayment(paymentType);
+    if (paymentType?.name !== WEB_ONLINE) setNonTouchChecked(false);
+  }
+
+  const setDeliveryDate = (value: string, label: string) => {
+    setDeliveryTimeData(value);
+    setPlace((p) => (p ? { ...p, selectedDeliveryTime: label } : p));
+  };
+
+  async function saveNote(): Promise<void> {
+    if (orderMessage === '') {
+      showAlert(
+        'HATA',
+        'Boş not kaydemezsiniz.',
+        [{ text: 'TAMAM', onPress: () => noteInput.current?.focus() }],
+        { cancelable: false },
+      );
+      return;
+    }
+    setLoaderOn(true);
+    try {
+      await apiClient.post('Order/AddOrderNote', { Note: orderMessage });
+    } catch {
+      setLoaderOn(false);
+      return;
+    }
+    showAlert(
+      '',
+      'Notunuz başarıyla notlarım bölümüne kaydedildi.',
+      [{ text: 'TAMAM', onPress: () => setLoaderOn(false) }],
+      { cancelable: false },
+    );
+  }
+
+  const button = (
+    <Pressable
+      onPress={() => void completion.precheckCompleteOrder()}
+      accessibilityRole="button"
+      style={[appStyles.orangeButton, styles.complete]}
+    >
+      <Text style={[faceliftStyle.font14Bold, styles.completeText]}>
+        {`Siparişi Tamamla ${String(basket?.amount ?? '')} TL`}
+      </Text>
+    </Pressable>
+  );
+  const tall = isTallScreen(height);
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={completion.isLoading} />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 50 : -150}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <CheckoutRow
+            icon="map-pin"
+            title={place?.addressText ?? ''}
+            subtitle={place?.storeName ?? ''}
+            onPress={() => place?.onPress()}
+          />
+          <CheckoutRow
+            icon="credit-card"
+            title="Ödeme Yöntemi"
+            subtitle={paymentLabel(paymentType)}
+            onPress={() => navigation.navigate('PaymentType')}
+          />
+          <CheckoutRow
+            icon="calendar"
+            title={place?.deliveryTime ?? ''}
+            subtitle={place?.selectedDeliveryTime ?? ''}
+            onPress={() => navigation.navigate('DeliveryTime', { onGoBack: setDeliveryDate })}
+          />
+          <ContactlessRow
+            checked={nonTouchChecked}
+            onPress={() => {
+              if (paymentType?.name === WEB_ONLINE) setNonTouchChecked((c) => !c);
+            }}
+          />
+          <NoteBox
+            inputRef={noteInput}
+            value={orderMessage}
+            onChange={setOrderMessage}
+            onClear={() => setOrderMessage('')}
+            onSave={() => void saveNote()}
+            onSavedNotes={() => navigation.navigate('OrderNotes', { onGoBack: setOrderMessage })}
+          />
+          <PurchaseModal
+            amount={purchaseAmount(toAmount(basket?.amount))}
+            isWebviewVisible={completion.isPurchaseWebviewVisible}
+            closeWebview={completion.closeWebview}
+            callback={(token) => void completion.callbackFromModal(token)}
+            showPreloader={() => setLoaderOn(true)}
+            hidePreloader={() => setLoaderOn(false)}
+            masterpassToken={masterpass.token}
+            msisdn={masterpass.msisdn}
+            cardName={typeof paymentType?.Name === 'string' ? paymentType.Name : undefined}
+            orderId={basket?.id}
+          />
+          {tall ? null : button}
+        </ScrollView>
+        {tall ? <View style={styles.footer}>{button}</View> : null}
+      </KeyboardAvoidingView>
+      {completion.smsModal}
+    </View>
+  );
+}
+
+export default CompleteOrder;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  complete: { margin: 16 },
+  completeText: { color: '#fff' },
+  footer: { borderTopWidth: 1, borderTopColor: faceLiftColors.grey100 },
+});

@@ -1,0 +1,73 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { RefObject } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
+
+type Props = {
+  value: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  onSave: () => void;
+  onSavedNotes: () => void;
+  inputRef: RefObject<TextInput | null>;
+};
+
+// The order note: a multi-line field with its clear button, and the two note actions under it.
+export function NoteBox({ value, onChange, onClear, onSave, onSavedNotes, inputRef }: Props) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.field}>
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChange}
+          multiline
+          placeholder="Sipariş Notu"
+          accessibilityLabel="Sipariş Notu"
+          placeholderTextColor={faceLiftColors.grey500}
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          style={[faceliftStyle.font14, styles.input]}
+        />
+        <Pressable
+          onPress={onClear}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Notu temizle"
+        >
+          <Feather name="x-circle" size={20} color={faceLiftColors.grey500} />
+        </Pressable>
+      </View>
+      <View style={styles.actions}>
+        <Pressable onPress={onSave} accessibilityRole="button" style={styles.action}>
+          <Text style={[faceliftStyle.font12Bold, styles.actionText]}>NOTUNU KAYDET</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable onPress={onSavedNotes} accessibilityRole="button" style={styles.action}>
+          <Text style={[faceliftStyle.font12Bold, styles.actionText]}>KAYITLI NOTLARIM</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    margin: 16,
+    borderWidth: 1,
+    borderColor: faceLiftColors.BORDER_GRAY,
+    borderRadius: 8,
+  },
+  field: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
+  input: { flex: 1, minHeight: 72, color: '#000', textAlignVertical: 'top' },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: faceLiftColors.grey100,
+  },
+  action: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  actionText: { color: appColors.pumkinOrange },
+  divider: { width: 1, height: 20, backgroundColor: faceLiftColors.BORDER_GRAY },
+});

@@ -1,0 +1,88 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../api/client';
+import type { ResponseEnvelope } from '../../api/types';
+import { faceLiftColors, faceliftStyle, mainColors } from '../../theme';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+
+export type SavedOrderNote = { Note: string };
+
+type Props = {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+// The member's saved order notes; a tap hands the note's text back to checkout.
+export function OrderNotes({ navigation, route }: Props) {
+  const onGoBack = (route.params as { onGoBack?: (note: string) => void } | undefined)?.onGoBack;
+  const [orderNotesData, setNotes] = useState<SavedOrderNote[]>([]);
+  // The loader is on from the start: the notes load as the screen opens.
+  const [isLoading, setIsLoading] = useState(true);
+
+  async function getNotes(): Promise<void> {
+    try {
+      const answer =
+        await apiClient.get<ResponseEnvelope<SavedOrderNote[] | null>>('Order/GetOrderNotes');
+      setNotes(Array.isArray(answer?.result) ? answer.result : []);
+    } catch {
+      setNotes([]);
+    }
+    setIsLoading(false);
+  }
+
+  useEffect(() => {
+    navigation.setParams({ goBack: () => navigation.goBack() });
+    // Every state change of the load follows its answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getNotes();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const select = (note: SavedOrderNote) => {
+    onGoBack?.(note.Note);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={isLoading} />
+      {orderNotesData.length === 0 ? (
+        isLoading ? null : (
+          <Text style={[faceliftStyle.font14, styles.empty]}>Kayıtlı Notunuz Bulunmamaktadır.</Text>
+        )
+      ) : (
+        <FlatList
+          data={orderNotesData}
+          keyExtractor={(_n, i) => String(i)}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => select(item)} accessibilityRole="button" style={styles.row}>
+              <Feather name="file-text" size={20} color={mainColors.green} />
+              <Text style={[faceliftStyle.font14, styles.note]}>{item.Note}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+export default OrderNotes;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  empty: { textAlign: 'center', marginTop: 48, color: faceLiftColors.grey700 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: faceLiftColors.grey100,
+  },
+  note: { flex: 1, marginLeft: 12, color: faceLiftColors.grey800 },
+});

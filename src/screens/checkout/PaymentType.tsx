@@ -1,0 +1,210 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../api/client';
+import type { ResponseEnvelope } from '../../api/types';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { selectPaymentType } from '../../store/actions';
+import { findWebOnlinePayment, findWebOtherPayment } from '../../store/finders';
+import { useAppDispatch } from '../../store';
+import type { OrderPaymentType } from '../../store/types';
+import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import {
+  loadPaymentTypes,
+  SELECTED_CARD_NAME_KEY,
+  sortPaymentTypes,
+} from './selectPaymentTypeAuto';
+
+type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+
+export type WalletCard = OrderPaymentType & { type: 'card'; Name: string; Value1: string };
+
+// How the order is paid: online by card (a wallet card, or a card typed for this order) or at the
+// door. The card wallet's cards come from its bridge pages; without a wallet account there are
+// none, and "Online Öde" leads straight to the card entry.
+export function PaymentType({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [paymentData, setPaymentData] = useState<OrderPaymentType[] | undefined>();
+  const [paymentWebOnline, setWebOnline] = useState<OrderPaymentType[] | undefined>();
+  const [isLoading, setIsLoading] = useState(true);
+  const [mcCards] = useState<WalletCard[]>([]);
+  const [isOnlinePaymentChecked, setOnlineChecked] = useState(false);
+  const [selectedOnline, setSelectedOnline] = useState<OrderPaymentType | undefined>();
+
+  async function load(): Promise<void> {
+    try {
+      const types = sortPaymentTypes((await loadPaymentTypes())?.result);
+      await apiClient.get<ResponseEnvelope<string | null>>('Payment/GetToken');
+      setWebOnline(findWebOnlinePayment(types));
+      setPaymentData(findWebOtherPayment(types));
+    } catch {
+      // Nothing is listed.
+    }
+    setIsLoading(false);
+  }
+
+  useEffect(() => {
+    navigation.setParams({ goBack: () => navigation.goBack() });
+    // Every state change of the load follows an answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function choosePayment(item: OrderPaymentType): void {
+    if (item.type) {
+      keyValueStore.setItem(SELECTED_CARD_NAME_KEY, JSON.stringify(item)).catch(() => undefined);
+    }
+    setOnlineChecked(false);
+    selectPaymentType(item)(dispatch);
+    navigation.goBack();
+  }
+
+  // A card typed for this order: the online entry with it, then back past the card entry.
+  function openCardEntry(online: OrderPaymentType): void {
+    navigation.navigate('PaymentCreditCard', {
+      onSubmit: (cardInfo: unknown) => {
+        selectPaymentType({ ...online, cardInfo })(dispatch);
+        navigation.pop(2);
+      },
+    });
+  }
+
+  function choseMasterPass(online: OrderPaymentType): void {
+    if (mcCards.length === 0) {
+      openCardEntry(online);
+      return;
+    }
+    setOnlineChecked(true);
+    setSelectedOnline(online);
+  }
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={isLoading} />
+      <ScrollView>
+        {paymentWebOnline && paymentWebOnline.length > 0 ? (
+          <>
+            <Heading text="ONLINE ÖDE TEMASSIZ TESLİM AL" />
+            {paymentWebOnline.map((online, i) => (
+              <ChoiceRow
+                key={`online-${i}`}
+                title="Online Öde"
+                checked={isOnlinePaymentChecked}
+                onPress={() => choseMasterPass(online)}
+              />
+            ))}
+          </>
+        ) : null}
+        {isOnlinePaymentChecked ? (
+          <View>
+            <View style={styles.separator} />
+            <Heading text="Masterpass'e kayıtlı kartlarım" />
+            {mcCards.map((card, i) => (
+              <ChoiceRow
+                key={`card-${i}`}
+                title={card.Name}
+                subtitle={card.Value1}
+                checked={false}
+                onPress={() => choosePayment(card)}
+              />
+            ))}
+            <Pressable
+              onPress={() => selectedOnline && openCardEntry(selectedOnline)}
+              accessibilityRole="button"
+              style={[appStyles.orangeButton, styles.newCard]}
+            >
+              <Text style={[faceliftStyle.font14Bold, styles.newCardText]}>Yeni Kart ile Öde</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {paymentData && paymentData.length > 0 ? (
+          <>
+            <Heading text="KAPIDA ÖDEME" />
+            {paymentData.map((door, i) => (
+              <ChoiceRow
+                key={`door-${i}`}
+                title={door.name}
+                checked={false}
+                onPress={() => choosePayment(door)}
+              />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text style={[faceliftStyle.font12Bold, styles.heading]} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function ChoiceRow({
+  title,
+  subtitle,
+  checked,
+  onPress,
+}: {
+  title: string;
+  subtitle?: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: checked, checked }}
+      accessibilityLabel={subtitle ? `${title} ${subtitle}` : title}
+      style={styles.row}
+    >
+      <View style={styles.rowTexts}>
+        <Text style={[faceliftStyle.font14Bold, styles.rowTitle]}>{title}</Text>
+        {subtitle ? (
+          <Text style={[faceliftStyle.font12, styles.rowSubtitle]}>{subtitle}</Text>
+        ) : null}
+      </View>
+      {checked ? (
+        <Feather name="check-circle" size={22} color={appColors.pumkinOrange} />
+      ) : (
+        <Feather name="circle" size={22} color={faceLiftColors.grey400} />
+      )}
+    </Pressable>
+  );
+}
+
+export default PaymentType;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  heading: {
+    color: faceLiftColors.grey700,
+    backgroundColor: faceLiftColors.grey50,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: faceLiftColors.grey100,
+  },
+  rowTexts: { flex: 1 },
+  rowTitle: { color: faceLiftColors.grey800 },
+  rowSubtitle: { color: faceLiftColors.grey500, marginTop: 2 },
+  separator: { height: 1, backgroundColor: faceLiftColors.grey100, marginVertical: 8 },
+  newCard: { margin: 16 },
+  newCardText: { color: '#fff' },
+});
