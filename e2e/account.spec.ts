@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedCalls } from './app';
+import { AYSE_LOGIN, recordedCalls, startSignedIn } from './app';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -25,14 +27,14 @@ test('e-mail sign-in: a wrong password is told and keeps the form, the right one
   request,
 }) => {
   await openLoginFromWelcome(page);
-  await page.getByLabel('E-Posta').fill('ayse@ornek.com');
+  await page.getByLabel('E-Posta', { exact: true }).fill('ayse@ornek.com');
   await page.getByLabel('Şifre', { exact: true }).fill('yanlis1');
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).last().click();
   await expect(alertBox(page)).toContainText('E-Posta yada Şifre yanlış.');
   await shot(page, 'login-wrong-password');
   await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(overlay(page)).toHaveCount(0);
-  await expect(page.getByLabel('E-Posta')).toHaveValue('ayse@ornek.com');
+  await expect(page.getByLabel('E-Posta', { exact: true })).toHaveValue('ayse@ornek.com');
   await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue('yanlis1');
 
   await page.getByLabel('Şifre', { exact: true }).fill('Pizza123!');
@@ -47,4 +49,317 @@ test('e-mail sign-in: a wrong password is told and keeps the form, the right one
   );
   await shot(page, 'login-signed-in');
   void setScenario;
+});
+
+const SMS_CODE = '2468';
+
+async function steer(page: Page, service: 'Facebook' | 'Apple', change: Record<string, string>) {
+  await page.evaluate(
+    ([s, c]) =>
+      (window as unknown as Record<string, { steer(c: unknown): void }>)[`__varnello${s}`].steer(c),
+    [service, change] as const,
+  );
+}
+
+async function openRegisterFromWelcome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Hoş Geldin', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Hemen Kayıt Ol' })).toBeVisible();
+}
+
+test('registration: the agreement first, then a wrong and a right SMS code, signed in', async ({
+  page,
+  request,
+}) => {
+  await openRegisterFromWelcome(page);
+  await page.getByLabel('Ad Soyad', { exact: true }).fill('Deniz Yeni');
+  await page.getByLabel('E-Posta', { exact: true }).fill('deniz.yeni@ornek.com');
+  await page.getByLabel('Şifre', { exact: true }).fill('Yeni123');
+  await page.getByLabel('5XXXXXXXXX').fill('05551112233');
+  const register = page.getByRole('button', { name: 'Kayıt Ol', exact: true }).last();
+  await register.click();
+  await expect(alertBox(page)).toContainText('Lütfen Üyelik Sözleşmesini Onaylayın');
+  await shot(page, 'register-agreement');
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  expect((await requestLog(request)).map((r) => r.endpoint)).not.toContain('Member/Register');
+
+  const agreement = page.getByRole('checkbox', { name: 'Üyelik ve Satış sözleşmesi' });
+  await agreement.click();
+  await expect(agreement).toBeChecked();
+  await register.click();
+  await expect(page.getByText('SMS ONAYI')).toBeVisible();
+  await page.getByPlaceholder('Sms kodu').fill('1111');
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(alertBox(page)).toContainText('Lütfen telefonunuza gelen kodu yazınız');
+  await shot(page, 'register-wrong-code');
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByText('SMS ONAYI')).toBeVisible();
+  await page.getByPlaceholder('Sms kodu').fill(SMS_CODE);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+
+  const account = (await requestLog(request)).filter((r) =>
+    ['Member/Register', 'Member/Login', 'Member/VerifyDigitalCode'].includes(r.endpoint ?? ''),
+  );
+  expect(account.map((r) => r.endpoint)).toEqual([
+    'Member/Register',
+    'Member/Login',
+    'Member/VerifyDigitalCode',
+    'Member/Login',
+    'Member/VerifyDigitalCode',
+    'Member/Login',
+  ]);
+  expect(account[0].body).toEqual({
+    NameSurname: 'Deniz Yeni',
+    Email: 'deniz.yeni@ornek.com',
+    Password: 'Yeni123',
+    Phone: '05551112233',
+    CampaignInform: false,
+    SmsInform: false,
+    InfoRegister: true,
+    IsLoyaltyApproved: false,
+  });
+  expect(account.map((r) => (r.body as { code?: string } | null)?.code).filter(Boolean)).toEqual([
+    '1111',
+    SMS_CODE,
+  ]);
+});
+
+test('Facebook and Apple: sign-in and registration through the doubles, reserved characters whole', async ({
+  page,
+  request,
+}) => {
+  await openLoginFromWelcome(page);
+  await page.getByRole('button', { name: 'Facebook ile Giriş Yap' }).click();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  const fb = (await requestLog(request)).find((r) => r.endpoint === 'Member/FacebookConnectLogin');
+  expect(fb?.query).toEqual({ accessToken: 'fb-token-ayse' });
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+  await steer(page, 'Facebook', { token: 'newReserved' });
+  await page.getByRole('button', { name: 'Facebook ile Kayıt Ol' }).click();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+  await steer(page, 'Apple', { token: 'newReserved' });
+  await page.getByRole('button', { name: 'Apple ile Kayıt Ol' }).click();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await steer(page, 'Apple', { signIn: 'failed' });
+  await page.getByRole('button', { name: 'Apple ile Giriş Yap' }).click();
+  await expect(alertBox(page)).toContainText('Token alınırken hata oluştu');
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+  await steer(page, 'Apple', { signIn: 'authorised', token: 'mehmet' });
+  await page.getByRole('button', { name: 'Apple ile Giriş Yap' }).click();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+
+  const social = (await requestLog(request)).filter((r) =>
+    /^Member\/(Facebook|Apple)Connect/.test(r.endpoint ?? ''),
+  );
+  expect(social.map((r) => [r.endpoint, r.query.accessToken])).toEqual([
+    ['Member/FacebookConnectLogin', 'fb-token-ayse'],
+    ['Member/FacebookConnect', 'fb+token/yeni=='],
+    ['Member/FacebookConnectLogin', 'fb+token/yeni=='],
+    ['Member/AppleConnect', 'apple+token/yeni='],
+    ['Member/AppleConnectLogin', 'apple+token/yeni='],
+    ['Member/AppleConnectLogin', 'apple-token-mehmet'],
+  ]);
+  const tokens = JSON.stringify(await recordedCalls(page));
+  expect(tokens).not.toContain('fb+token');
+  expect(tokens).not.toContain('apple-token-mehmet');
+});
+
+async function openMoreAsAyse(page: Page) {
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await expect(page.getByRole('button', { name: 'Çıkış Yap' })).toBeVisible();
+}
+
+async function expectGuestOnMain(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await expect(page.getByRole('tab', { name: 'Üye Girişi' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Çıkış Yap' })).toHaveCount(0);
+}
+
+const guestLogins = async (request: Parameters<typeof requestLog>[0]) =>
+  (await requestLog(request)).filter((r) => r.endpoint === 'Member/DefaultLogin').length;
+
+test('logout from the menu: "İPTAL" sends nothing, "TAMAM" leaves a guest on Main', async ({
+  page,
+  request,
+}) => {
+  await openMoreAsAyse(page);
+  const before = await guestLogins(request);
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(alertBox(page)).toContainText('Çıkış yapmak istediğinize emin misiniz?');
+  await alertBox(page).getByRole('button', { name: 'İPTAL' }).click();
+  expect(await guestLogins(request)).toBe(before);
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expectGuestOnMain(page);
+  expect(await guestLogins(request)).toBe(before + 1);
+  await shot(page, 'logout-guest-more');
+});
+
+test('a confirmed account deletion signs out to Main as a guest; the account signs in no more', async ({
+  page,
+  request,
+}) => {
+  await openMoreAsAyse(page);
+  await page.getByRole('button', { name: 'Profilim' }).click();
+  await expect(page.getByText('ayse@ornek.com')).toBeVisible();
+  await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
+  await expect(alertBox(page)).toContainText('Hesabınızı silmek istediğinize emin misiniz?');
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expectGuestOnMain(page);
+  const endpoints = (await requestLog(request)).map((r) => r.endpoint);
+  expect(endpoints.slice(endpoints.indexOf('Member/DeactivateMember'))).toContain(
+    'Member/DefaultLogin',
+  );
+  await page.getByLabel('E-Posta', { exact: true }).fill('ayse@ornek.com');
+  await page.getByLabel('Şifre', { exact: true }).fill('Pizza123!');
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).last().click();
+  await expect(alertBox(page)).toContainText('E-Posta yada Şifre yanlış.');
+});
+
+test('profile: boxes follow the server, a picture picked and two refused', async ({
+  page,
+  request,
+}) => {
+  await openMoreAsAyse(page);
+  await page.getByRole('button', { name: 'Profilim' }).click();
+  const mail = page.getByRole('checkbox', { name: 'Kampanyalardan E-Posta ile Haberdar Ol' });
+  const sms = page.getByRole('checkbox', { name: 'Kampanyalardan SMS ile Haberdar Ol' });
+  await expect(sms).toBeChecked();
+  await expect(mail).not.toBeChecked();
+  await mail.click();
+  await expect(mail).toBeChecked();
+  const update = (await requestLog(request)).find(
+    (r) => r.endpoint === 'Member/UpdateMemberMarketingPermissions',
+  );
+  expect(update?.body).toEqual({ CampaignInform: true, SmsInform: true, IsLoyaltyApproved: true });
+
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByRole('button', { name: 'Profil resmini değiştir' }).click();
+    await expect(page.getByText('Resim Seç')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galeriden Seç' }).click();
+    await (await chooser).setFiles(file);
+  };
+  const refused = 'Lütfen en fazla 1 MB büyüklüğünde bir JPG ya da PNG resim seçin.';
+  await pick({ name: 'buyuk.png', mimeType: 'image/png', buffer: Buffer.alloc(1024 * 1024 + 1) });
+  await expect(alertBox(page)).toContainText(refused);
+  await shot(page, 'profile-picture-refused');
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await pick({ name: 'hareketli.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
+  await expect(alertBox(page)).toContainText(refused);
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByLabel('Profil resmi yok')).toBeVisible();
+  const png = readFileSync('server/site/assets/mobile/profil-facebook.png');
+  await pick({ name: 'profil.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByLabel('Profil resmi', { exact: true })).toBeVisible();
+  await shot(page, 'profile-picture');
+  expect(await page.evaluate(() => localStorage.getItem('@profileImageUrl'))).toMatch(
+    /^data:image\/png;base64,/,
+  );
+});
+
+test('a password change, then a sign-in with the new one; a reset for a "+" address', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openMoreAsAyse(page);
+  await page.getByRole('button', { name: 'Profilim' }).click();
+  await page.getByRole('button', { name: 'Şifre Değiştirme' }).click();
+  await page.getByLabel('Mevcut Şifre Gir').fill('Pizza123!');
+  await page.getByLabel('Yeni Şifre Gir').fill('ab');
+  await expect(page.getByText('Şifreniz en az 3 karakter ve boşluksuz olmalıdır.')).toBeVisible();
+  await page.getByLabel('Yeni Şifre Gir').fill('Yeni456');
+  await page.getByLabel('Yeni Şifre Terar Gir').fill('Yeni456');
+  await page.getByRole('button', { name: 'Güncelle' }).click();
+  await expect(alertBox(page)).toContainText('Şifreniz güncellenmiştir.');
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByRole('button', { name: 'Hesabımı Sil' })).toBeVisible();
+
+  // A second page starts without the stored login: the new password signs in.
+  const next = await context.newPage();
+  await openLoginFromWelcome(next);
+  await next.getByLabel('E-Posta', { exact: true }).fill('ayse@ornek.com');
+  await next.getByLabel('Şifre', { exact: true }).fill('Yeni456');
+  await next.getByRole('button', { name: 'Giriş Yap', exact: true }).last().click();
+  await expect(next.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+
+  const third = await context.newPage();
+  await openLoginFromWelcome(third);
+  await third.getByRole('button', { name: 'Şifremi Unuttum' }).click();
+  // The sign-in screen stays beneath with a field of the same name.
+  await third.getByLabel('E-Posta', { exact: true }).last().fill('zeynep+pizza@ornek.com');
+  await third.getByRole('button', { name: 'Gönder' }).click();
+  await expect(alertBox(third)).toContainText(
+    'Eğer adresiniz sistemimizde kayıtlı ise yenileme bağlantısı email adresinize gönderildi',
+  );
+  const reset = (await requestLog(request)).find((r) => r.endpoint === 'Member/ForgotPassword');
+  expect([reset?.query, reset?.status]).toEqual([{ email: 'zeynep+pizza@ornek.com' }, 200]);
+});
+
+test('personal data: a new phone confirmed by SMS; the contact form sent', async ({
+  page,
+  request,
+}) => {
+  await openMoreAsAyse(page);
+  await page.getByRole('button', { name: 'Profilim' }).click();
+  await page.getByRole('button', { name: 'Kişisel Bilgilerim' }).click();
+  const phone = page.getByLabel('Telefon Numarası Gir');
+  await expect(phone).toHaveValue('5321234567');
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('Telefon numarası 0 ile başlamalıdır.')).toBeVisible();
+  await phone.fill('05329998877');
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('SMS ONAYI')).toBeVisible();
+  await page.getByPlaceholder('Sms kodu').fill(SMS_CODE);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByText('SMS ONAYI')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(phone).toHaveValue('05329998877');
+  await shot(page, 'personal-data-confirmed');
+  const update = (await requestLog(request)).find((r) => r.endpoint === 'Member/UpdateMemberInfo');
+  expect(update?.body).toEqual({
+    Email: 'ayse@ornek.com',
+    NameSurname: 'Ayşe Yılmaz',
+    Phone: '05329998877',
+    Birthdate: '1990-05-17T00:00',
+    genderTypeID: 1,
+    genderType: 'Kadın',
+  });
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Hakkında' }).click();
+  await page.getByRole('button', { name: 'İletişim' }).click();
+  await expect(page.getByLabel('Ad Soyad', { exact: true })).toHaveValue('Ayşe Yılmaz');
+  await page.getByLabel('Adres', { exact: true }).fill('Bağdat Caddesi No: 1');
+  await page.getByLabel('Mesaj', { exact: true }).fill('Merhaba');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(alertBox(page)).toContainText('Mesajınız başarıyla bize ulaşmıştır.');
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByRole('button', { name: 'Bizi Oylayın' })).toBeVisible();
+  const contact = (await requestLog(request)).find((r) => r.endpoint === 'Member/Contact');
+  expect(contact?.body).toEqual({
+    Address: 'Bağdat Caddesi No: 1',
+    Mail: 'ayse@ornek.com',
+    Message: 'Merhaba',
+    NameSurname: 'Ayşe Yılmaz',
+    Phone: '05329998877',
+    Subject: 'android',
+  });
 });

@@ -92,6 +92,7 @@ export function CheckRow({
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label}
         hitSlop={8}
       >

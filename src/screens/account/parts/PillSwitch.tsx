@@ -17,6 +17,7 @@ export function PillSwitch({
       onPress={on ? undefined : onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       style={[styles.half, on && styles.on]}
     >
       <Text style={[faceliftStyle.font14Bold, on ? styles.onText : styles.offText]}>{title}</Text>

@@ -200,6 +200,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
                 style={styles.row}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => void pressBox(position)}
               >
                 <Text style={[faceliftStyle.font14, styles.rowText]}>{row.name}</Text>

@@ -1,0 +1,112 @@
+import { AYSE } from '../../../server/testing';
+import { initialBasket } from '../../store/reducers';
+import { accountTestKit, signInAs } from './accountTestKit';
+
+const { standIn, app } = accountTestKit();
+
+const SECURE = ['@userLoginInfo', '@facebook_token', '@apple_token', '@userResponse'];
+const PLAIN = [
+  '@existingOrderId',
+  '@MemberDeliveryMethod',
+  '@MemberPickupStoreId',
+  '@lastSelectedAddressId',
+  '@lastSelectedAddressName',
+  '@MemberPickupStoreName',
+  '@orderType',
+  '@profileImageUrl',
+  '@selectedCardName',
+  '@flagLoyaltyModalShown',
+  '@UserLastSearchTerms',
+  '@hasMasterpass',
+];
+
+async function memberWithState() {
+  signInAs(app, standIn, AYSE);
+  for (const k of SECURE) await app.secureStore.setItem(k, 'değer');
+  for (const k of PLAIN) await app.keyValueStore.setItem(k, 'değer');
+  await app.keyValueStore.setItem('@kalici', 'kalır');
+  const { store, persistor } = app.store.createAppStore();
+  // The persisted slices come back first; what an earlier session left then lies beneath.
+  await new Promise<void>((done) => {
+    if (persistor.getState().bootstrapped) return done();
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      done();
+    });
+  });
+  store.dispatch({
+    type: app.store.ADD_TO_BASKET,
+    response: { status: true, result: { id: 'S-1' } },
+  });
+  store.dispatch({ type: app.store.SET_ORDER_TYPE, value: '1' });
+  store.dispatch({ type: app.store.PAYMENT_TYPE, paymentType: { id: '9', name: 'Kart' } });
+  store.dispatch({
+    type: app.store.ADDRESS_LOADED,
+    response: [{ addressId: 1, isSelected: true }],
+  });
+  app.store.setLoyaltyData({ availablePunch: '2' } as never)(store.dispatch);
+  app.store.setLoyaltyProduct({ id: '2101' })(store.dispatch);
+  return store;
+}
+
+const stored = async () => ({
+  secure: await Promise.all(SECURE.map((k) => app.secureStore.getItem(k))),
+  plain: await Promise.all(PLAIN.map((k) => app.keyValueStore.getItem(k))),
+});
+
+async function run(store: Awaited<ReturnType<typeof memberWithState>>) {
+  const loading: boolean[] = [];
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the stand-in is up
+  const { runLogoutPath } = require('./logout') as typeof import('./logout');
+  const done = await runLogoutPath((on) => loading.push(on), store.dispatch as never);
+  // The stored keys go behind the dispatch.
+  await new Promise((r) => setTimeout(r, 20));
+  return { done, loading };
+}
+
+test('a guest token first; then the sixteen keys, the member slices, loyalty and the member go', async () => {
+  const store = await memberWithState();
+  app.globalVars.disallowDynamicLinkWhenRestart = false;
+  const { done, loading } = await run(store);
+  expect(done).toBe(true);
+  expect(loading).toEqual([true, false]);
+  expect(await stored()).toEqual({ secure: SECURE.map(() => null), plain: PLAIN.map(() => null) });
+  expect(await app.keyValueStore.getItem('@kalici')).toBe('kalır');
+  const state = store.getState();
+  expect(state.basket).toEqual(initialBasket);
+  expect(state.orderType).toBe('2');
+  expect(state.paymentType).toEqual({ id: '104825903992', name: 'Nakit' });
+  expect(state.addresses).toEqual({});
+  expect(state.loyalty).toEqual({ loyaltyData: null, loyaltyProduct: null });
+  expect(app.globalVars.userData).toBeUndefined();
+  const bearer = app.client.getClientHeader('Authorization')!.replace('Bearer ', '');
+  expect(standIn.tokens.decode(bearer)?.role).toBe('guest');
+  // The reset to Main sets the flag that makes Home skip the start-up link.
+  expect(app.globalVars.disallowDynamicLinkWhenRestart).toBe(true);
+  expect(app.recorder.recordedCalls('insider', 'tagEvent').map((c) => c.args[0])).toEqual([
+    'logout',
+  ]);
+});
+
+test.each([
+  ['a failed guest login', { kind: 'http', status: 500 }],
+  ['a dropped guest login', { kind: 'drop' }],
+  [
+    'a guest login without a token',
+    { kind: 'body', body: { status: true, result: { token: {} } } },
+  ],
+] as const)('after %s nothing changes and the overlay goes', async (_name, scenario) => {
+  const store = await memberWithState();
+  const before = { state: store.getState(), keys: await stored() };
+  const bearer = app.client.getClientHeader('Authorization');
+  standIn.setScenario('Member/DefaultLogin', scenario as never);
+  const { done, loading } = await run(store);
+  expect(done).toBe(false);
+  expect(loading).toEqual([true, false]);
+  expect(store.getState()).toEqual(before.state);
+  expect(await stored()).toEqual(before.keys);
+  expect(app.client.getClientHeader('Authorization')).toBe(bearer);
+  expect(app.globalVars.userData?.id).toBe(AYSE.info.id);
+  expect(app.recorder.recordedCalls('insider', 'tagEvent')).toEqual([]);
+});
