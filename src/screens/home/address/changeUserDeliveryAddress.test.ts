@@ -1,0 +1,138 @@
+import { createAppStore } from '../../../store';
+import { clearShownAlerts, lastAlert, shownAlerts } from '../../../platform/alertLog';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import type { MemberDeliveryAddress } from '../../../api/types';
+import { changeUserDeliveryAddress, markAddress } from './changeUserDeliveryAddress';
+
+jest.mock('../../../api/client', () => ({
+  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn() },
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { apiClient } = require('../../../api/client') as {
+  apiClient: { get: jest.Mock; post: jest.Mock; put: jest.Mock };
+};
+
+const entry = (addressId: string, name: string, isSelected = false): MemberDeliveryAddress => ({
+  addressId,
+  isSelected,
+  address: { name, streetAddress: `${name} sokağı` },
+});
+const cash = { id: '1', name: 'Nakit', index: 1 };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  clearShownAlerts();
+  await keyValueStore.setItem('@existingOrderId', '700001');
+  apiClient.get.mockResolvedValue({ status: true, result: [cash] });
+});
+
+function run(list: MemberDeliveryAddress[], addressId: string) {
+  const { store } = createAppStore();
+  const { marked, previousIndex } = markAddress(list, addressId);
+  const steps = { changed: jest.fn(), emptied: jest.fn(), refused: jest.fn(), failed: jest.fn() };
+  const done = changeUserDeliveryAddress({
+    addressId,
+    name: String(marked.find((e) => e.addressId === addressId)?.address?.name),
+    list: marked,
+    previousIndex,
+    dispatch: store.dispatch,
+    currentPaymentType: () => store.getState().paymentType,
+    steps,
+  });
+  return { store, marked, steps, done };
+}
+
+test('marking works on a copy and remembers where the mark stood', () => {
+  const list = [entry('1', 'Ev'), entry('2', 'İş', true), entry('3', 'Yazlık')];
+  const { marked, previousIndex } = markAddress(list, '3');
+  expect(marked.map((e) => e.isSelected)).toEqual([false, false, true]);
+  expect(previousIndex).toBe(1);
+  expect(list[1].isSelected).toBe(true);
+});
+
+test('accepted: the keys, the marked list in the store, then the payment type', async () => {
+  apiClient.put.mockResolvedValue({ status: true });
+  const r = run([entry('1', 'Ev', true), entry('2', 'İş')], '2');
+  await r.done;
+  expect(apiClient.put).toHaveBeenCalledWith('Order/ChangeAddress', {
+    AddressId: '2',
+    Id: '700001',
+  });
+  expect(await keyValueStore.getItem('@lastSelectedAddressId')).toBe('2');
+  expect(await keyValueStore.getItem('@lastSelectedAddressName')).toBe('İş');
+  expect(r.store.getState().addresses.selectedAddress?.addressId).toBe('2');
+  expect(r.steps.changed).toHaveBeenCalled();
+  expect(apiClient.get).toHaveBeenCalledWith('Order/GetPaymentTypes?existingOrderId=700001');
+  expect(r.store.getState().paymentType).toEqual(cash);
+});
+
+test('"404", then "TAMAM": emptied with the old id, retried with the new one', async () => {
+  apiClient.put
+    .mockResolvedValueOnce({ status: false, resultCode: '404', message: 'Başka şube.' })
+    .mockResolvedValueOnce({ status: true });
+  apiClient.post.mockResolvedValue({
+    status: true,
+    resultValue: '700009',
+    result: { id: '700009', orderItems: [] },
+  });
+  const r = run([entry('1', 'Ev', true), entry('2', 'İş')], '2');
+  await Promise.resolve();
+  await new Promise((res) => setTimeout(res, 0));
+  expect(lastAlert()).toMatchObject({
+    title: '',
+    message: 'Başka şube. Sepetinizdeki ürünler silinecektir.',
+  });
+  lastAlert()!.buttons.find((b) => b.text === 'TAMAM')!.onPress!();
+  await r.done;
+  expect(apiClient.post).toHaveBeenCalledWith('Order/EmptyBasket', { orderId: '700001' });
+  expect(apiClient.put.mock.calls[1][1]).toEqual({ AddressId: '2', Id: '700009' });
+  expect(r.store.getState().basket.result?.id).toBe('700009');
+  expect(r.steps.emptied).toHaveBeenCalledTimes(1);
+});
+
+test('"404", then "İPTAL": the old choice is put back and remembered, nothing else sent', async () => {
+  apiClient.put.mockResolvedValueOnce({ status: false, resultCode: '404', message: 'Başka şube.' });
+  const r = run([entry('1', 'Ev', true), entry('2', 'İş')], '2');
+  await new Promise((res) => setTimeout(res, 0));
+  lastAlert()!.buttons.find((b) => b.text === 'İPTAL')!.onPress!();
+  await r.done;
+  expect(r.marked.map((e) => e.isSelected)).toEqual([true, false]);
+  expect(await keyValueStore.getItem('@lastSelectedAddressId')).toBe('1');
+  expect(apiClient.post).not.toHaveBeenCalled();
+  expect(r.store.getState().addresses.response).toBeUndefined();
+});
+
+test('refused otherwise: restored, the server message, "TAMAM" hands the restored list back', async () => {
+  apiClient.put.mockResolvedValueOnce({
+    status: false,
+    resultCode: '500',
+    message: 'Adres kapalı.',
+  });
+  const r = run([entry('1', 'Ev'), entry('2', 'İş')], '2');
+  await new Promise((res) => setTimeout(res, 0));
+  expect(lastAlert()).toMatchObject({
+    title: '',
+    message: 'Adres kapalı.',
+    buttons: [{ text: 'TAMAM' }],
+  });
+  lastAlert()!.buttons[0].onPress!();
+  await r.done;
+  expect(r.steps.refused).toHaveBeenCalledWith(r.marked, r.marked[0]);
+  expect(r.marked.map((e) => e.isSelected)).toEqual([true, false]);
+  expect(await keyValueStore.getItem('@lastSelectedAddressName')).toBe('Ev');
+});
+
+test('no answer: the failed step only; payment types failing keep the type', async () => {
+  apiClient.put.mockRejectedValueOnce(new Error('yanıt yok'));
+  const r = run([entry('1', 'Ev')], '1');
+  await r.done;
+  expect(r.steps.failed).toHaveBeenCalled();
+  expect(shownAlerts()).toEqual([]);
+
+  apiClient.put.mockResolvedValueOnce({ status: true });
+  apiClient.get.mockRejectedValueOnce(new Error('yanıt yok'));
+  const s = run([entry('1', 'Ev')], '1');
+  await s.done;
+  expect(s.store.getState().paymentType.name).toBe('Nakit');
+  expect(s.steps.changed).toHaveBeenCalled();
+});
