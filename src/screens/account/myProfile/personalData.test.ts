@@ -1,7 +1,31 @@
-// Birth dates are read and written on the device's clock: here Istanbul's, three hours east.
-process.env.TZ = 'Europe/Istanbul';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { acceptPhoneText, birthdateText, formFromMember, YEARS } from './personalData';
+
+// Birth dates are read and written on the device's own clock. A clock east of UTC is where a
+// reading or writing through UTC moves midnight to the day before, so the same dates are also
+// run in a process on Istanbul's clock (Jest's workers keep the zone they started with).
+test('on Istanbul time the record midnight and the chosen parts keep their day', () => {
+  const module = join(__dirname, 'personalData.ts');
+  const code = `
+    const m = require(${JSON.stringify(module)});
+    const form = m.formFromMember({ id: 1, personSpecialDates: [{ specialDate: '1995-01-01T00:00:00' }] });
+    console.log(JSON.stringify({
+      offset: new Date(1995, 0, 1).getTimezoneOffset(),
+      parts: [form.dateDay, form.dateMont, form.dateYear],
+      sent: m.birthdateText('05', '03', '1990'),
+    }));`;
+  const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', code], {
+    env: { ...process.env, TZ: 'Europe/Istanbul' },
+    encoding: 'utf8',
+  });
+  expect(JSON.parse(out)).toEqual({
+    offset: -120,
+    parts: ['01', '01', '1995'],
+    sent: '1990-03-05T00:00',
+  });
+});
 
 test.each([
   ['05', '03', '1990', '1990-03-05T00:00'],
