@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { AYSE_LOGIN, recordedCalls, startSignedIn } from './app';
+import { resetStandIn } from './standIn';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const search = (page: Page) => page.getByRole('textbox', { name: 'Ara', exact: true });
+
+async function openFinder(page: Page) {
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByText('Restoranlar', { exact: true }).click();
+  await expect(search(page)).toBeVisible();
+}
+
+const rowNames = (page: Page) =>
+  page
+    .getByRole('button')
+    .filter({ visible: true })
+    .filter({ has: page.locator('text=/Mah\\./') })
+    .allInnerTexts();
+
+test.describe('with the position refused', () => {
+  test.use({ permissions: [] });
+
+  test('the list comes in name order around Istanbul; a search without a match keeps all', async ({
+    page,
+  }) => {
+    await openFinder(page);
+    await expect(page.getByText('Harita merkezi: 41.01514, 28.97953')).toBeVisible();
+    const first = (await rowNames(page))[0];
+    expect(first).toContain('Ankara Kızılay');
+    await shot(page, 'restaurants-by-name');
+    await search(page).fill('Çanakkale');
+    await expect(page.getByLabel('İşaret: Çanakkale Kordon')).toBeVisible();
+    await expect(page.getByLabel('İşaret: Kadıköy Moda')).toHaveCount(0);
+    await search(page).fill('çanakkale');
+    await expect(page.getByLabel('İşaret: Kadıköy Moda')).toBeVisible();
+    // No pin for a restaurant without coordinates.
+    await expect(page.getByLabel('İşaret: Ataşehir DriveThru')).toHaveCount(0);
+  });
+});
+
+test.describe('with a position in Kadıköy', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40.99, longitude: 29.03 },
+  });
+
+  test('nearest first, the town picker, and a call from the detail as a tel: link', async ({
+    page,
+  }) => {
+    await openFinder(page);
+    await expect(page.getByText('Harita merkezi: 40.99000, 29.03000')).toBeVisible();
+    const names = await rowNames(page);
+    expect(names[0]).toContain('Kadıköy Moda');
+    await shot(page, 'restaurants-nearest');
+
+    // Towns by character codes: Ç and İ after the plain letters.
+    expect(await page.getByLabel('İl Seçiniz').locator('option').allInnerTexts()).toEqual([
+      'İl Seçiniz',
+      'Ankara',
+      'Bursa',
+      'Çanakkale',
+      'İstanbul',
+      'İzmir',
+      'Şanlıurfa',
+    ]);
+    await page.getByLabel('İl Seçiniz').selectOption({ label: 'Şanlıurfa' });
+    await page.getByLabel('İl Seçiniz').selectOption({ label: 'Çanakkale' });
+    await expect(page.getByText('Çanakkale', { exact: true }).first()).toBeVisible();
+    await page.getByLabel('Şube Seçiniz').selectOption({ label: 'Çanakkale Barbaros' });
+    await expect(page.getByRole('button', { name: 'YOL TARİFİ AL' })).toBeVisible();
+    await expect(page.getByText('Restoran Detay')).toBeVisible();
+    await shot(page, 'restaurant-detail');
+    await page.getByRole('button', { name: 'Ara 02862121720' }).click();
+    await page.getByRole('button', { name: 'YOL TARİFİ AL' }).click();
+    const links = (await recordedCalls(page))
+      .filter((c) => c.service === 'links' && c.method === 'openUrl')
+      .map((c) => c.args[0]);
+    expect(links).toEqual(['tel:02862121720', 'geo:0,0?q=40.1301,26.4181']);
+  });
+});
