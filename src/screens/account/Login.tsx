@@ -13,7 +13,7 @@ import {
 
 import { apiClient } from '../../api/client';
 import { appConfig } from '../../app/config';
-import { resetHome } from '../../navigation/navigationService';
+import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle, mainColors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { FormField, OrangeButton } from './parts/FormField';
@@ -63,7 +63,9 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
     navigation.setParams({ goBack: () => navigation.goBack(), ...(from ? { from } : null) });
     navigation.setOptions({
       headerRight: () =>
-        from === 'Home' ? null : <SkipButton onPress={() => navigation.navigate('Main')} />,
+        from === 'Home' ? null : (
+          <SkipButton onPress={() => navigateBackTo('Main', undefined, navigation)} />
+        ),
     });
   }, [navigation, inline, from]);
 
@@ -119,7 +121,9 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
         <PillSwitch
           active="login"
           onLogin={() => undefined}
-          onRegister={() => navigation.navigate('Register', inline ? { from: 'Home' } : undefined)}
+          onRegister={() =>
+            navigateBackTo('Register', inline ? { from: 'Home' } : undefined, navigation)
+          }
         />
         <FormField
           value={email}
@@ -169,7 +173,10 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
           {inline ? null : (
             <Text style={[faceliftStyle.font14Bold, styles.footTitle]}>Hesabın Yok Mu?</Text>
           )}
-          <OrangeButton title="Kayıt Ol" onPress={() => navigation.navigate('Register')} />
+          <OrangeButton
+            title="Kayıt Ol"
+            onPress={() => navigateBackTo('Register', undefined, navigation)}
+          />
         </View>
       </ScrollView>
       <LoadingOverlay visible={isLoading} />

@@ -11,7 +11,7 @@ import {
 import { apiClient } from '../../api/client';
 import type { ResponseEnvelope } from '../../api/types';
 import { appConfig } from '../../app/config';
-import { resetHome } from '../../navigation/navigationService';
+import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { platformName } from '../../platform/device';
 import { insider } from '../../platform/insider';
@@ -77,7 +77,9 @@ export default function Register({ navigation, route }: RegisterProps) {
     navigation.setParams({ goBack: () => navigation.goBack(), ...(from ? { from } : null) });
     navigation.setOptions({
       headerRight: () =>
-        from === undefined ? <SkipButton onPress={() => navigation.navigate('Main')} /> : null,
+        from === undefined ? (
+          <SkipButton onPress={() => navigateBackTo('Main', undefined, navigation)} />
+        ) : null,
     });
   }, [navigation, from]);
 
@@ -220,7 +222,7 @@ export default function Register({ navigation, route }: RegisterProps) {
         <PillSwitch
           active="register"
           onLogin={() =>
-            navigation.navigate('Login', from !== undefined ? { from: 'Home' } : undefined)
+            navigateBackTo('Login', from !== undefined ? { from: 'Home' } : undefined, navigation)
           }
           onRegister={() => undefined}
         />

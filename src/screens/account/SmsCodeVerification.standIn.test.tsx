@@ -114,10 +114,10 @@ test.each(names)(
   },
 );
 
-test.each([
+test.each<[Name, string]>([
   ['Register', 'signs in with the phone unconfirmed'],
   ['MyProfile', 'only closes the dialog'],
-] as const)('%s: "İptal" %s', async (name) => {
+])('%s: "İptal" %s', async (name) => {
   await openDialog(name);
   standIn.clearRequests();
   press('İptal');
@@ -132,10 +132,10 @@ test.each([
   }
 });
 
-test.each([
+test.each<[Name, string]>([
   ['Register', 'signs in all the same'],
   ['MyProfile', 'keeps the dialog open with the overlay off'],
-] as const)('%s: a code check without an answer %s', async (name) => {
+])('%s: a code check without an answer %s', async (name) => {
   await openDialog(name);
   standIn.setScenario('Member/VerifyDigitalCode', { kind: 'http', status: 500 });
   typeCode(SMS_CODE);
