@@ -52,8 +52,10 @@ export const ELIF_LOGIN: StoredLogin = { username: 'elif@ornek.com', password: '
 // context, as an earlier session would have left them (a reload keeps what the app changed).
 export async function seedStoredKeys(page: Page, keys: Record<string, string>): Promise<void> {
   await page.addInitScript((k) => {
-    if (window.sessionStorage.getItem('__varnelloSeededKeys')) return;
-    window.sessionStorage.setItem('__varnelloSeededKeys', '1');
+    // One mark per call, so several calls each seed once.
+    const mark = `__varnelloSeededKeys:${JSON.stringify(k)}`;
+    if (window.sessionStorage.getItem(mark)) return;
+    window.sessionStorage.setItem(mark, '1');
     for (const [key, value] of Object.entries(k)) window.localStorage.setItem(key, value);
   }, keys);
 }

@@ -183,3 +183,155 @@ test('Ayşe, take-away: count, coupons, checkout, a saved note, a time and the c
   expect(await storedBasketId(page)).toBeNull();
   await shot(page, 'order-tracking');
 });
+
+// A basket of fixture lines opened on the server, held by the app as an earlier session left it.
+async function seedBasket(
+  page: Page,
+  request: APIRequestContext,
+  lines: string[],
+  fulfilment: { orderTypeId: string; storeId: number },
+) {
+  const envelope = await (
+    await request.post('/__test/basket', { data: { lines, ...fulfilment } })
+  ).json();
+  await seedPersistedState(page, { basket: envelope, orderType: fulfilment.orderTypeId });
+  await seedStoredKeys(page, { '@existingOrderId': envelope.resultValue });
+  return envelope.resultValue as string;
+}
+
+async function checkoutOf(page: Page, total: string) {
+  await page.getByRole('tab', { name: /^Sepetim/ }).click();
+  await page.getByRole('button', { name: /^Sepeti Onayla/ }).click();
+  await expect(page.getByRole('button', { name: `Siparişi Tamamla ${total} TL` })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+test("Mehmet's phone: the SMS dialog, a wrong code, then the right one completes", async ({
+  page,
+  request,
+}) => {
+  await seedBasket(page, request, ['menu'], { orderTypeId: '1', storeId: 1204 });
+  await startTakeAway(page, MEHMET_LOGIN);
+  // Mehmet has a gift to take: Home offers it first.
+  await page.getByRole('button', { name: 'Kapat' }).click();
+  await checkoutOf(page, '149.9');
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'Siparişi Tamamla 149.9 TL' }).click();
+  await expect(page.getByText('SMS ONAYI')).toBeVisible();
+  await expect(
+    page.getByText('Siparişinizi tamamlamak için üyelik doğrulaması gerekmektedir.', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  const [asked] = await logOf(request, 'Member/VerifyPhoneNumber');
+  expect(asked.query).toEqual({ phoneNumber: '5339876543' });
+  await shot(page, 'checkout-sms');
+
+  await page.getByPlaceholder('Sms kodu').fill('1111');
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(dialog(page)).toContainText('Lütfen telefonunuza gelen kodu yazınız');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByText('SMS ONAYI')).toBeVisible();
+
+  await page.getByPlaceholder('Sms kodu').fill('2468');
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  const checks = (await logOf(request, 'Member/VerifyDigitalCode')).map((r) => r.body);
+  // Both tries carry the one verification id.
+  expect(checks.map((c) => (c as { code: string }).code)).toEqual(['1111', '2468']);
+  expect((checks[0] as { id: string }).id).toBe((checks[1] as { id: string }).id);
+  expect(await logOf(request, 'Order/CompleteOrder')).toHaveLength(1);
+});
+
+test('a refused completion shows the server’s words and keeps the basket; a short basket is stopped before any request', async ({
+  page,
+  request,
+}) => {
+  const basketId = await seedBasket(page, request, ['drink'], { orderTypeId: '1', storeId: 1204 });
+  await startTakeAway(page);
+  await checkoutOf(page, '15');
+
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'Siparişi Tamamla 15 TL' }).click();
+  await expect(dialog(page)).toContainText(
+    "Gel-AL teslimat tipi için minimum sipariş tutarı 25.00TL'dir.",
+  );
+  await shot(page, 'checkout-minimum');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  expect(await requestLog(request)).toEqual([]);
+
+  // The server's refusal, as it words it: the basket id stays, no overlay is left.
+  await setScenario(request, 'Order/CompleteOrder', {
+    kind: 'statusFalse',
+    message: 'Restoranımız şu anda sipariş almıyor.',
+    times: 1,
+  });
+  // Back to the basket for two more: 45 TL passes the minimum.
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Ayran adedini artır' }).click();
+  await page.getByRole('button', { name: 'Ayran adedini artır' }).click();
+  await expect(page.getByRole('button', { name: 'Sepeti Onayla 45.00 TL' })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  expect((await logOf(request, 'Basket/UpdateBasketCount')).map((r) => r.body)).toEqual([
+    { OrderItemId: expect.any(Number), Quantity: 3 },
+  ]);
+  await page.getByRole('button', { name: 'Sepeti Onayla 45.00 TL' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Siparişi Tamamla 45 TL' }).click();
+  await expect(dialog(page)).toContainText('Hata');
+  await expect(dialog(page)).toContainText('Restoranımız şu anda sipariş almıyor.');
+  await shot(page, 'checkout-refused');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await storedBasketId(page)).toBe(basketId);
+  await expect(page.getByRole('button', { name: 'Siparişi Tamamla 45 TL' })).toBeVisible();
+});
+
+test('delivery without a selected address: "Adres Seç" as checkout opens, then the address list', async ({
+  page,
+  request,
+}) => {
+  await seedBasket(page, request, ['menu'], { orderTypeId: '2', storeId: 1204 });
+  // Home cannot load the addresses, so none is selected.
+  await setScenario(request, 'Address/GetMemberDeliveryAddress', { kind: 'http', status: 500 });
+  await startSignedIn(page, AYSE_LOGIN);
+  await seedStoredKeys(page, {
+    '@MemberDeliveryMethod': '2',
+    '@lastSelectedAddressName': 'Ev',
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: /^Sepetim/ }).click();
+  await page.getByRole('button', { name: /^Sepeti Onayla/ }).click();
+  await expect(dialog(page)).toContainText('Lütfen gönderim adresi seçin.');
+  await expect(page.getByRole('button', { name: 'Gönderim Adresin, Ev' })).toBeVisible();
+  await shot(page, 'checkout-no-address');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByRole('heading', { name: 'Gönderim Adreslerim' })).toBeVisible();
+});
+
+test('a guest’s "Sepeti Onayla" opens the account tab', async ({ page, request }) => {
+  await seedBasket(page, request, ['menu', 'commaPrice', 'gift'], {
+    orderTypeId: '2',
+    storeId: 1204,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await page.getByRole('tab', { name: /^Sepetim/ }).click();
+  // The menu's pizza with its dough, a topping taken off and one doubled; the gift has no count.
+  await expect(page.getByText('İnce Hamur', { exact: false })).toBeVisible();
+  await expect(page.getByText('Mantar', { exact: true })).toHaveCSS(
+    'text-decoration-line',
+    'line-through',
+  );
+  await expect(page.getByText(', +2 Sucuk ', { exact: false })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Hediye Margarita Pizza adedini artır' }),
+  ).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Hediye Margarita Pizza sepetten sil' }),
+  ).toBeVisible();
+  await shot(page, 'basket-guest');
+  await page.getByRole('button', { name: 'Sepeti Onayla 249.70 TL' }).click();
+  await expect(page.getByRole('tab', { name: 'Hesabım', selected: true })).toBeVisible();
+});
