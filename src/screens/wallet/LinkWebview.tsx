@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { MODE_PAGES } from './bridge';
 import { BridgeWebView, type ConfirmedCode } from './BridgeWebView';
@@ -17,10 +17,11 @@ export type LinkWebviewProps = {
 // Links the member's existing wallet account to the chain on linkMasterPass.html.
 export function LinkWebview(props: LinkWebviewProps) {
   const contract = MODE_PAGES.LINK;
-  const { showPreloader } = props;
+  // The page starts loading as the view mounts: once, whatever the caller passes later.
+  const [showAtMount] = useState(() => props.showPreloader);
   useEffect(() => {
-    showPreloader();
-  }, [showPreloader]);
+    showAtMount();
+  }, [showAtMount]);
   const script = fillScript(contract, { msisdn: props.msisdn, token: props.masterpassToken });
   return (
     <BridgeWebView

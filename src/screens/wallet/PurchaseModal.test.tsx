@@ -56,9 +56,19 @@ function setUp(cardInfo?: typeof CARD, cardName?: string) {
     showPreloader: jest.fn(),
     hidePreloader: jest.fn(),
   };
-  const view = render(<Host visible store={store} cardName={cardName} {...fns} />);
-  const rerender = (visible: boolean) =>
-    view.rerender(<Host visible={visible} store={store} cardName={cardName} {...fns} />);
+  // A new loader function on every render, as a screen's inline arrows are.
+  const host = (visible: boolean) => (
+    <Host
+      visible={visible}
+      store={store}
+      cardName={cardName}
+      {...fns}
+      showPreloader={() => fns.showPreloader()}
+      hidePreloader={() => fns.hidePreloader()}
+    />
+  );
+  const view = render(host(true));
+  const rerender = (visible: boolean) => view.rerender(host(visible));
   return { store, fns, rerender };
 }
 
@@ -219,4 +229,13 @@ test('a message from another page or origin is ignored', () => {
     'https://kotu.example/mp/directPurchase.html',
   );
   expect(fns.callback).not.toHaveBeenCalled();
+});
+
+test('the loader goes on once as the page loads, not again on later renders', () => {
+  const { fns, rerender } = setUp(CARD);
+  expect(fns.showPreloader).toHaveBeenCalledTimes(1);
+  post('directPurchase.html', { responseCode: '5008', responseDescription: 'Kodu girin.' });
+  rerender(true);
+  rerender(true);
+  expect(fns.showPreloader).toHaveBeenCalledTimes(1);
 });

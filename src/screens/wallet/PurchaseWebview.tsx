@@ -29,11 +29,11 @@ export function purchaseMode(cardInfo: CardInfo | undefined): BridgeMode {
 export function PurchaseWebview(props: PurchaseWebviewProps) {
   const cardInfo = useAppSelector((s) => s.paymentType?.cardInfo as CardInfo | undefined);
   const [{ mode, card }] = useState(() => ({ mode: purchaseMode(cardInfo), card: cardInfo }));
-  const { showPreloader } = props;
-
+  // The page starts loading as the view mounts: once, whatever the caller passes later.
+  const [showAtMount] = useState(() => props.showPreloader);
   useEffect(() => {
-    showPreloader();
-  }, [showPreloader]);
+    showAtMount();
+  }, [showAtMount]);
 
   const contract = MODE_PAGES[mode];
   const script = fillScript(contract, {
