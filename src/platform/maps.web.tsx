@@ -16,7 +16,7 @@ export function StoreMap({ region, markers }: StoreMapProps) {
       <ScrollView>
         {markers.map((m) => (
           <Text key={m.key} style={styles.marker} accessibilityLabel={`İşaret: ${m.title}`}>
-            📍 {m.title} ({fixed(m.latitude)}, {fixed(m.longitude)})
+            • {m.title} ({fixed(m.latitude)}, {fixed(m.longitude)})
           </Text>
         ))}
       </ScrollView>

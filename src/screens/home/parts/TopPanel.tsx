@@ -40,6 +40,7 @@ export function TopPanel(props: Props) {
         style={[styles.pill, styles.right]}
         onPress={props.onRightPress}
         accessibilityRole="button"
+        accessibilityLabel={props.upperPanelText}
       >
         <Text style={styles.text} numberOfLines={1}>
           {props.upperPanelText}

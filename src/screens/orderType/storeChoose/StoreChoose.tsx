@@ -4,7 +4,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  InteractionManager,
   StyleSheet,
   Text,
   TextInput,
@@ -47,6 +46,9 @@ type Props = {
 };
 
 type Envelope<T> = ResponseEnvelope<T | null>;
+
+// Where the stack reports no transition end (the first screen of a stack), the longest opening.
+const TRANSITION_MS = 500;
 
 async function tryCall<T>(call: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
   try {
@@ -119,15 +121,23 @@ export default function StoreChoose({ navigation, route }: Props) {
       }
       deps.overlayOff();
     };
-    const task = InteractionManager.runAfterInteractions(() => {
+    // The position is asked once the opening transition is over (the loading overlay's own
+    // endless animation would hold back a wait for all interactions).
+    let asked = false;
+    const ask = () => {
+      if (asked || !live.current) return;
+      asked = true;
       currentPosition({ timeoutMs: 10_000, maximumAgeMs: 3_600_000 }).then(
         (p) => void nearest({ ...p, latitudeDelta: 0.1, longitudeDelta: 0.1 }),
         () => void allStoresByName(),
       );
-    });
+    };
+    const offTransition = navigation.addListener('transitionEnd', ask);
+    const fallback = setTimeout(ask, TRANSITION_MS);
     return () => {
       live.current = false;
-      task.cancel?.();
+      offTransition();
+      clearTimeout(fallback);
     };
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
