@@ -198,6 +198,12 @@ test('logout from the menu: "İPTAL" sends nothing, "TAMAM" leaves a guest on Ma
   request,
 }) => {
   await openMoreAsAyse(page);
+  // The browser has no messaging app: the chat row asks for one.
+  await page.getByRole('button', { name: 'Canlı Destek' }).click();
+  await expect(alertBox(page)).toContainText('Lütfen Whatsapp uygulamasını yükleyin.');
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+  const asked = (await recordedCalls(page)).filter((c) => c.method === 'canOpenUrl');
+  expect(asked.map((c) => c.args[0])).toEqual(['whatsapp://send?text=&phone=908502220000']);
   const before = await guestLogins(request);
   await page.getByRole('button', { name: 'Çıkış Yap' }).click();
   await expect(alertBox(page)).toContainText('Çıkış yapmak istediğinize emin misiniz?');
