@@ -6,8 +6,9 @@ jest.mock('../../platform/appleSignIn', () => jest.requireActual('../../platform
 
 const { standIn, app } = accountTestKit();
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// The double is loaded after the stand-in is up, with the screens that use it.
 const apple = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../platform/appleSignIn') as typeof import('../../platform/appleSignIn.web');
 
 type Row = {
