@@ -202,7 +202,7 @@ export default function AddAddress({ route, navigation }: Props) {
             <Pressable
               key={title}
               accessibilityRole="radio"
-              accessibilityState={{ selected: fields.selectedIndex === i }}
+              aria-checked={fields.selectedIndex === i}
               style={[styles.segment, fields.selectedIndex === i && styles.segmentOn]}
               onPress={() => setFields((f) => ({ ...f, selectedIndex: i }))}
             >

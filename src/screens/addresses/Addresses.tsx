@@ -60,7 +60,7 @@ export default function Addresses({ navigation }: Props) {
             <View key={`${entry.addressId}-${i}`} style={styles.block}>
               <Pressable
                 accessibilityRole="radio"
-                accessibilityState={{ selected }}
+                aria-checked={selected}
                 accessibilityLabel={title}
                 onPress={() => choose(entry)}
                 style={styles.row}

@@ -91,7 +91,7 @@ export default function RateOrder({ route, navigation }: Props) {
                 key={s.score}
                 accessibilityRole="radio"
                 accessibilityLabel={s.word}
-                accessibilityState={{ selected: s.score === score }}
+                aria-checked={s.score === score}
                 onPress={() => setScore(s.score)}
                 style={styles.face}
               >

@@ -1,0 +1,123 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  AYSE_LOGIN,
+  MEHMET_LOGIN,
+  seedPersistedState,
+  seedStoredKeys,
+  startSignedIn,
+  type StoredLogin,
+} from './app';
+import { requestLog, resetStandIn, type LoggedRequest } from './standIn';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
+const dialog = (page: Page) => page.getByRole('alert');
+const overlay = (page: Page) => page.getByLabel('Yükleniyor');
+const storedBasketId = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
+const logOf = async (request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> =>
+  (await requestLog(request)).filter((r) => r.endpoint === endpoint);
+const address = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+// A delivery basket at Ayşe's home store, with her home address chosen in an earlier session.
+async function startDelivery(page: Page, request: APIRequestContext, login: StoredLogin) {
+  const envelope = await (
+    await request.post('/__test/basket', {
+      data: { lines: ['menu'], orderTypeId: '2', storeId: login === AYSE_LOGIN ? 1204 : 1533 },
+    })
+  ).json();
+  await seedPersistedState(page, { basket: envelope, orderType: '2' });
+  await seedStoredKeys(page, {
+    '@existingOrderId': envelope.resultValue,
+    '@MemberDeliveryMethod': '2',
+    '@flagLoyaltyModalShown': 'true',
+    '@lastSelectedAddressId': login === AYSE_LOGIN ? '5001' : '5003',
+  });
+  await startSignedIn(page, login);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  return envelope.resultValue as string;
+}
+
+async function addressesFromCheckout(page: Page) {
+  await page.getByRole('tab', { name: /^Sepetim/ }).click();
+  await page.getByRole('button', { name: /^Sepeti Onayla/ }).click();
+  await page.getByRole('button', { name: /^Gönderim Adresin,/ }).click();
+  await expect(page.getByText('Gönderim Adreslerim')).toBeVisible();
+}
+
+test('a move to another store\'s address: "İPTAL" keeps all, "TAMAM" empties and retries', async ({
+  page,
+  request,
+}) => {
+  const oldId = await startDelivery(page, request, AYSE_LOGIN);
+  await addressesFromCheckout(page);
+  await expect(address(page, 'Ev')).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'addresses-list');
+
+  await request.delete('/__test/log');
+  await address(page, 'İş').click();
+  await expect(dialog(page)).toContainText(
+    'Seçtiğiniz adrese başka bir şubemiz hizmet veriyor. Sepetinizdeki ürünler silinecektir.',
+  );
+  await shot(page, 'addresses-404');
+  await dialog(page).getByRole('button', { name: 'İPTAL' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(address(page, 'Ev')).toHaveAttribute('aria-checked', 'true');
+  expect((await requestLog(request)).map((r) => r.endpoint)).toEqual(['Order/ChangeAddress']);
+
+  await address(page, 'İş').click();
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Ver' })).toBeVisible();
+  await shot(page, 'addresses-emptied-products');
+  const [emptied] = await logOf(request, 'Order/EmptyBasket');
+  expect(emptied.body).toEqual({ orderId: oldId });
+  const changes = await logOf(request, 'Order/ChangeAddress');
+  const newId = await storedBasketId(page);
+  expect(newId).not.toBe(oldId);
+  expect(changes.map((r) => r.body)).toEqual([
+    { AddressId: '5002', Id: oldId },
+    { AddressId: '5002', Id: oldId },
+    { AddressId: '5002', Id: newId },
+  ]);
+  // The emptied basket has no badge on the tab any more.
+  await expect(page.getByRole('tab', { name: 'Sepetim', exact: true })).toBeVisible();
+});
+
+test('a deletion asks first and reloads; the last address is never deleted', async ({
+  page,
+  request,
+}) => {
+  await startDelivery(page, request, AYSE_LOGIN);
+  await addressesFromCheckout(page);
+  await page.getByRole('button', { name: 'İş Adresi Sil' }).click();
+  await expect(dialog(page)).toContainText('İş, adreslerinizden silinsin mi?');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(address(page, 'İş')).toHaveCount(0);
+  const [deletion] = await logOf(request, 'Address/DeleteMemberDeliveryAddress');
+  expect(deletion.query).toEqual({ addressId: '5002' });
+
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'Ev Adresi Sil' }).click();
+  await expect(dialog(page)).toContainText('Adreslerinizde en az 1 adres olmalı.');
+  await expect(dialog(page)).toContainText('Adres Silme Hatası');
+  await shot(page, 'addresses-last-refused');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  expect(await logOf(request, 'Address/DeleteMemberDeliveryAddress')).toEqual([]);
+  await expect(address(page, 'Ev')).toBeVisible();
+});
+
+test('Mehmet, with one address, is refused its deletion without a request', async ({
+  page,
+  request,
+}) => {
+  await startDelivery(page, request, MEHMET_LOGIN);
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByText('Adreslerim', { exact: true }).click();
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'Ev Adresi Sil' }).click();
+  await expect(dialog(page)).toContainText('Adreslerinizde en az 1 adres olmalı.');
+  expect(await logOf(request, 'Address/DeleteMemberDeliveryAddress')).toEqual([]);
+});
