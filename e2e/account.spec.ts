@@ -198,6 +198,7 @@ test('logout from the menu: "İPTAL" sends nothing, "TAMAM" leaves a guest on Ma
   request,
 }) => {
   await openMoreAsAyse(page);
+  await shot(page, 'more-member');
   // The browser has no messaging app: the chat row asks for one.
   await page.getByRole('button', { name: 'Canlı Destek' }).click();
   await expect(alertBox(page)).toContainText('Lütfen Whatsapp uygulamasını yükleyin.');
@@ -330,6 +331,9 @@ test('personal data: a new phone confirmed by SMS; the contact form sent', async
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('Telefon numarası 0 ile başlamalıdır.')).toBeVisible();
   await phone.fill('05329998877');
+  await page.getByLabel('Doğum günü').selectOption({ label: '05' });
+  await page.getByLabel('Doğum ayı').selectOption({ label: '03' });
+  await page.getByLabel('Doğum yılı').selectOption({ label: '1990' });
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('SMS ONAYI')).toBeVisible();
   await page.getByPlaceholder('Sms kodu').fill(SMS_CODE);
@@ -343,7 +347,7 @@ test('personal data: a new phone confirmed by SMS; the contact form sent', async
     Email: 'ayse@ornek.com',
     NameSurname: 'Ayşe Yılmaz',
     Phone: '05329998877',
-    Birthdate: '1990-05-17T00:00',
+    Birthdate: '1990-03-05T00:00',
     genderTypeID: 1,
     genderType: 'Kadın',
   });

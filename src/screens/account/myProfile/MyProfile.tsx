@@ -108,7 +108,7 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
   ) => {
     const index = labels.indexOf(form[key]);
     return (
-      <View style={styles.pill}>
+      <View style={[styles.pill, styles.datePill]}>
         <Text style={[faceliftStyle.font14, index < 0 ? styles.unset : styles.set]}>
           {index < 0 ? placeholder : form[key]}
         </Text>
@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   caption: { marginTop: 16, color: faceLiftColors.grey700 },
   dateRow: { flexDirection: 'row', gap: 8 },
+  datePill: { flex: 1 },
   pill: {
-    flex: 1,
     marginTop: 8,
     height: 44,
     borderRadius: 22,
