@@ -68,7 +68,14 @@ async function run(store: Awaited<ReturnType<typeof memberWithState>>) {
 test('a guest token first; then the sixteen keys, the member slices, loyalty and the member go', async () => {
   const store = await memberWithState();
   app.globalVars.disallowDynamicLinkWhenRestart = false;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the instance the screens use
+  const { navigationRef } = require('../../navigation/navigationService');
+  const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  const resetRoot = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
   const { done, loading } = await run(store);
+  expect(resetRoot.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Main' }] }]]);
+  ready.mockRestore();
+  resetRoot.mockRestore();
   expect(done).toBe(true);
   expect(loading).toEqual([true, false]);
   expect(await stored()).toEqual({ secure: SECURE.map(() => null), plain: PLAIN.map(() => null) });
