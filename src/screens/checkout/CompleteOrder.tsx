@@ -15,7 +15,6 @@ import {
 
 import { apiClient } from '../../api/client';
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
-import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -23,6 +22,8 @@ import { appStyles, faceLiftColors, faceliftStyle, isTallScreen } from '../../th
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { LAST_SELECTED_ADDRESS_NAME_KEY } from '../home/address/changeUserDeliveryAddress';
 import { PurchaseModal } from '../wallet/PurchaseModal';
+import { useTypedCardLifetime } from '../wallet/useTypedCardLifetime';
+import { getWalletToken } from '../wallet/walletToken';
 import { CheckoutRow, ContactlessRow } from './CheckoutRows';
 import { NoteBox } from './NoteBox';
 import { MEMBER_PICKUP_STORE_NAME_KEY, paymentLabel, purchaseAmount } from './orderModel';
@@ -74,9 +75,14 @@ export function CompleteOrder({ navigation }: Props) {
     latestRef.current = latest;
   });
 
+  const forgetTypedCard = useTypedCardLifetime();
   const completion = useCheckoutCompletion({
     current: () => latestRef.current,
-    navigate: (route, params) => navigation.navigate(route, params),
+    navigate: (route, params) => {
+      // The order is completed: a card typed for it is not kept.
+      if (route === 'OrderTracking') forgetTypedCard();
+      navigation.navigate(route, params);
+    },
   });
   const { setLoaderOn } = completion;
 
@@ -134,12 +140,10 @@ export function CompleteOrder({ navigation }: Props) {
   }
 
   async function getMasterCardToken(): Promise<void> {
-    try {
-      const answer = await apiClient.get<ResponseEnvelope<string | null>>('Payment/GetToken');
-      setMasterpass({ token: answer?.result ?? undefined, msisdn: answer?.message ?? undefined });
-    } catch {
-      setLoaderOn(false);
-    }
+    // A refusal counts as failed: its message is no phone number.
+    const wallet = await getWalletToken();
+    if (wallet) setMasterpass({ token: wallet.token, msisdn: wallet.msisdn });
+    else setLoaderOn(false);
   }
 
   useEffect(() => {

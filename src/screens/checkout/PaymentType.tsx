@@ -1,11 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import type { ResponseEnvelope } from '../../api/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectPaymentType } from '../../store/actions';
 import { findWebOnlinePayment, findWebOtherPayment } from '../../store/finders';
@@ -13,6 +11,9 @@ import { useAppDispatch } from '../../store';
 import type { OrderPaymentType } from '../../store/types';
 import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { CardMark } from '../wallet/CardMark';
+import { usePaymentTypeWallet } from '../wallet/usePaymentTypeWallet';
+import { getWalletToken } from '../wallet/walletToken';
 import {
   loadPaymentTypes,
   SELECTED_CARD_NAME_KEY,
@@ -20,6 +21,8 @@ import {
 } from './selectPaymentTypeAuto';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+
+const masterpassLogo = require('../../../assets/images/basket/masterpass.png');
 
 export type WalletCard = OrderPaymentType & { type: 'card'; Name: string; Value1: string };
 
@@ -31,16 +34,27 @@ export function PaymentType({ navigation }: Props) {
   const [paymentData, setPaymentData] = useState<OrderPaymentType[] | undefined>();
   const [paymentWebOnline, setWebOnline] = useState<OrderPaymentType[] | undefined>();
   const [isLoading, setIsLoading] = useState(true);
-  const [mcCards] = useState<WalletCard[]>([]);
   const [isOnlinePaymentChecked, setOnlineChecked] = useState(false);
   const [selectedOnline, setSelectedOnline] = useState<OrderPaymentType | undefined>();
+  const wallet = usePaymentTypeWallet({
+    setLoading: setIsLoading,
+    leave: () => navigation.goBack(),
+  });
+  const mcCards: WalletCard[] = wallet.mcCards;
 
   async function load(): Promise<void> {
     try {
       const types = sortPaymentTypes((await loadPaymentTypes())?.result);
-      await apiClient.get<ResponseEnvelope<string | null>>('Payment/GetToken');
-      setWebOnline(findWebOnlinePayment(types));
-      setPaymentData(findWebOtherPayment(types));
+      // A refused wallet token counts as failed, like a failed request.
+      const got = await getWalletToken();
+      if (got) {
+        const online = findWebOnlinePayment(types);
+        setWebOnline(online);
+        setPaymentData(findWebOtherPayment(types));
+        // The loader stays on until the wallet check has answered.
+        wallet.start(got, online);
+        return;
+      }
     } catch {
       // Nothing is listed.
     }
@@ -110,10 +124,18 @@ export function PaymentType({ navigation }: Props) {
                 key={`card-${i}`}
                 title={card.Name}
                 subtitle={card.Value1}
+                mark={<CardMark value1={card.Value1} />}
                 checked={false}
                 onPress={() => choosePayment(card)}
               />
             ))}
+            <Image
+              source={masterpassLogo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessible
+              accessibilityLabel="Masterpass"
+            />
             <Pressable
               onPress={() => selectedOnline && openCardEntry(selectedOnline)}
               accessibilityRole="button"
@@ -137,6 +159,7 @@ export function PaymentType({ navigation }: Props) {
           </>
         ) : null}
       </ScrollView>
+      {wallet.element}
     </View>
   );
 }
@@ -152,11 +175,13 @@ function Heading({ text }: { text: string }) {
 function ChoiceRow({
   title,
   subtitle,
+  mark,
   checked,
   onPress,
 }: {
   title: string;
   subtitle?: string;
+  mark?: ReactNode;
   checked: boolean;
   onPress: () => void;
 }) {
@@ -168,6 +193,7 @@ function ChoiceRow({
       accessibilityLabel={subtitle ? `${title} ${subtitle}` : title}
       style={styles.row}
     >
+      {mark}
       <View style={styles.rowTexts}>
         <Text style={[faceliftStyle.font14Bold, styles.rowTitle]}>{title}</Text>
         {subtitle ? (
@@ -205,6 +231,7 @@ const styles = StyleSheet.create({
   rowTitle: { color: faceLiftColors.grey800 },
   rowSubtitle: { color: faceLiftColors.grey500, marginTop: 2 },
   separator: { height: 1, backgroundColor: faceLiftColors.grey100, marginVertical: 8 },
+  logo: { width: 150, height: 26, alignSelf: 'center', marginTop: 12 },
   newCard: { margin: 16 },
   newCardText: { color: '#fff' },
 });

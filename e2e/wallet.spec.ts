@@ -1,0 +1,339 @@
+import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
+
+import { AYSE_LOGIN, seedPersistedState, seedStoredKeys, startSignedIn } from './app';
+import { requestLog, resetStandIn, setScenario, type LoggedRequest } from './standIn';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+const KADIKOY = { id: '1204', name: 'Kadıköy Moda' };
+const CARD = { number: '5406675406675403', cvc: '739', month: '01', year: '2037', yymm: '3701' };
+const RIGHT_CODE = '123456';
+const WRONG_CODE = '111111';
+const AYSE_CARDS = [
+  { Name: 'Maaş Kartım', Value1: '552879******1234' },
+  { Name: 'Yol Kartım', Value1: '454360******5678' },
+];
+
+const overlay = (page: Page) => page.getByLabel('Yükleniyor');
+const dialog = (page: Page) => page.getByRole('alert');
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
+
+type WalletCall = { op: string; fields?: Record<string, string>; code?: string };
+// What the bridge pages sent to the wallet, in order.
+async function walletCalls(request: APIRequestContext, page: string): Promise<WalletCall[]> {
+  return (await requestLog(request))
+    .filter((r: LoggedRequest) => r.path === `/mp/api/${page}`)
+    .map((r) => r.body as WalletCall);
+}
+
+const pageScenario = (
+  request: APIRequestContext,
+  page: string,
+  scenario: Record<string, unknown>,
+) => setScenario(request, `mp/${page}`, scenario);
+
+async function setWallet(request: APIRequestContext, wallet: object) {
+  await request.post('/__test/wallet', { data: { email: 'ayse@ornek.com', ...wallet } });
+}
+
+// Ayşe, signed in before, take-away from Kadıköy Moda, with a basket of one menu (149.90 TL).
+async function startWithBasket(page: Page, request: APIRequestContext) {
+  const seeded = await (
+    await request.post('/__test/basket', {
+      data: { lines: ['menu'], orderTypeId: '1', storeId: Number(KADIKOY.id) },
+    })
+  ).json();
+  await startSignedIn(page, AYSE_LOGIN);
+  await seedStoredKeys(page, {
+    '@MemberDeliveryMethod': '1',
+    '@MemberPickupStoreId': KADIKOY.id,
+    '@MemberPickupStoreName': KADIKOY.name,
+    '@existingOrderId': String(seeded.result.id),
+  });
+  await seedPersistedState(page, { orderType: '1', basket: seeded });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  return seeded.result as { id: number | string; amount: number };
+}
+
+async function openCheckout(page: Page) {
+  await page.getByRole('tab', { name: 'Sepetim' }).click();
+  await page.getByRole('button', { name: /^Sepeti Onayla/ }).click();
+  await expect(page.getByRole('button', { name: /^Siparişi Tamamla/ })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+async function typeCard(page: Page) {
+  await page.getByLabel('Kart Sahibinin Adı').fill('Ayşe Yılmaz');
+  await page.getByLabel('Kredi Kartı Numarası').fill(CARD.number);
+  await page.getByLabel('Son kullanma ayı').selectOption({ label: CARD.month });
+  await page.getByLabel('Son kullanma yılı').selectOption({ label: CARD.year });
+  await page.getByLabel('CVC').fill(CARD.cvc);
+}
+
+// From the checkout: "Online Öde" without wallet cards leads to the card entry; the card comes back.
+async function payWithTypedCard(page: Page) {
+  await page.getByRole('button', { name: /^Ödeme Yöntemi/ }).click();
+  await page.getByRole('radio', { name: 'Online Öde' }).click();
+  await expect(page.getByLabel('Cep Telefonu')).toHaveValue('905321234567');
+  await typeCard(page);
+}
+
+const codeField = (page: Page) => page.getByPlaceholder('Sms kodu');
+
+test('a card typed for one order, no wallet: a phone code, a wrong one, again, then the order', async ({
+  page,
+  request,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  const basket = await startWithBasket(page, request);
+  await openCheckout(page);
+  await payWithTypedCard(page);
+  await shot(page, 'wallet-card-entry');
+  await page.getByRole('button', { name: 'Öde', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Ödeme Yöntemi, 540667********03' })).toBeVisible();
+  await shot(page, 'wallet-checkout-card');
+
+  await pageScenario(request, 'directPurchase', { kind: 'resultCode', code: '5008' });
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  const [start] = await walletCalls(request, 'directPurchase');
+  expect(start.fields).toEqual({
+    token: expect.stringMatching(/^mp-/),
+    amount: String(Math.round(basket.amount * 100)),
+    rtaPan: CARD.number,
+    expiryDate: CARD.yymm,
+    cvc: CARD.cvc,
+    msisdn: '905321234567',
+    orderNo: String(basket.id),
+  });
+  await shot(page, 'wallet-phone-code');
+
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByText('Bu alan zorunludur')).toBeVisible();
+  await codeField(page).fill(WRONG_CODE);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByText('Girdiğiniz doğrulama kodu hatalı.')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect.poll(async () => (await walletCalls(request, 'directPurchase')).length).toBe(3);
+  await expect(overlay(page)).toHaveCount(0);
+  await codeField(page).fill(RIGHT_CODE);
+  await expect(page.getByText('Girdiğiniz doğrulama kodu hatalı.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  await shot(page, 'wallet-typed-card-done');
+
+  const calls = await walletCalls(request, 'directPurchase');
+  expect(calls.map((c) => [c.op, c.code])).toEqual([
+    ['start', undefined],
+    ['code', WRONG_CODE],
+    ['code', WRONG_CODE],
+    ['code', RIGHT_CODE],
+  ]);
+  const log = await requestLog(request);
+  const [completion] = log.filter((r) => r.endpoint === 'Order/CompleteOrder');
+  expect(completion.body).toMatchObject({
+    PaymentTypeId: '104825903994',
+    token: expect.stringMatching(/^pt-/),
+  });
+
+  // Card data and codes went to the bridge page only: not to the API, storage or the console.
+  const secrets = [CARD.number, CARD.yymm, `"${CARD.cvc}"`, RIGHT_CODE, WRONG_CODE];
+  const api = JSON.stringify(
+    log.filter((r) => r.path.startsWith('/api/web/')).map((r) => [r.query, r.body]),
+  );
+  for (const s of secrets) expect(api).not.toContain(s);
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  for (const s of [...secrets, CARD.cvc]) expect(stored).not.toContain(s);
+  const root = await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
+  expect(root).not.toContain('cardInfo');
+  const tokens = [start.fields!.token, (completion.body as { token: string }).token];
+  for (const s of [...secrets, ...tokens]) expect(lines.join('\n')).not.toContain(s);
+});
+
+test('a stored card through a bank code and a resend, then tracking', async ({ page, request }) => {
+  await setWallet(request, { accountStatus: '0111000000', cards: AYSE_CARDS });
+  await startWithBasket(page, request);
+  await openCheckout(page);
+  await page.getByRole('button', { name: /^Ödeme Yöntemi/ }).click();
+  await page.getByRole('radio', { name: 'Online Öde' }).click();
+  await expect(page.getByText("Masterpass'e kayıtlı kartlarım")).toBeVisible();
+  await shot(page, 'wallet-card-list');
+  await page.getByRole('radio', { name: 'Maaş Kartım 552879******1234' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Ödeme Yöntemi, Maaş Kartım 552879******1234' }),
+  ).toBeVisible();
+
+  await pageScenario(request, 'purchase', { kind: 'resultCode', code: '5001' });
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(page.getByText('Banka Doğrulaması')).toBeVisible();
+  await expect(
+    page.getByText('Bankanız tarafından gönderilen doğrulama kodunu giriniz.'),
+  ).toBeVisible();
+  const [start] = await walletCalls(request, 'purchase');
+  expect(start.fields).toMatchObject({ listAccountName: 'Maaş Kartım', msisdn: '905321234567' });
+  await shot(page, 'wallet-bank-code');
+  await page.getByRole('button', { name: 'Kodu tekrar yolla' }).click();
+  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
+  await codeField(page).fill(RIGHT_CODE);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  expect((await walletCalls(request, 'purchase')).map((c) => c.op)).toEqual([
+    'start',
+    'resend',
+    'code',
+  ]);
+});
+
+async function bankFrame(page: Page): Promise<Frame> {
+  await expect
+    .poll(() => page.frames().some((f) => f.url().includes('/mp/bank3d.html')))
+    .toBe(true);
+  return page.frames().find((f) => f.url().includes('/mp/bank3d.html'))!;
+}
+
+test('3-D Secure: the bank page, its raw token sent; "Vazgeç" leaves no web view', async ({
+  page,
+  request,
+}) => {
+  await startWithBasket(page, request);
+  await openCheckout(page);
+  await payWithTypedCard(page);
+  await page.getByRole('button', { name: 'Öde', exact: true }).click();
+
+  await pageScenario(request, 'directPurchase', { kind: 'resultCode', code: '5010', times: 2 });
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(page.getByRole('button', { name: 'Vazgeç' })).toBeVisible();
+  await bankFrame(page);
+  await shot(page, 'wallet-3d-bank');
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  const bank = await bankFrame(page);
+  await bank.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  const [completion] = (await requestLog(request)).filter(
+    (r) => r.endpoint === 'Order/CompleteOrder',
+  );
+  const token = (completion.body as { token: string }).token;
+  expect(token).toMatch(/^3d\+.*%2F/);
+});
+
+test('failures: an unnamed code, then the button loads the page anew; code "İptal", then again', async ({
+  page,
+  request,
+}) => {
+  await startWithBasket(page, request);
+  await openCheckout(page);
+  await payWithTypedCard(page);
+  await page.getByRole('button', { name: 'Öde', exact: true }).click();
+
+  await pageScenario(request, 'directPurchase', {
+    kind: 'resultCode',
+    code: '5192',
+    message: 'Kartınız bu işleme kapalıdır.',
+    times: 1,
+  });
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(dialog(page)).toContainText('Kartınız bu işleme kapalıdır.');
+  await expect(dialog(page)).toContainText('Hata');
+  await shot(page, 'wallet-unnamed-code');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await pageScenario(request, 'directPurchase', { kind: 'resultCode', code: '5008', times: 1 });
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
+  await page.getByRole('button', { name: 'İptal' }).click();
+  await expect(page.getByText('Telefon Doğrulaması')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  expect((await walletCalls(request, 'directPurchase')).map((c) => c.op)).toEqual([
+    'start',
+    'start',
+    'start',
+  ]);
+});
+
+test('"1078" on the card list: its alert, then the card entry without cards', async ({
+  page,
+  request,
+}) => {
+  await setWallet(request, { accountStatus: '0111000000', cards: AYSE_CARDS });
+  await pageScenario(request, 'listCards', { kind: 'resultCode', code: '1078' });
+  await startWithBasket(page, request);
+  await openCheckout(page);
+  await page.getByRole('button', { name: /^Ödeme Yöntemi/ }).click();
+  await expect(dialog(page)).toContainText(
+    'Masterpass ile kullandığınız telefon numaranız başka Varnello hesabına bağlıdır',
+  );
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Online Öde' }).click();
+  await expect(page.getByLabel('Kart Sahibinin Adı')).toBeVisible();
+});
+
+async function openMyCards(page: Page) {
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByRole('button', { name: 'Kayıtlı Kartlarım' }).click();
+}
+
+test('saved cards: empty, a card added with a code, listed, deleted; a link after "01100"', async ({
+  page,
+  request,
+}) => {
+  await startWithBasket(page, request);
+  await openMyCards(page);
+  await expect(page.getByText('Kayıtlı kartınız bulunmamaktadır.')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'wallet-my-cards-empty');
+
+  await page.getByRole('button', { name: 'Kart Ekle' }).click();
+  await page.getByLabel('Kart Adı').fill('Ev "Kartım"');
+  await page.getByLabel('Kredi Kartı Numarası').fill(CARD.number);
+  await page.getByLabel('Son kullanma ayı').selectOption({ label: CARD.month });
+  await page.getByLabel('Son kullanma yılı').selectOption({ label: CARD.year });
+  await page.getByLabel('CVC').fill(CARD.cvc);
+  await expect(page.getByRole('button', { name: 'Kartımı Kaydet' })).toBeDisabled();
+  await page.getByRole('checkbox').click();
+  await shot(page, 'wallet-add-card');
+  await pageScenario(request, 'register', { kind: 'resultCode', code: '5008' });
+  await page.getByRole('button', { name: 'Kartımı Kaydet' }).click();
+  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
+  await codeField(page).fill(RIGHT_CODE);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByText('Ev "Kartım"')).toBeVisible();
+  await expect(page.getByText('540667******5403')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'wallet-my-cards-list');
+
+  await page.getByRole('button', { name: 'Ev "Kartım" kartını sil' }).click();
+  await expect(dialog(page)).toContainText('Ev "Kartım", kartınız silinsin mi?');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByText('Kayıtlı kartınız bulunmamaktadır.')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+
+  // An account with cards, not linked to the chain: the link dialog, a code, then the list.
+  await setWallet(request, { accountStatus: '0110000000', cards: AYSE_CARDS });
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Kayıtlı Kartlarım' }).click();
+  await expect(page.getByText('Kayıtlı Kartınız Bulundu')).toBeVisible();
+  await shot(page, 'wallet-link-dialog');
+  await pageScenario(request, 'linkMasterPass', { kind: 'resultCode', code: '5008' });
+  await page.getByRole('button', { name: 'Evet' }).click();
+  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
+  await codeField(page).fill(RIGHT_CODE);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByText('Maaş Kartım')).toBeVisible();
+  await expect(page.getByText('Yol Kartım')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+});
