@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -63,8 +63,10 @@ const RECOMMENDED = [
 const Stack = createNativeStackNavigator();
 const Page = ({ route }: { route: { name: string } }) => <Text>{`${route.name} sayfası`}</Text>;
 
-function open(held: object | null, member?: MemberInfo) {
-  const { store } = createAppStore();
+async function open(held: object | null, member?: MemberInfo) {
+  const { store, persistor } = createAppStore();
+  // Restored first, so nothing an earlier test's store wrote can land over this basket.
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   if (held) store.dispatch(addBasket(held as never));
   if (member) globalVars.userData = member;
   const view = render(
@@ -97,7 +99,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('opened with no basket held: the empty state, and no mount work even when a basket comes', async () => {
-  const { store } = open(null);
+  const { store } = await open(null);
   expect(await screen.findByText('Sepetinde henüz ürün yok.')).toBeTruthy();
   expect(screen.queryByRole('button', { name: /^Sepeti Onayla/ })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Ürün Ekle' }));
@@ -112,7 +114,7 @@ test('opened with no basket held: the empty state, and no mount work even when a
 });
 
 test('opened with a basket: the cart visit, the band, the coupon button, side products and the bill', async () => {
-  open(basket());
+  await open(basket());
   expect(await screen.findByText('YANINDA İYİ GİDER')).toBeTruthy();
   expect(recordedCalls('insider', 'visitCartPage').map((c) => c.args[0])).toEqual([
     [
@@ -138,7 +140,7 @@ test('a promotion hides "Kupon Ekle"; removing it reloads without promotions and
   api.get.mockImplementation(async (path: string) =>
     path === 'Product/GetPaymentPageTryFlavors' ? envelope([]) : basket(),
   );
-  open(
+  await open(
     basket({
       amount: 129.9,
       promotions: [{ id: 41, amount: -20, promotion: { name: 'Hoş Geldin' } }],
@@ -167,7 +169,7 @@ test.each([
     hint: null, // his slices are not yet confirmed and the basket holds his gift
   },
 ])('the order button and the hint for $who', async ({ member, hint }) => {
-  open(
+  await open(
     basket({ amount: 59.9, orderItems: [PIZZA, ...(member === MEHMET.info ? [GIFT] : [])] }),
     member as MemberInfo | undefined,
   );
@@ -180,7 +182,7 @@ test.each([
 });
 
 test('a gift line has no count buttons but can be removed', async () => {
-  open(basket({ orderItems: [GIFT] }));
+  await open(basket({ orderItems: [GIFT] }));
   expect(await screen.findByText('Hediye Pizza')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Hediye Pizza adedini artır' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Hediye Pizza sepetten sil' }));
@@ -189,7 +191,7 @@ test('a gift line has no count buttons but can be removed', async () => {
 
 test('the count shows at once; leaving within the wait still sends it and reloads', async () => {
   jest.useFakeTimers();
-  const { view } = open(basket());
+  const { view } = await open(basket());
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -214,7 +216,7 @@ test('a sold-out side product: the server’s reason in an alert, then the loade
     resultCode: '500',
     result: 'Bu ürün şu anda satışta değil.',
   });
-  const { store } = open(basket());
+  const { store } = await open(basket());
   fireEvent.press(await screen.findByText('Cheesecake'));
   await act(async () => undefined);
   expect(api.post).toHaveBeenCalledWith(
