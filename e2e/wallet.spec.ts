@@ -207,7 +207,8 @@ test('3-D Secure: the bank page, its raw token sent; "Vazgeç" leaves no web vie
   await pageScenario(request, 'directPurchase', { kind: 'resultCode', code: '5010', times: 2 });
   await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
   await expect(page.getByRole('button', { name: 'Vazgeç' })).toBeVisible();
-  await bankFrame(page);
+  await expect((await bankFrame(page)).getByRole('button', { name: 'Onayla' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vazgeç' })).toBeInViewport({ ratio: 1 });
   await shot(page, 'wallet-3d-bank');
   await page.getByRole('button', { name: 'Vazgeç' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
