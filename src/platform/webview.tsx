@@ -16,6 +16,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     onNavigationStateChange,
     style,
     visible = true,
+    softwareLayer,
   },
   ref,
 ) {
@@ -45,6 +46,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       }
       style={style}
       containerStyle={visible ? undefined : styles.hidden}
+      androidLayerType={softwareLayer ? 'software' : undefined}
+      // No page reads the device's files, and a secure page loads nothing insecure.
+      allowFileAccess={false}
+      mixedContentMode="never"
     />
   );
 });

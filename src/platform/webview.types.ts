@@ -16,6 +16,8 @@ export interface AppWebViewProps {
   style?: StyleProp<ViewStyle>;
   // false: the page still loads and runs, but nothing of it is shown.
   visible?: boolean;
+  // Android: draw without hardware acceleration (the hidden card-wallet pages).
+  softwareLayer?: boolean;
 }
 
 export interface AppWebViewHandle {

@@ -90,6 +90,7 @@ export function BridgeWebView({
       injectedJavaScript={fillScript}
       onMessage={onMessage}
       visible={false}
+      softwareLayer
       style={styles.hidden}
     />
   );

@@ -79,6 +79,7 @@ function StatePage({
         if (message) onAnswer(message);
       }}
       visible={false}
+      softwareLayer
       style={styles.hidden}
     />
   );
