@@ -85,6 +85,13 @@ test('registration: the agreement first, then a wrong and a right SMS code, sign
   expect((await requestLog(request)).map((r) => r.endpoint)).not.toContain('Member/Register');
 
   const agreement = page.getByRole('checkbox', { name: 'Üyelik ve Satış sözleşmesi' });
+  // The link inside the box's text opens the page and leaves the box as it is.
+  await page.getByRole('link', { name: 'Üyelik ve Satış sözleşmesini' }).click();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Üyelik ve Satış Sözleşmesi' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).last().click();
+  await expect(agreement).not.toBeChecked();
   await agreement.click();
   await expect(agreement).toBeChecked();
   await register.click();

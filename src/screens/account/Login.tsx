@@ -14,7 +14,7 @@ import {
 import { apiClient } from '../../api/client';
 import { appConfig } from '../../app/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
-import { faceLiftColors, faceliftStyle, mainColors } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { FormField, OrangeButton } from './parts/FormField';
 import { PillSwitch } from './parts/PillSwitch';
@@ -40,6 +40,9 @@ export type LoginProps = {
   // "Profile" when the More menu draws this screen in place of its menu.
   isFrom?: 'Profile';
 };
+
+// The brand green, deep enough for white text to read at 4.5:1.
+const SIGN_IN_GREEN = '#1E7E45';
 
 export const WRONG_LOGIN_TITLE = 'Uyarı';
 export const WRONG_LOGIN_MESSAGE = 'E-Posta yada Şifre yanlış.';
@@ -152,7 +155,7 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
           returnKeyType="go"
           onSubmitEditing={login}
         />
-        <OrangeButton title="Giriş Yap" onPress={login} color={mainColors.green} />
+        <OrangeButton title="Giriş Yap" onPress={login} color={SIGN_IN_GREEN} />
         <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
         <AppleButton title="Apple ile Giriş Yap" callback={(t) => void loginWithApple(t)} />
         <FacebookButton title="Facebook ile Giriş Yap" onPress={() => void loginFacebook()} />

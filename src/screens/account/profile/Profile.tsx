@@ -266,5 +266,6 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, color: '#000' },
   separator: { height: 16, backgroundColor: faceLiftColors.grey50 },
-  delete: { color: faceLiftColors.red },
+  // The brand red, deep enough to read at 4.5:1 on white.
+  delete: { color: '#D01F1F' },
 });
