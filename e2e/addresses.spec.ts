@@ -121,3 +121,130 @@ test('Mehmet, with one address, is refused its deletion without a request', asyn
   await expect(dialog(page)).toContainText('Adreslerinizde en az 1 adres olmalı.');
   expect(await logOf(request, 'Address/DeleteMemberDeliveryAddress')).toEqual([]);
 });
+
+const level = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const chainRow = (page: Page, placeholder: string) =>
+  page.getByRole('button', { name: new RegExp(`^\\* ${placeholder}(,|$)`) });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a new address through the four levels, typed fields kept, confirmed by SMS', async ({
+  page,
+  request,
+}) => {
+  await startDelivery(page, request, AYSE_LOGIN);
+  await addressesFromCheckout(page);
+  await page.getByRole('button', { name: 'Yeni Adres Ekle' }).click();
+  await expect(heading(page, 'Adres Ekle')).toBeVisible();
+  await page.getByLabel('Adres Tanımı').fill('Annemler');
+  // Below the province nothing opens before a whole pass.
+  await chainRow(page, 'Mahalle').click();
+  await expect(heading(page, 'Mahalle Seç')).toHaveCount(0);
+
+  await chainRow(page, 'İl').click();
+  await level(page, 'İstanbul').click();
+  await level(page, 'Kadıköy').click();
+  await level(page, 'Fenerbahçe').click();
+  await expect(heading(page, 'Cadde veya Sokak Seç')).toBeVisible();
+  // Exact, case-sensitive search; no match shows every street again.
+  await page.getByRole('textbox', { name: 'Ara' }).fill('Sok');
+  await expect(level(page, 'Fener Kalamış Cad.')).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Ara' }).fill('sok');
+  await expect(level(page, 'Fener Kalamış Cad.')).toBeVisible();
+  await shot(page, 'address-picker-streets');
+  await level(page, 'Fener Kalamış Cad.').click();
+
+  await expect(chainRow(page, 'Cadde veya Sokak')).toHaveAccessibleName(
+    '* Cadde veya Sokak, Fener Kalamış Cad.',
+  );
+  await expect(page.getByLabel('Adres Tanımı')).toHaveValue('Annemler');
+  await page.getByLabel('Dış Kapı No').fill('12');
+  await page.getByLabel('Daire No').fill('4');
+  // The member's stored number lacks its leading 0.
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('Telefon numarası 0 ile başlamalıdır.')).toBeVisible();
+  await page.getByLabel('Telefon Numarası').fill('05551234567');
+  await shot(page, 'address-form-filled');
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('SMS ONAYI')).toBeVisible();
+  await expect(
+    page.getByText('Adresinizi eklemek için telefonunuza gelen kodu girin.'),
+  ).toBeVisible();
+  const [saved] = await logOf(request, 'Address/AddMemberDeliveryAddress');
+  expect(saved.body).toEqual({
+    address: {
+      name: 'Annemler',
+      addressTypeId: '1',
+      streetAddressId: '340131',
+      landmark: '',
+      appartmentName: '',
+      addressNo: '12',
+      appartmentNo: '4',
+      id: '',
+      entrance: '',
+    },
+    id: '',
+    extensionNumber: '05551234567',
+    addressId: '',
+    personId: '',
+  });
+
+  await page.getByPlaceholder('Sms kodu').fill('1111');
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(dialog(page)).toContainText('Lütfen telefonunuza gelen kodu yazınız');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByText('SMS ONAYI')).toBeVisible();
+  await page.getByPlaceholder('Sms kodu').fill('2468');
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(address(page, 'Annemler')).toBeVisible();
+  await shot(page, 'addresses-after-add');
+  expect(await logOf(request, 'Address/AddMemberDeliveryAddress')).toHaveLength(1);
+});
+
+test('an edit re-picking only the quarter: one cancel, one PUT, the title kept', async ({
+  page,
+  request,
+}) => {
+  await startDelivery(page, request, AYSE_LOGIN);
+  await addressesFromCheckout(page);
+  await page.getByRole('button', { name: 'Ev Düzenle' }).click();
+  await expect(heading(page, 'Düzenle')).toBeVisible();
+  await expect(chainRow(page, 'Cadde veya Sokak')).toHaveAccessibleName(
+    '* Cadde veya Sokak, Moda Cad.',
+  );
+  const [detail] = await logOf(request, 'Address/GetMemberDeliveryAddressDetailed');
+  expect(detail.query).toEqual({ addressId: '5001' });
+  await page.getByLabel('Adres Tarifi').fill('Parkın karşısı');
+
+  // A cancelled pass leaves the chain as it was.
+  await chainRow(page, 'Mahalle').click();
+  await expect(heading(page, 'Mahalle Seç')).toBeVisible();
+  await page.getByRole('button', { name: 'İptal', exact: true }).click();
+  await expect(chainRow(page, 'Cadde veya Sokak')).toHaveAccessibleName(
+    '* Cadde veya Sokak, Moda Cad.',
+  );
+
+  await chainRow(page, 'Mahalle').click();
+  await level(page, 'Osmanağa').click();
+  await level(page, 'Bahariye Cad.').click();
+  await expect(chainRow(page, 'Cadde veya Sokak')).toHaveAccessibleName(
+    '* Cadde veya Sokak, Bahariye Cad.',
+  );
+  await expect(chainRow(page, 'İlçe')).toHaveAccessibleName('* İlçe, Kadıköy');
+  await expect(heading(page, 'Düzenle')).toBeVisible();
+  await expect(page.getByLabel('Adres Tarifi')).toHaveValue('Parkın karşısı');
+  await shot(page, 'address-edit-requartered');
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('Gönderim Adreslerim')).toBeVisible();
+  await expect(page.getByText(/^Bahariye Cad\./)).toBeVisible();
+
+  expect(await logOf(request, 'Address/AddMemberDeliveryAddress')).toEqual([]);
+  const updates = await logOf(request, 'Address/UpdateMemberDeliveryAddress');
+  expect(updates).toHaveLength(1);
+  expect(updates[0].body).toMatchObject({
+    id: '9001',
+    addressId: '5001',
+    personId: '0',
+    address: { id: '5001', streetAddressId: '340104', landmark: 'Parkın karşısı' },
+  });
+});

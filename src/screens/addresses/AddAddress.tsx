@@ -217,7 +217,11 @@ export default function AddAddress({ route, navigation }: Props) {
           <Pressable
             key={entry.type}
             accessibilityRole="button"
-            accessibilityLabel={CHAIN_PLACEHOLDERS[entry.type]}
+            accessibilityLabel={
+              entry.name === ''
+                ? CHAIN_PLACEHOLDERS[entry.type]
+                : `${CHAIN_PLACEHOLDERS[entry.type]}, ${entry.name}`
+            }
             accessibilityState={{ disabled: entry.type !== 'city' && chain[1].name === '' }}
             style={styles.chainRow}
             onPress={() => openLevel(entry.type)}

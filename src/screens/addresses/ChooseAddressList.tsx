@@ -136,7 +136,12 @@ export default function ChooseAddressList({ route, navigation }: Props) {
             />
           }
           renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" style={styles.row} onPress={() => pick(item)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={String(item.name)}
+              style={styles.row}
+              onPress={() => pick(item)}
+            >
               <Text style={[faceliftStyle.font14, styles.name]}>{item.name}</Text>
               <Feather name="chevron-right" size={20} color={faceLiftColors.grey500} />
             </Pressable>
