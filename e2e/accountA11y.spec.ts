@@ -31,3 +31,21 @@ test('the menu, profile and personal data pass the accessibility audit', async (
   await expect(page.getByRole('button', { name: 'Kaydet' })).toBeVisible();
   await expectNoAxeViolations(page);
 });
+
+test('the password, about and contact pages pass the accessibility audit', async ({ page }) => {
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByRole('button', { name: 'Profilim' }).click();
+  await page.getByRole('button', { name: 'Şifre Değiştirme' }).click();
+  await expect(page.getByRole('button', { name: 'Güncelle' })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Geri' }).last().click();
+  await page.getByRole('button', { name: 'Geri' }).last().click();
+  await page.getByRole('button', { name: 'Hakkında' }).click();
+  await expect(page.getByText('UYGULAMA TASARIM VE GELİŞTİRME')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'İletişim' }).click();
+  await expect(page.getByRole('button', { name: 'Gönder' })).toBeVisible();
+  await expectNoAxeViolations(page);
+});
