@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../../api/client';
 import { lastAlert } from '../../../platform/alertLog';
@@ -144,4 +144,17 @@ test('a failed completion request: "Hata" with the fixed text', async () => {
     title: 'Hata',
     message: 'Siparişiniz oluşturulurken bir hata oluştu.',
   });
+});
+
+test('the approval page ending its load leaves the overlay over the completion request', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  put.mockReturnValue(new Promise((done) => (answer = done)));
+  await open();
+  act(() => page().props.onLoadEnd?.());
+  expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+  await navigateTo(`${SITE}/mp/3dResult.html?responseCode=0000&token=t`);
+  act(() => page().props.onLoadEnd?.());
+  expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+  await act(async () => answer({ status: true }));
+  expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
 });

@@ -35,6 +35,7 @@ export function usePayment3D(
   const [script, setScript] = useState<string | null>(null);
   const [viewportOnly, setViewportOnly] = useState(false);
   const completed = useRef(false);
+  const sending = useRef(false);
   const latest = useRef(params);
   useEffect(() => {
     latest.current = params;
@@ -75,6 +76,7 @@ export function usePayment3D(
     async (token: string) => {
       if (completed.current) return;
       completed.current = true;
+      sending.current = true;
       setLoading(true);
       const p = latest.current;
       const base = p.orderViewModel?.orderModel;
@@ -87,10 +89,12 @@ export function usePayment3D(
       try {
         answer = await apiClient.put('Order/CompleteOrder', model);
       } catch {
+        sending.current = false;
         setLoading(false);
         showAlert('Hata', COMPLETE_FAILED_MESSAGE, [{ text: 'TAMAM' }]);
         return;
       }
+      sending.current = false;
       if (answer?.status === true) {
         await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => undefined);
         setLoading(false);
@@ -131,6 +135,9 @@ export function usePayment3D(
     injected: viewportOnly ? VIEWPORT_SCRIPT : (script ?? undefined),
     onMessage,
     onNavigation,
-    onLoadEnd: () => setLoading(false),
+    // The overlay follows the page's loads, except while the order is being completed.
+    onLoadEnd: () => {
+      if (!sending.current) setLoading(false);
+    },
   };
 }
