@@ -227,7 +227,7 @@ describe('the press stops at the first failing check', () => {
       opens: null,
     },
   ])('$why', async ({ setup, paymentType, alert: [title, message], opens }) => {
-    const { store, amount } = await openCheckout(setup);
+    const { store, amount } = await openCheckout(setup as unknown as Setup);
     // The type under test, chosen after the checkout's own automatic choice.
     await act(async () => store.dispatch(app.store.selectPaymentType(paymentType as never)));
     app.alerts.clearShownAlerts();

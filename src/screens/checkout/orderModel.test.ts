@@ -144,7 +144,7 @@ describe('checkOrder', () => {
     // Stored as the app stores them (the storage mock would read an empty text back as null).
     jest
       .spyOn(keyValueStore, 'getItem')
-      .mockImplementation(async (key) => (keys as Record<string, string>)[key] ?? null);
+      .mockImplementation(async (key) => (keys as Record<string, string | undefined>)[key] ?? null);
     const model = await checkOrder({ ...input, selectedAddress: selected });
     expect(model.isOk).toBe(ok);
     expect(model.message).toBe(ok ? '' : 'Lütfen bir adres seçin.');
