@@ -239,3 +239,14 @@ test('the loader goes on once as the page loads, not again on later renders', ()
   rerender(true);
   expect(fns.showPreloader).toHaveBeenCalledTimes(1);
 });
+
+test('"5008", a code, then "5001": the bank\'s title and text over an empty field', async () => {
+  setUp(CARD);
+  post('directPurchase.html', { responseCode: '5008', responseDescription: 'Kodu girin.' });
+  fireEvent.changeText(screen.getByPlaceholderText('Sms kodu'), '123456');
+  await press('Onayla');
+  post('directPurchase.html', { responseCode: '5001', responseDescription: 'şifreyi girin.' });
+  expect(screen.getByText('Banka Doğrulaması')).toBeTruthy();
+  expect(screen.getByText('Bankanız tarafından gönderilen şifreyi girin.')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Sms kodu').props.value).toBe('');
+});
