@@ -62,17 +62,13 @@ function readCall(request: FastifyRequest): PageCall | null {
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
 
 export function walletRoutes(app: FastifyInstance, ctx: StandInContext) {
-  const getToken = webPath('Payment', 'GetToken');
-  if (!app.hasRoute({ method: 'GET', url: getToken })) {
-    app.get(getToken, async (request) => {
-      const memberId = request.bearer?.role === 'member' ? request.bearer.memberId : undefined;
-      const member = ctx.state.members.find((m) => m.info.id === memberId);
-      if (!member) return refused(GUEST_WALLET_MESSAGE);
-      return ok(issueWalletToken(ctx.state.wallet, member.info.id), {
-        message: msisdnOf(member),
-      });
-    });
-  }
+  // The wallet token, bound to the member, and the msisdn the wallet knows them by.
+  app.get(webPath('Payment', 'GetToken'), async (request) => {
+    const memberId = request.bearer?.role === 'member' ? request.bearer.memberId : undefined;
+    const member = ctx.state.members.find((m) => m.info.id === memberId);
+    if (!member) return refused(GUEST_WALLET_MESSAGE);
+    return ok(issueWalletToken(ctx.state.wallet, member.info.id), { message: msisdnOf(member) });
+  });
 
   app.get(`${MP_PREFIX}*`, async (request, reply) => {
     request.unlogged = true;

@@ -185,3 +185,46 @@ test('Order/CompleteOrder refuses an online order with a made-up token', async (
   const token = await purchaseTokenFor(api, AYSE_ID, basket);
   expect((await complete(token)).data.status).toBe(true);
 });
+
+describe('scenarios of the check and list pages', () => {
+  test.each([
+    ['00000', { responseCode: '', accountStatus: '0000000000', referenceNo: '' }],
+    ['01100', { responseCode: '', accountStatus: '0110000000', referenceNo: '' }],
+    ['01110', { responseCode: '', accountStatus: '0111000000', referenceNo: '' }],
+    ['ref', { responseCode: '', accountStatus: '0000000000', referenceNo: '7781' }],
+    ['5162', { responseCode: '5162', accountStatus: '0000000000' }],
+    ['1999', { responseCode: '1999', responseDescription: expect.any(String) }],
+  ])('check %s', async (code, message) => {
+    const w = await walletValues(AYSE_ID);
+    scenario('checkMasterPass', code);
+    const res = await page('checkMasterPass', {
+      op: 'start',
+      fields: { userId: w.msisdn, token: w.token },
+    });
+    expect(res.message).toMatchObject(message);
+  });
+
+  test.each([
+    ['empty', { responseCode: '', cards: [expect.any(Object), expect.any(Object)] }],
+    ['noCards', { responseCode: '0000', cards: [] }],
+    ['1078', { responseCode: '1078' }],
+    ['5196', { responseCode: '5196', responseDescription: 'Kartlarınız şu anda listelenemiyor.' }],
+  ])('list %s', async (code, message) => {
+    const w = await walletValues(MEHMET.info.id);
+    scenario('listCards', code);
+    const res = await page('listCards', {
+      op: 'start',
+      fields: { userId: w.msisdn, token: w.token },
+    });
+    expect(res.message).toMatchObject(message);
+  });
+
+  test('a page told to stay silent answers nothing; a body is posted as it is', async () => {
+    const w = await walletValues(AYSE_ID);
+    const fields = { msisdn: w.msisdn, token: w.token };
+    api.standIn.setScenario('mp/linkMasterPass', { kind: 'drop' });
+    expect(await page('linkMasterPass', { op: 'start', fields })).toEqual({ silent: true });
+    api.standIn.setScenario('mp/linkMasterPass', { kind: 'body', body: 'kötü' });
+    expect(await page('linkMasterPass', { op: 'start', fields })).toEqual({ raw: 'kötü' });
+  });
+});
