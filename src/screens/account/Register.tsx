@@ -13,12 +13,11 @@ import type { ResponseEnvelope } from '../../api/types';
 import { appConfig } from '../../app/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { showAlert, showPlainAlert } from '../../platform/alert';
-import { platformName } from '../../platform/device';
 import { insider } from '../../platform/insider';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { CheckRow, FormField, InlineLink, OrangeButton } from './parts/FormField';
-import { AGREEMENT_PATH, LOYALTY_TERMS_PATH, PRIVACY_PATH } from './pages';
+import { FormField, OrangeButton } from './parts/FormField';
+import { RegisterConsents, type Consents } from './parts/RegisterConsents';
 import { PillSwitch } from './parts/PillSwitch';
 import { SkipButton } from './parts/SkipButton';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
@@ -44,11 +43,6 @@ export type RegisterProps = {
   route?: AccountRoute<{ from?: string }>;
 };
 
-const MAIL_BOX =
-  'Bana özel hazırlanmış veya benim için geçerli olan kampanyalar, indirimler ve haberler hakkında e-posta almak istiyorum.';
-const SMS_BOX =
-  'Bana özel hazırlanmış veya benim için geçerli olan kampanyalar, indirimler ve haberler hakkında SMS almak istiyorum.';
-
 export default function Register({ navigation, route }: RegisterProps) {
   const [form, setForm] = useState({ name: '', email: '', password: '', gsm: '' });
   const [errors, setErrors] = useState({
@@ -57,7 +51,7 @@ export default function Register({ navigation, route }: RegisterProps) {
     passwordError: '',
     gsmError: '',
   });
-  const [boxes, setBoxes] = useState({
+  const [boxes, setBoxes] = useState<Consents>({
     campaignMail: false,
     sms: false,
     agreement: false,
@@ -210,7 +204,7 @@ export default function Register({ navigation, route }: RegisterProps) {
   const field = (key: keyof typeof form) => (text: string) =>
     setForm((f) => ({ ...f, [key]: text }));
   const toggle = (key: keyof typeof boxes) => () => setBoxes((b) => ({ ...b, [key]: !b[key] }));
-  const page = (path: string) => () =>
+  const page = (path: string) =>
     navigation.navigate('AggrementWebView', { url: `${appConfig.webHost}${path}` });
 
   return (
@@ -278,38 +272,7 @@ export default function Register({ navigation, route }: RegisterProps) {
           returnKeyLabel="Tamam"
           returnKeyType="done"
         />
-        <Text style={[faceliftStyle.font12, styles.notice]}>
-          Varnello KVKK Aydınlatma Metni&apos;ne{' '}
-          <InlineLink title="buradan" onPress={page(PRIVACY_PATH)} /> ulaşabilirsiniz.
-        </Text>
-        <CheckRow
-          checked={boxes.campaignMail}
-          onToggle={toggle('campaignMail')}
-          label="E-posta ile kampanya haberleri"
-        >
-          {MAIL_BOX}
-        </CheckRow>
-        <CheckRow checked={boxes.sms} onToggle={toggle('sms')} label="SMS ile kampanya haberleri">
-          {SMS_BOX}
-        </CheckRow>
-        <CheckRow
-          checked={boxes.agreement}
-          onToggle={toggle('agreement')}
-          label="Üyelik ve Satış sözleşmesi"
-        >
-          {`Varnello ${platformName === 'ios' ? 'iOS' : 'Android'} uygulaması `}
-          <InlineLink title="Üyelik ve Satış sözleşmesini" onPress={page(AGREEMENT_PATH)} />
-          {' okudum, kabul ediyorum.'}
-        </CheckRow>
-        <CheckRow
-          checked={boxes.isLoyaltyApproved}
-          onToggle={toggle('isLoyaltyApproved')}
-          label="Razedur Kazan Koşulları"
-        >
-          {'Hediyeni kazanmak için programa katıl. '}
-          <InlineLink title="Razedur Kazan Koşullarını" onPress={page(LOYALTY_TERMS_PATH)} />
-          {' kabul ediyorum.'}
-        </CheckRow>
+        <RegisterConsents boxes={boxes} onToggle={toggle} onOpenPage={page} />
         <OrangeButton title="Kayıt Ol" onPress={checkBeforeRegister} />
         <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
         <AppleButton title="Apple ile Kayıt Ol" callback={(t) => void registerWithApple(t)} />
@@ -324,6 +287,5 @@ export default function Register({ navigation, route }: RegisterProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
-  notice: { marginTop: 16, color: faceLiftColors.grey700 },
   or: { textAlign: 'center', marginTop: 16, color: faceLiftColors.grey500 },
 });
