@@ -157,3 +157,38 @@ test('a rating is sent once; a second rating of the same order is refused', asyn
   );
   expect(comments.map((c) => c.args[1])).toEqual([{ score: 4 }]);
 });
+
+test("Home's strip: a favourite turns the heart and is removed by its new id; a rating of its order number", async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
+  const heart = () => onScreen(page, 'Favori').first();
+  await expect(heart()).toHaveAttribute('aria-pressed', 'false');
+  await heart().click();
+  await expect(heart()).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'strip-favourite');
+  await heart().click();
+  await expect(heart()).toHaveAttribute('aria-pressed', 'false');
+  const log = await requestLog(request);
+  expect(log.find((r) => r.endpoint === 'Member/AddFavoriteOrder')?.body).toEqual({
+    OrderId: '880114',
+  });
+  expect(log.find((r) => r.endpoint === 'Member/DeleteFavoriteOrder')?.query).toEqual({
+    id: '9401',
+  });
+  // The strip changes its entry in place: no list is loaded again.
+  expect(log.filter((r) => r.endpoint === 'Order/GetOrders')).toHaveLength(2);
+
+  await onScreen(page, 'Yorumla').first().click();
+  await page.getByRole('radio', { name: 'Orta' }).click();
+  await page.getByLabel('Yorum').fill('İdare eder');
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await expect(page.getByRole('alert')).toContainText('Oyunuz ve Yorumunuz başarıyla');
+  const [rating] = (await requestLog(request)).filter(
+    (r) => r.endpoint === 'Member/AddPersonRateOrder',
+  );
+  expect(rating.body).toEqual({ OrderId: '880114', Notes: 'İdare eder', Common: 3 });
+});

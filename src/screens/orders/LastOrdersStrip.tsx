@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { resetHome } from '../../navigation/navigationService';
+import { navigateToTab, resetHome } from '../../navigation/navigationService';
 import { openRating } from './openRating';
 import { useAppDispatch } from '../../store';
 import { faceLiftColors } from '../../theme';
@@ -11,9 +11,13 @@ import { OrderCell } from './OrderCell';
 import { orderActions, OWNERS, type ActionOrder } from './OrderActions';
 import type { LastOrderEntry } from './orderModel';
 
+// Home builds its entries from the answer as it came; the fields are read as the card reads them.
+export type StripEntry = { orderId: string; [key: string]: unknown };
+
 export type LastOrdersStripProps = {
-  sections: LastOrderEntry[];
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+  sections: readonly StripEntry[];
+  // Home's navigation; without it the strip reaches tracking in the Home tab by the container.
+  navigation?: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
   now?: number;
 };
 
@@ -24,6 +28,10 @@ export function LastOrdersStrip({ sections, navigation, now }: LastOrdersStripPr
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+  const openTracking = (orderId: string) =>
+    navigation
+      ? navigation.navigate('OrderTracking', { orderId })
+      : navigateToTab('Home', 'OrderTracking', { orderId });
   // Made at each press: the actions keep nothing between presses.
   const actions = () =>
     orderActions(OWNERS.strip, {
@@ -46,22 +54,25 @@ export function LastOrdersStrip({ sections, navigation, now }: LastOrdersStripPr
         initialNumToRender={3}
         maxToRenderPerBatch={3}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => (
-          <OrderCell
-            order={item}
-            from="home"
-            now={now}
-            onPress={() => navigation.navigate('OrderTracking', { orderId: item.orderId })}
-            onPressReplay={() => void actions().repeatOrder(item)}
-            onPressFavorite={
-              item.favoriteId === null || item.favoriteId === undefined
-                ? () => void actions().addFavorite(item)
-                : () => void actions().deleteFavorite(item)
-            }
-            onPressComment={() => openRating({ id: item.orderId })}
-            onPressCancel={() => actions().preCancel(item)}
-          />
-        )}
+        renderItem={({ item: entry }) => {
+          const item = entry as LastOrderEntry;
+          return (
+            <OrderCell
+              order={item}
+              from="home"
+              now={now}
+              onPress={() => openTracking(item.orderId)}
+              onPressReplay={() => void actions().repeatOrder(item)}
+              onPressFavorite={
+                item.favoriteId === null || item.favoriteId === undefined
+                  ? () => void actions().addFavorite(item)
+                  : () => void actions().deleteFavorite(item)
+              }
+              onPressComment={() => openRating({ id: item.orderId })}
+              onPressCancel={() => actions().preCancel(item)}
+            />
+          );
+        }}
       />
       {busy ? <ActivityIndicator color="white" accessibilityLabel="İşlem sürüyor" /> : null}
     </View>

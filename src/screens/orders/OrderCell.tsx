@@ -106,7 +106,9 @@ export function OrderCell({
           >
             {lineNames(order.orderItems)}
           </Text>
-          <Text style={[faceliftStyle.font17, styles.amount]}>{amountText(order.amount)}</Text>
+          <Text numberOfLines={1} style={[faceliftStyle.font17, styles.amount]}>
+            {amountText(order.amount)}
+          </Text>
         </View>
       </Pressable>
       <View style={styles.actions}>
@@ -147,7 +149,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     marginHorizontal: 16,
   },
-  homeCard: { width: 300, marginHorizontal: 6 },
+  homeCard: { width: 320, marginHorizontal: 6 },
   body: { gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, gap: 6 },
@@ -160,10 +162,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  content: { flexDirection: 'row', alignItems: 'center' },
-  names: { width: '75%', color: faceLiftColors.grey600 },
-  homeNames: { maxWidth: 223, minHeight: 35 },
-  amount: { flex: 1, textAlign: 'right' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  names: { flex: 1, maxWidth: '75%', color: faceLiftColors.grey600 },
+  // At most 223 wide: narrower, so that the total stays on one line in the strip's card.
+  homeNames: { maxWidth: 180, minHeight: 35 },
+  amount: { marginLeft: 8, textAlign: 'right', flexShrink: 0 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   cancel: {
