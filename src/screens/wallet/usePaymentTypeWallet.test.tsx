@@ -65,7 +65,7 @@ test('"5162" is quiet and "1999" shows the page\'s words, both without cards', (
   views.length = 0;
   const b = setUp();
   check('0111000000', '1999', { responseDescription: 'Servis kapalı.' });
-  expect(lastAlert()).toMatchObject({ title: '', message: 'Servis kapalı.' });
+  expect(lastAlert()).toMatchObject({ title: 'Alert', message: 'Servis kapalı.' });
   expect(b.cards()).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
+import { showAlert, showPlainAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { MC_CHECK, MC_LIST } from '../../store/actionTypes';
 import type { OrderPaymentType } from '../../store/types';
@@ -65,7 +65,7 @@ export function usePaymentTypeWallet({
     }
     setLoading(false);
     if (answer.kind === 'link') setLinkModalVisible(true);
-    if (answer.kind === 'noCardsAlert') showAlert('', answer.text);
+    if (answer.kind === 'noCardsAlert') showPlainAlert(answer.text);
   };
 
   const onList = (m: BridgeMessage) => {
