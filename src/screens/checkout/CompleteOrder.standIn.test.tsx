@@ -311,3 +311,34 @@ test('an empty note is not saved; a saved one stays in the field', async () => {
   expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
   expect(screen.getByLabelText('Sipariş Notu').props.value).toBe('Satır 1\nSatır 2');
 });
+
+test('another address chosen while checkout is open: its rows, and the chosen time goes with its text', async () => {
+  const { store } = await openCheckout({
+    orderTypeId: '2',
+    selected: AYSE_HOME,
+    keys: { '@MemberDeliveryMethod': '2' },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Gönderim Zamanı, Hemen' }));
+  const page = await screen.findByText(/^DeliveryTime sayfası/);
+  expect(page).toBeTruthy();
+  // The delivery-time screen hands back a time and closes.
+  const nav = screen.UNSAFE_getByType(app.CompleteOrder).props.navigation;
+  const { onGoBack } = nav.getState().routes.at(-1).params;
+  await act(async () => {
+    onGoBack('2026-12-29T12:30', '29.12.2026 12:30');
+    nav.goBack();
+  });
+  expect(
+    await screen.findByRole('button', { name: 'Gönderim Zamanı, 29.12.2026 12:30' }),
+  ).toBeTruthy();
+
+  const work = { ...AYSE_HOME, addressId: '5002', address: { id: '5002', name: 'İş' } };
+  await act(async () =>
+    store.dispatch(app.store.loadAdress([{ ...AYSE_HOME, isSelected: false }, work] as never)),
+  );
+  expect(await screen.findByRole('button', { name: 'Gönderim Adresin, İş' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Gönderim Zamanı, Hemen' })).toBeTruthy();
+  await complete(149.9);
+  await screen.findByText(/^OrderTracking sayfası/);
+  expect(bodyOf('Order/CompleteOrder')).toMatchObject({ AddressId: '5002', DeliveryDate: '' });
+});
