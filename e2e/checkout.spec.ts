@@ -125,6 +125,14 @@ test('Ayşe, take-away: count, coupons, checkout, a saved note, a time and the c
   await expect(overlay(page)).toHaveCount(0);
   await shot(page, 'checkout');
 
+  // The payment types, online first; cash chosen again.
+  await page.getByRole('button', { name: 'Ödeme Yöntemi, Nakit' }).click();
+  await expect(page.getByRole('radio', { name: 'Kapıda Kredi Kartı' })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'payment-type');
+  await page.getByRole('radio', { name: 'Nakit' }).click();
+  await expect(page.getByRole('button', { name: 'Ödeme Yöntemi, Nakit' })).toBeVisible();
+
   // A note saved, then one of the saved notes picked in its place.
   const note = page.getByRole('textbox', { name: 'Sipariş Notu' });
   await page.getByRole('button', { name: 'NOTUNU KAYDET' }).click();
