@@ -19,6 +19,8 @@ const day = new Date(Date.now() + 2 * 24 * 3600_000).toISOString().slice(0, 10);
 const FIXED_NOW = new Date(`${day}T15:00:00Z`);
 const [yyyy, mm, dd] = day.split('-');
 
+// A basket line's count goes out this long after its last tap.
+const COUNT_WAIT_MS = 350;
 const KADIKOY = { id: '1204', name: 'Kadıköy Moda' };
 // The add's notice, once gone, still lies below the page and lets the page scroll; a tap can
 // scroll it. Screenshots are taken from the top.
@@ -77,11 +79,15 @@ test('Ayşe, take-away: count, coupons, checkout, a saved note, a time and the c
 
   // One plus tap: the count shows at once, one request goes 350 ms later, then the reload.
   await request.delete('/__test/log');
+  const tappedAt = Date.now();
   await page.getByRole('button', { name: 'Sufle adedini artır' }).click();
   await expect(page.getByLabel('Sufle adedi', { exact: true })).toHaveText('2');
   await expect.poll(async () => (await logOf(request, 'Basket/GetBasket')).length).toBe(1);
   const [count] = await logOf(request, 'Basket/UpdateBasketCount');
   expect(count.body).toEqual({ OrderItemId: expect.any(Number), Quantity: 2 });
+  // The stand-in dates each request it logs.
+  const sentAt = Date.parse((count as LoggedRequest & { at: string }).at);
+  expect(sentAt - tappedAt).toBeGreaterThanOrEqual(COUNT_WAIT_MS);
   await expect(page.getByRole('button', { name: 'Sepeti Onayla 99.80 TL' })).toBeVisible();
 
   // An expired coupon's alert, then the valid one's promotion row; the header button goes.
