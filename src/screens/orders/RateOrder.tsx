@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -41,6 +41,12 @@ export default function RateOrder({ route, navigation }: Props) {
   const [score, setScore] = useState<number | null>(null);
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(false);
+
+  // A readable title and a way back: the route name alone would stand in the header.
+  useEffect(() => {
+    navigation.setOptions({ title: 'Sipariş Değerlendirme' });
+    navigation.setParams({ goBack: () => navigation.goBack() });
+  }, [navigation]);
 
   async function send(): Promise<void> {
     if (score === null) return tamam('Lütfen Siparişe Bir Oy Verin');
