@@ -28,6 +28,7 @@ function AndroidDialog({
       minimumDate={minimumDate}
       maximumDate={maximumDate}
       is24Hour
+      minuteInterval={MINUTE_STEP}
       locale={PICKER_LOCALE}
       onChange={(event: DateTimePickerEvent, date?: Date) => {
         if (event.type === 'set' && date) onPick(date);
