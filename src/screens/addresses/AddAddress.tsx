@@ -156,8 +156,8 @@ export default function AddAddress({ route, navigation }: Props) {
         ? await apiClient.put('Address/UpdateMemberDeliveryAddress', body)
         : await apiClient.post('Address/AddMemberDeliveryAddress', body);
     } catch {
+      // Nothing is said: the form stays as filled in and "Kaydet" can be pressed again.
       setLoading(false);
-      hataAlert('Adresiniz kaydedilemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.');
       return;
     }
     if (answer?.status === true) {
