@@ -70,6 +70,18 @@ describe('isValidEmail', () => {
   ])('%j → %s', (text, ok) => {
     expect(isValidEmail(text)).toBe(ok);
   });
+
+  // A long domain of many short labels used to make the check try every way of splitting it,
+  // freezing the form for minutes while the customer typed.
+  test.each([
+    ['a@' + 'a.'.repeat(60) + '1', false],
+    ['a@' + 'a.'.repeat(60) + 'com', true],
+    ['a@' + 'a-'.repeat(400) + 'a.' + '1'.repeat(400), false],
+  ])('a long address is judged at once: %#', (text, ok) => {
+    const started = Date.now();
+    expect(isValidEmail(text)).toBe(ok);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
 });
 
 describe('passwords', () => {

@@ -14,10 +14,13 @@ const QUOTED_ITEM = `(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21\\x23-\\x5b\\x5d-\
 const QUOTED = `"(?:(?:${FWS})?${QUOTED_ITEM})*(?:${FWS})?"`;
 const LABEL_END = `[a-z0-9${WIDE}]`;
 const LABEL_INNER = `[a-z0-9\\-._~${WIDE}]`;
-const LABEL = `(?:${LABEL_END}|${LABEL_END}${LABEL_INNER}*${LABEL_END})`;
+const LABEL = `${LABEL_END}(?:${LABEL_INNER}*${LABEL_END})?`;
 const TOP_END = `[a-z${WIDE}]`;
-const TOP_LABEL = `(?:${TOP_END}|${TOP_END}${LABEL_INNER}*${TOP_END})`;
-const EMAIL = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})@(?:${LABEL}\\.)+${TOP_LABEL}\\.?$`, 'i');
+const TOP_LABEL = `${TOP_END}(?:${LABEL_INNER}*${TOP_END})?`;
+// One or more labels, each with its dot, then the top label. A label may itself hold dots, so
+// labels joined by dots are again one label: "(label.)+" is written as a single "label." to
+// keep the test linear, since a long address that fails would otherwise try every split.
+const EMAIL = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})@${LABEL}\\.${TOP_LABEL}\\.?$`, 'i');
 // Looks only at the first line: "." does not cross a line break.
 const DOUBLE_DOT = /^.*\.\./;
 
