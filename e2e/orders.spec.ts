@@ -31,12 +31,13 @@ test('the three tabs load their lists and report their own screen views', async 
   request,
 }) => {
   await openMyOrders(page);
-  await expect(page.getByText('İleri Tarihli Sipariş').first()).toBeVisible();
+  await expect(onScreen(page, 'Siparişi İptal Et')).toHaveCount(2);
   await shot(page, 'orders-past');
   await page.getByRole('tab', { name: 'Favori Siparişlerim' }).click();
+  await expect(onScreen(page, 'Tekrarla')).toHaveCount(2);
   await expect(page.getByText('Yola Çıktı')).toBeVisible();
   await page.getByRole('tab', { name: 'İleri Tarihli' }).click();
-  await expect(page.getByText('Gel-Al', { exact: true })).toBeVisible();
+  await expect(onScreen(page, 'Tekrarla')).toHaveCount(2);
   await shot(page, 'orders-future');
 
   const loads = (await requestLog(request))
