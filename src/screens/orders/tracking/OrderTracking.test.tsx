@@ -153,3 +153,25 @@ test('by number with refreshMe: back goes one step and refreshes once; a failed 
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(refreshMe).toHaveBeenCalledTimes(1);
 });
+
+test.each<[string, OrderTrackingParams, boolean]>([
+  ['after checkout the system back acts as the header back', { backTitle: 'Ana Sayfa' }, true],
+  ['opened from the menu it is left alone', { from: 'More' }, false],
+])('%s', async (_name, params, intercepted) => {
+  const reset = jest.spyOn(navigationService, 'resetHome').mockImplementation(() => {});
+  jest.spyOn(apiClient, 'get').mockResolvedValue(answer([future]));
+  const { navigation, store } = await open(params);
+  await flush();
+  const listeners = navigation.addListener.mock.calls as unknown as [
+    string,
+    (e: { preventDefault: () => void }) => void,
+  ][];
+  const beforeRemove = listeners.find(([event]) => event === 'beforeRemove');
+  expect(beforeRemove !== undefined).toBe(intercepted);
+  if (!beforeRemove) return;
+  const preventDefault = jest.fn();
+  act(() => beforeRemove[1]({ preventDefault }));
+  expect(preventDefault).toHaveBeenCalled();
+  expect(reset).toHaveBeenCalledTimes(1);
+  expect(store.getState().basket.result).toBeNull();
+});
