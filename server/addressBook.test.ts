@@ -1,5 +1,5 @@
 import { bearerOf, standInApiPerFile } from './testClient';
-import { AYSE, MEHMET } from './testing';
+import { AYSE, ELIF, MEHMET } from './testing';
 
 const api = standInApiPerFile();
 
@@ -126,4 +126,13 @@ test('a deletion takes one address, never the last one', async () => {
   const mehmet = bearerOf(api.standIn, MEHMET.info.id);
   expect((await del('5003', mehmet)).status).toBe(false);
   expect((await del('5001', mehmet)).status).toBe(false);
+});
+
+test("an entry's own id may differ from its address's: the detail goes by the address's", async () => {
+  const elif = bearerOf(api.standIn, ELIF.info.id);
+  const list = (await get('Address/GetMemberDeliveryAddress', elif)).result;
+  const office = list.find((a: { addressId: string }) => a.addressId === '5007');
+  expect(office.address).toMatchObject({ id: 'D5007', addressTypeId: '0' });
+  const detail = await get('Address/GetMemberDeliveryAddressDetailed?addressId=D5007', elif);
+  expect(detail.result.address.streetAddressObject.quarterObject.name).toBe('Kızılay');
 });
