@@ -86,6 +86,23 @@ test('a move to another store\'s address: "İPTAL" keeps all, "TAMAM" empties an
   await expect(page.getByRole('tab', { name: 'Sepetim', exact: true })).toBeVisible();
 });
 
+test('a change the server takes closes the list at once; the payment type is chosen anew', async ({
+  page,
+  request,
+}) => {
+  const basketId = await startDelivery(page, request, AYSE_LOGIN);
+  await addressesFromCheckout(page);
+  await request.delete('/__test/log');
+  // The entry already chosen is sent again all the same.
+  await address(page, 'Ev').click();
+  await expect(page.getByRole('button', { name: 'Gönderim Adresin, Ev' })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  const sent = (await requestLog(request)).map((r) => r.endpoint);
+  expect(sent.slice(0, 2)).toEqual(['Order/ChangeAddress', 'Order/GetPaymentTypes']);
+  const [change] = await logOf(request, 'Order/ChangeAddress');
+  expect(change.body).toEqual({ AddressId: '5001', Id: basketId });
+});
+
 test('a deletion asks first and reloads; the last address is never deleted', async ({
   page,
   request,
