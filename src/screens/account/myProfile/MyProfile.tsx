@@ -107,11 +107,11 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
     label: string,
   ) => {
     const index = labels.indexOf(form[key]);
+    // The pill shows the part as the record has it, also a year the fixed list does not offer.
+    const unset = form[key] === placeholder;
     return (
       <View style={[styles.pill, styles.datePill]}>
-        <Text style={[faceliftStyle.font14, index < 0 ? styles.unset : styles.set]}>
-          {index < 0 ? placeholder : form[key]}
-        </Text>
+        <Text style={[faceliftStyle.font14, unset ? styles.unset : styles.set]}>{form[key]}</Text>
         <Feather name="chevron-down" size={16} color={faceLiftColors.grey500} />
         <SelectPicker
           labels={labels}
