@@ -102,6 +102,8 @@ export async function removeAddressApiCall(
       'Adres silinemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
       closeOnly,
     );
+    return;
   }
+  // Whatever the answer says, the list is asked for again.
   await getUserDeliveryAddresses(dispatch);
 }
