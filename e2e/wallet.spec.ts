@@ -338,3 +338,60 @@ test('saved cards: empty, a card added with a code, listed, deleted; a link afte
   await expect(page.getByText('Yol Kartım')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
 });
+
+// Strings the page's script heap still holds after a collection.
+async function heapHolds(page: Page, texts: string[]): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = chunks.join('');
+  return texts.filter((t) => snapshot.includes(t));
+}
+
+test('a typed card to be saved: its alias on the label, the registering purchase, then listed', async ({
+  page,
+  request,
+}) => {
+  const alias = 'Ev "Kartım" \\ 2';
+  const basket = await startWithBasket(page, request);
+  await openCheckout(page);
+  await payWithTypedCard(page);
+  await expect(page.getByLabel('Kart Adı')).toHaveCount(0);
+  await page.getByRole('checkbox', { name: "Kartımı Masterpass'e kaydet" }).click();
+  await page.getByRole('button', { name: 'Kartımı Kaydet ve Öde' }).click();
+  await expect(page.getByText('Kart adı boş bırakılamaz.')).toBeVisible();
+  await page.getByLabel('Kart Adı').fill(alias);
+  await page.getByRole('button', { name: 'Kartımı Kaydet ve Öde' }).click();
+  await expect(
+    page.getByRole('button', { name: `Ödeme Yöntemi, ${alias} 540667********03` }),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  expect((await walletCalls(request, 'directPurchase')).length).toBe(0);
+  const [start] = await walletCalls(request, 'registerPurchase');
+  expect(start.fields).toEqual({
+    token: expect.stringMatching(/^mp-/),
+    amount: String(Math.round(basket.amount * 100)),
+    rtaPan: CARD.number,
+    expiryDate: CARD.yymm,
+    cvc: CARD.cvc,
+    accountAliasName: alias,
+    msisdn: '905321234567',
+    orderNo: String(basket.id),
+  });
+  expect(await page.evaluate(() => window.localStorage.getItem('@hasMasterpass'))).toBe('true');
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByRole('button', { name: 'Kayıtlı Kartlarım' }).click();
+  await expect(page.getByText(alias, { exact: true })).toBeVisible();
+  await expect(page.getByText('540667******5403')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  // The order is completed and the checkout has closed: nothing in the app holds the number.
+  expect(await heapHolds(page, [CARD.number])).toEqual([]);
+});
