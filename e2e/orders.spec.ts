@@ -193,3 +193,26 @@ test("Home's strip: a favourite turns the heart and is removed by its new id; a 
   );
   expect(rating.body).toEqual({ OrderId: '880114', Notes: 'İdare eder', Common: 3 });
 });
+
+test('Home\'s strip: a cancel answered "HAYIR" starts Home afresh with the order\'s new state', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
+  await onScreen(page, 'Siparişi İptal Et').first().click();
+  await page.getByRole('button', { name: 'EVET' }).click();
+  await page.getByRole('button', { name: 'TAMAM' }).click();
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'HAYIR' }).click();
+  await expect(page.getByText('İptal Edildi').first()).toBeVisible();
+  await shot(page, 'strip-after-cancel');
+  const reloads = (await requestLog(request)).filter(
+    (r) => r.endpoint === 'Order/GetOrders' && r.query.PageSize === '3',
+  );
+  expect(reloads.length).toBeGreaterThan(0);
+  expect((await requestLog(request)).map((r) => r.endpoint)).not.toContain(
+    'Order/CopyOrderAndGenerateNewBasket',
+  );
+});
