@@ -20,7 +20,8 @@ export type WalletStateWebViewProps = {
   values: FieldValues | null;
   // Each answer of the page, with the state it was loaded for.
   onAnswer(message: BridgeMessage): void;
-  // Set while the loader waits for this page: called after 30 s without an answer.
+  // Set while the screen waits for this page: called after 30 s without an answer, or at once
+  // for an answer that is not a bridge message.
   onSilent?(): void;
 };
 
@@ -76,7 +77,9 @@ function StatePage({
         if (!isFromPage(postedFrom, page)) return;
         stopWaiting();
         const message = parseBridgeMessage(data);
+        // An answer that cannot be read ends the wait like no answer at all.
         if (message) onAnswer(message);
+        else silent.current?.();
       }}
       visible={false}
       softwareLayer

@@ -120,3 +120,20 @@ test('an unlinked account: the link dialog; "İptal" only hides it; a link re-ch
     jest.useRealTimers();
   }
 });
+
+test.each([
+  ['stays silent for 30 s', () => act(() => jest.advanceTimersByTime(30000))],
+  ['answers with no bridge message', () => post('checkMasterPass.html', 'Bakımdayız')],
+])('a check page that %s: loader off, page removed, no cards', (_n, answer) => {
+  jest.useFakeTimers();
+  try {
+    const { setLoading, cards } = setUp();
+    setLoading.mockClear();
+    answer();
+    expect(setLoading).toHaveBeenLastCalledWith(false);
+    expect(pages()).toEqual([]);
+    expect(cards()).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
+});

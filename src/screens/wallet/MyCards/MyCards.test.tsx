@@ -186,3 +186,47 @@ test('after a link the wallet is checked again 500 ms later', async () => {
     jest.useRealTimers();
   }
 });
+
+const silentFor30s = () => act(() => jest.advanceTimersByTime(30000));
+
+test.each([
+  ['stays silent for 30 s', silentFor30s],
+  ['answers with no bridge message', () => post('checkMasterPass.html', '<html>')],
+])('a first check that %s: "Bir hata oluştu." and "TAMAM" goes back', async (_n, answer) => {
+  jest.useFakeTimers();
+  try {
+    const { navigation } = await open();
+    answer();
+    expect(lastAlert()).toMatchObject({ title: '', message: 'Bir hata oluştu.' });
+    expect(pages()).toEqual([]);
+    pressAlert('TAMAM');
+    expect(navigation.goBack).toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['stays silent for 30 s', silentFor30s],
+  ['answers with no bridge message', () => post('deleteCard.html', '{"ok":true}')],
+])('a delete page that %s: the failure alert, no overlay, no page', async (_n, answer) => {
+  jest.useFakeTimers();
+  try {
+    await open();
+    post('checkMasterPass.html', LINKED);
+    post('listCards.html', { responseCode: '0000', cards: CARDS });
+    fireEvent.press(screen.getByRole('button', { name: 'Maaş Kartım kartını sil' }));
+    await act(async () => lastAlert()!.buttons[0].onPress!());
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    answer();
+    expect(lastAlert()).toMatchObject({
+      title: 'Hata',
+      message: 'İşleminiz şu anda gerçekleştirilemiyor. Lütfen tekrar deneyin.',
+    });
+    expect(pages()).toEqual([]);
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    expect(screen.getByText('Maaş Kartım')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});

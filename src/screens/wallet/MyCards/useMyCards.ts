@@ -169,15 +169,21 @@ export function useMyCards(leave: () => void) {
     }, RELOAD_AFTER_LINK_MS);
   };
 
-  // A delete that stays silent ends like any other failed wallet step.
-  const onSilent =
-    webViewState === MC_DELETE
-      ? () => {
-          setLoading(false);
-          clearPage();
-          alertWalletFailure('');
-        }
-      : undefined;
+  // A delete that stays silent ends like any other failed wallet step; a first check that stays
+  // silent would leave an empty screen, so it goes back like a first check without a status.
+  let onSilent: (() => void) | undefined;
+  if (webViewState === MC_DELETE) {
+    onSilent = () => {
+      setLoading(false);
+      clearPage();
+      alertWalletFailure('');
+    };
+  } else if (webViewState === MC_CHECK && cardState === INITIAL) {
+    onSilent = () => {
+      clearPage();
+      failAndLeave('');
+    };
+  }
 
   return {
     cardState,
