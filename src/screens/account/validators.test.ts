@@ -31,6 +31,10 @@ describe('checkPhoneNumber', () => {
     ['053-2123456a', 'invalid'],
     // A later line may hold the number; the first character still decides the leading 0.
     ['0\n05321234567', 'valid'],
+    // Groups split over two lines fill neither line.
+    ['053 212\n34567', 'invalid'],
+    ['053\r\n2123456', 'invalid'],
+    ['053\u00a0212\t34567', 'valid'],
   ])('%j is %s', (text, outcome) => {
     expect(checkPhoneNumber(text)).toBe(outcome);
   });

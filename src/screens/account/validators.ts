@@ -32,8 +32,13 @@ export function isValidEmail(value: Text): boolean {
 export type PhoneCheck = 'valid' | 'invalid' | 'nonzero';
 
 // One line of the text must be the whole number: 3 digits, 3 digits, 4 to 6 digits, each group
-// optionally followed by one "-", "." or white-space character.
-const PHONE_LINE = /^\+?\(?[0-9]{3}\)?[-.\s]?[0-9]{3}[-.\s]?[0-9]{4,6}$/m;
+// optionally followed by one "-", "." or white-space character. A line break is no separator,
+// so a number never runs on into the next line.
+const SEPARATOR = '(?:[-.]|[^\\S\\n\\r\\u2028\\u2029])';
+const PHONE_LINE = new RegExp(
+  `^\\+?\\(?[0-9]{3}\\)?${SEPARATOR}?[0-9]{3}${SEPARATOR}?[0-9]{4,6}$`,
+  'm',
+);
 
 export function checkPhoneNumber(value: Text): PhoneCheck {
   const text = value ?? '';
