@@ -137,22 +137,14 @@ export default function Home({ navigation }: Props) {
                 addAddress();
               }}
             />
-            <VehiclePickupModal
-              visible={state.showVehiclePopUp}
-              plate={state.vehicleOrderMessagePlate}
-              note={state.vehicleOrderMessage}
-              onPlateFocusReady={home.setPlateFocus}
-              onPlate={(t) => setState({ vehicleOrderMessagePlate: t })}
-              onNote={(t) => setState({ vehicleOrderMessage: t })}
-              onCall={home.callStore}
-              onBring={() => void home.readyForPickup()}
-            />
+
             <BannerSection
               banners={Array.isArray(state.data.banners) ? state.data.banners : []}
               navigation={navigation}
               loyaltyData={loyaltyData}
               loyaltyProduct={loyaltyProduct}
               isMember={!!member}
+              paused={state.showVehiclePopUp || state.isPanelShow || sheetOpen}
               onBannerPress={(banner) =>
                 void pressBanner(banner, {
                   openCampaign: (item) =>
@@ -186,6 +178,18 @@ export default function Home({ navigation }: Props) {
           onProgramme={onProgramme}
         />
       </ScrollView>
+      {state.data ? (
+        <VehiclePickupModal
+          visible={state.showVehiclePopUp}
+          plate={state.vehicleOrderMessagePlate}
+          note={state.vehicleOrderMessage}
+          onPlateFocusReady={home.setPlateFocus}
+          onPlate={(t) => setState({ vehicleOrderMessagePlate: t })}
+          onNote={(t) => setState({ vehicleOrderMessage: t })}
+          onCall={home.callStore}
+          onBring={() => void home.readyForPickup()}
+        />
+      ) : null}
       <OrderTypeSheet visible={sheetOpen} onClose={() => setSheetOpen(false)}>
         <OrderTypeChooser
           closeFunc={() => setSheetOpen(false)}

@@ -24,6 +24,8 @@ type Props = {
   loyaltyData: PunchCard | null;
   loyaltyProduct: unknown | null;
   isMember: boolean;
+  // While a pop-up covers the screen the carousel holds still.
+  paused?: boolean;
   onBannerPress: (banner: Banner) => void;
   onLogin: () => void;
   onRegister: () => void;
@@ -57,8 +59,9 @@ export function BannerSection(props: Props) {
     );
   }, [first]);
 
+  const paused = props.paused === true;
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || paused) return;
     const timer = setInterval(() => {
       setIndex((i) => {
         const next = (i + 1) % count;
@@ -67,7 +70,7 @@ export function BannerSection(props: Props) {
       });
     }, PAGE_MS);
     return () => clearInterval(timer);
-  }, [count, width]);
+  }, [count, width, paused]);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(Math.round(e.nativeEvent.contentOffset.x / width));

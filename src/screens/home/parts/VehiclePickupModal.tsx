@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -31,75 +30,89 @@ const ready = require('../../../../assets/images/home/orderTypesIcons/64XL.png')
 export function VehiclePickupModal(props: Props) {
   const plateField = useRef<TextInput>(null);
   const { onPlateFocusReady } = props;
-  useEffect(() => onPlateFocusReady(() => plateField.current?.focus()), [onPlateFocusReady]);
+  useEffect(
+    // After the alert that asks for it has gone, which hands the focus back to where it was.
+    () => onPlateFocusReady(() => setTimeout(() => plateField.current?.focus(), 0)),
+    [onPlateFocusReady],
+  );
+  if (!props.visible) return null;
   return (
-    <Modal
-      transparent
-      visible={props.visible}
-      animationType="slide"
-      onRequestClose={() => undefined}
-    >
-      <View style={styles.shade}>
-        <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={20} style={styles.sheet}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Image source={ready} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.title} accessibilityRole="header">
-              Fırından Çıktı
+    // Drawn over the screen rather than as a modal of its own, so the alerts it raises are the
+    // only modal above it (in the browser a dialog over a second modal loses presses).
+    <View style={styles.shade} accessibilityViewIsModal>
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={20} style={styles.sheet}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={ready} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.title} accessibilityRole="header">
+            Fırından Çıktı
+          </Text>
+          <View style={styles.box}>
+            <Text style={styles.heading}>Şubede Araca Teslim</Text>
+            <Text style={styles.help}>
+              Subenin önüne geldiğinizde “Siparişimi Getir” butonuna tıklayarak siparişinizi araca
+              isteyebilirsiniz.
             </Text>
-            <View style={styles.box}>
-              <Text style={styles.heading}>Şubede Araca Teslim</Text>
-              <Text style={styles.help}>
-                Subenin önüne geldiğinizde “Siparişimi Getir” butonuna tıklayarak siparişinizi araca
-                isteyebilirsiniz.
-              </Text>
-              <Text style={styles.help}>
-                Şubeyle iletişime geçmek için “Şubeyi Ara” butonuna tıklayabilirsiniz.
-              </Text>
-              <Text style={styles.label} nativeID="plateLabel">
-                ARAÇ PLAKANIZI YAZIN
-              </Text>
-              <TextInput
-                ref={plateField}
-                style={styles.field}
-                placeholder="34 VN 34"
-                value={props.plate}
-                onChangeText={props.onPlate}
-                accessibilityLabel="ARAÇ PLAKANIZI YAZIN"
-              />
-              <Text style={styles.label}>ARAÇ MODEL RENGİNİ YAZIN</Text>
-              <TextInput
-                style={[styles.field, styles.note]}
-                placeholder="Araç model ve rengini varsa sipariş notunuzu yazınız."
-                value={props.note}
-                onChangeText={props.onNote}
-                multiline
-                accessibilityLabel="ARAÇ MODEL RENGİNİ YAZIN"
-              />
-            </View>
-            <Pressable
-              style={[styles.button, styles.call]}
-              onPress={props.onCall}
-              accessibilityRole="button"
-            >
-              <Text style={styles.callText}>Şubeyi Ara</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.bring]}
-              onPress={props.onBring}
-              accessibilityRole="button"
-            >
-              <Text style={styles.bringText}>Siparişimi Getir</Text>
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </View>
-    </Modal>
+            <Text style={styles.help}>
+              Şubeyle iletişime geçmek için “Şubeyi Ara” butonuna tıklayabilirsiniz.
+            </Text>
+            <Text style={styles.label} nativeID="plateLabel">
+              ARAÇ PLAKANIZI YAZIN
+            </Text>
+            <TextInput
+              ref={plateField}
+              style={styles.field}
+              placeholder="34 VN 34"
+              value={props.plate}
+              onChangeText={props.onPlate}
+              accessibilityLabel="ARAÇ PLAKANIZI YAZIN"
+            />
+            <Text style={styles.label}>ARAÇ MODEL RENGİNİ YAZIN</Text>
+            <TextInput
+              style={[styles.field, styles.note]}
+              placeholder="Araç model ve rengini varsa sipariş notunuzu yazınız."
+              value={props.note}
+              onChangeText={props.onNote}
+              multiline
+              accessibilityLabel="ARAÇ MODEL RENGİNİ YAZIN"
+            />
+          </View>
+          <Pressable
+            style={[styles.button, styles.call]}
+            onPress={props.onCall}
+            accessibilityRole="button"
+          >
+            <Text style={styles.callText}>Şubeyi Ara</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.bring]}
+            onPress={props.onBring}
+            accessibilityRole="button"
+          >
+            <Text style={styles.bringText}>Siparişimi Getir</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: { height: 630, backgroundColor: 'white', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    height: 630,
+    maxHeight: '100%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
   content: { padding: 20 },
   picture: { width: '100%', height: 100 },
   title: { ...faceliftStyle.font20, textAlign: 'center', marginVertical: 10, color: 'black' },
