@@ -75,12 +75,14 @@ test('a campaign from its card: preloads, a missing drink, a priced drink, two a
   await expect(overlay(page)).toHaveCount(0);
 
   const details = await requests(request, DETAIL);
-  expect(details[0].query).toEqual({ existingOrderId: 'null', ProductId: '3101' });
+  // The basket Home opened on the way is the open one ("null" only when none is stored).
+  const opened = (await storedBasketId(page)) ?? 'null';
+  expect(details[0].query).toEqual({ existingOrderId: opened, ProductId: '3101' });
   // The two fixed pizzas, in the campaign's context, sent together.
   expect(details.slice(1).map((r) => r.query)).toEqual(
     expect.arrayContaining([
-      { ProductId: '4101', existingOrderId: 'null', OptionId: '3101-1', ParentId: '3101' },
-      { ProductId: '4102', existingOrderId: 'null', OptionId: '3101-2', ParentId: '3101' },
+      { ProductId: '4101', existingOrderId: opened, OptionId: '3101-1', ParentId: '3101' },
+      { ProductId: '4102', existingOrderId: opened, OptionId: '3101-2', ParentId: '3101' },
     ]),
   );
   expect(details).toHaveLength(3);
@@ -122,7 +124,11 @@ test('a campaign from its card: preloads, a missing drink, a priced drink, two a
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/campaign-added-notice.png' });
   const [first] = await requests(request, ADD);
-  expect(first.body).toMatchObject({ id: '3101', existingOrderId: null, promotionCode: '' });
+  expect(first.body).toMatchObject({
+    id: '3101',
+    existingOrderId: opened === 'null' ? null : opened,
+    promotionCode: '',
+  });
   const basketId = await storedBasketId(page);
   expect(basketId).toBeTruthy();
 
@@ -143,6 +149,7 @@ test('refusals: the server’s reason, its message, the fallback, and a dropped 
   request,
 }) => {
   await openMenuAsGuest(page);
+  const opened = await storedBasketId(page);
   await page.getByRole('tablist').getByRole('tab', { name: 'Yan Ürünler' }).click();
   await openCard(page, 'Cheesecake');
 
@@ -175,7 +182,8 @@ test('refusals: the server’s reason, its message, the fallback, and a dropped 
   await expect(overlay(page)).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
-  expect(await storedBasketId(page)).toBeNull();
+  // No refused or dropped add changed the open basket.
+  expect(await storedBasketId(page)).toBe(opened);
 });
 
 test('the code campaign: an empty code stops at the code alert, a typed one reaches the add', async ({

@@ -48,9 +48,11 @@ test('a guest reaches the menu on the campaigns, picks a people count, the side 
   await expect(menuTabs.getByRole('tab')).toHaveText(['Kampanyalar', 'Yan Ürünler']);
   await expect(menuTab(page, 'Kampanyalar')).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, 'Dört Peynirli Pizza')).toBeVisible();
+  // The open basket Home asked for on the way goes with the products request.
+  const opened = await page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
   expect((await requestLog(request)).find((r) => r.endpoint === PRODUCTS)?.body).toEqual({
     CategoryId: CAMPAIGNS,
-    ExistingOrderId: null,
+    ExistingOrderId: opened,
     Size: '',
   });
   await expect(checkedChips(page)).toHaveText(['Tümü']);

@@ -40,7 +40,14 @@ test('the start view shows the server picks; the screen passes the audit', async
   await openSearch(page);
   await shot(page, 'search-start');
   const initial = (await requestLog(request)).filter((r) => r.endpoint === SEARCH);
-  expect(initial.map((r) => r.query)).toEqual([{ ExistingOrderId: 'null', AddressorStore: '' }]);
+  // Home opened a basket on the way: its id and its store go with the search.
+  const opened = await page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
+  const basket = (await requestLog(request)).find((r) => r.endpoint === 'Basket/GetBasket');
+  expect(opened).not.toBeNull();
+  expect(basket).toBeDefined();
+  expect(initial.map((r) => r.query)).toEqual([
+    { ExistingOrderId: opened, AddressorStore: expect.stringMatching(/^\d+$/) },
+  ]);
   await expectScreenAccessible(page);
 });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { screenViews, seedPersistedState } from './app';
 import { expectNoAxeViolations } from './axe';
-import { resetStandIn } from './standIn';
+import { resetStandIn, setScenario } from './standIn';
 
 const TAB_TITLES = ['Ana Sayfa', 'Sipariş Ver', 'Sepetim', 'Ara', 'Hesabım'];
 
@@ -99,24 +99,25 @@ test('the welcome screen leads to registration, login and the menu tabs', async 
   expect(await screenViews(page)).not.toContain('Sipariş Ver');
 });
 
-test('the basket tab carries a badge with the number of items', async ({ page }) => {
-  await seedPersistedState(page, {
-    basket: {
-      status: true,
-      message: null,
-      result: {
-        id: 'b-1',
-        amount: 95.5,
-        orderItems: [
-          { id: 1, product: 'Margarita', quantity: 2, amount: 60 },
-          { id: 2, product: 'Ayran', quantity: 1, amount: 35.5, orderItems: [{ quantity: 4 }] },
-        ],
-      },
-      resultCode: null,
-      resultValue: null,
-      redirectUri: null,
+test('the basket tab carries a badge with the number of items', async ({ page, request }) => {
+  const basket = {
+    status: true,
+    message: null,
+    result: {
+      id: 'b-1',
+      amount: 95.5,
+      orderItems: [
+        { id: 1, product: 'Margarita', quantity: 2, amount: 60 },
+        { id: 2, product: 'Ayran', quantity: 1, amount: 35.5, orderItems: [{ quantity: 4 }] },
+      ],
     },
-  });
+    resultCode: null,
+    resultValue: null,
+    redirectUri: null,
+  };
+  await seedPersistedState(page, { basket });
+  // Home asks the server for the open basket when it opens: the server holds the same one.
+  await setScenario(request, 'Basket/GetBasket', { kind: 'body', body: basket });
   await openWelcome(page);
   await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
 
