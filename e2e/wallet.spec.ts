@@ -395,3 +395,65 @@ test('a typed card to be saved: its alias on the label, the registering purchase
   // The order is completed and the checkout has closed: nothing in the app holds the number.
   expect(await heapHolds(page, [CARD.number])).toEqual([]);
 });
+
+test('payment types with an unlinked wallet: "İptal" only hides the offer; "Evet", a code, then the cards', async ({
+  page,
+  request,
+}) => {
+  await setWallet(request, { accountStatus: '0110000000', cards: AYSE_CARDS });
+  await startWithBasket(page, request);
+  await openCheckout(page);
+  await page.getByRole('button', { name: /^Ödeme Yöntemi/ }).click();
+  await expect(page.getByText('Kayıtlı Kartınız Bulundu')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'İptal' }).click();
+  await expect(page.getByText('Kayıtlı Kartınız Bulundu')).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'Online Öde' })).toBeVisible();
+
+  // The offer comes again with the next visit; this time the member links the wallet.
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: /^Ödeme Yöntemi/ }).click();
+  await pageScenario(request, 'linkMasterPass', { kind: 'resultCode', code: '5008' });
+  await page.getByRole('button', { name: 'Evet' }).click();
+  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
+  await expect(
+    page.getByText(
+      'MasterPass hesabınızı Varnello ile ilişkilendirmek için bankanız tarafından gönderilen ' +
+        'Telefonunuza gönderilen doğrulama kodunu giriniz.',
+    ),
+  ).toBeVisible();
+  await codeField(page).fill(RIGHT_CODE);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Online Öde' }).click();
+  await page.getByRole('radio', { name: 'Yol Kartım 454360******5678' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Ödeme Yöntemi, Yol Kartım 454360******5678' }),
+  ).toBeVisible();
+  const link = await walletCalls(request, 'linkMasterPass');
+  expect(link.map((c) => c.op)).toEqual(['start', 'code']);
+  expect(link[0].fields).toEqual({ msisdn: '905321234567', token: expect.stringMatching(/^mp-/) });
+  // The check ran again after the link, then the list.
+  expect((await walletCalls(request, 'checkMasterPass')).length).toBe(3);
+  expect((await walletCalls(request, 'listCards')).length).toBe(1);
+});
+
+test("the card entry opens the wallet's information and terms pages", async ({ page, request }) => {
+  await startWithBasket(page, request);
+  await openCheckout(page);
+  await page.getByRole('button', { name: /^Ödeme Yöntemi/ }).click();
+  await page.getByRole('radio', { name: 'Online Öde' }).click();
+  await page.getByRole('link', { name: 'MasterPass Nedir?' }).click();
+  // The payment-type screen's hidden check page is still there beneath: the shown page is last.
+  const shown = () => page.locator('iframe').last().contentFrame();
+  await expect(shown().getByRole('heading', { name: 'MasterPass Nedir?' })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('checkbox', { name: "Kartımı Masterpass'e kaydet" })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await page.getByRole('link', { name: 'Kullanım Koşulları' }).click();
+  await expect(shown().getByRole('heading')).toBeVisible();
+  await shot(page, 'wallet-terms');
+});

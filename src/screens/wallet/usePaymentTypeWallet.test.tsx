@@ -109,13 +109,19 @@ test('an unlinked account: the link dialog; "İptal" only hides it; a link re-ch
     expect(screen.queryByText('Kayıtlı Kartınız Bulundu')).toBeNull();
     expect(leave).not.toHaveBeenCalled();
     views.length = 0;
-    setUp();
+    const { setLoading } = setUp();
     check('0110000000');
     fireEvent.press(screen.getAllByRole('button', { name: 'Evet' })[0]);
     post('linkMasterPass.html', { responseCode: '' });
     expect(pages()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(500));
     expect(pages()).toEqual(['checkMasterPass.html']);
+    // The overlay covers the re-check until the list has answered.
+    expect(setLoading).toHaveBeenLastCalledWith(true);
+    check('0111000000');
+    expect(setLoading).toHaveBeenLastCalledWith(true);
+    post('listCards.html', { responseCode: '0000', cards: CARDS });
+    expect(setLoading).toHaveBeenLastCalledWith(false);
   } finally {
     jest.useRealTimers();
   }

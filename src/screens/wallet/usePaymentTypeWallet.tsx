@@ -113,11 +113,13 @@ export function usePaymentTypeWallet({
       if (!live.current) return;
       const got = await getWalletToken();
       if (!live.current) return;
-      setLoading(false);
       if (!got) {
+        setLoading(false);
         leave();
         return;
       }
+      // As when the screen opens, the loader stays on until the check has answered: the cards
+      // just linked are not yet listed, and "Online Öde" would lead to the card entry meanwhile.
       setWallet(got);
       setValues({ userId: got.msisdn, token: got.token });
       setWebViewState(MC_CHECK);
