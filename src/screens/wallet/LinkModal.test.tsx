@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lastAlert } from '../../platform/alertLog';
 import { mountedViews, post, SITE, views, writtenBy } from './hostTestKit';
@@ -70,11 +70,24 @@ test.each([
   expect(fns.hidePreloader).toHaveBeenCalled();
 });
 
-test('an unnamed code: loader off, "Hata" with the page\'s words, the page unmounted', () => {
-  const fns = setUp();
-  fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
-  post('linkMasterPass.html', { responseCode: '5198', responseDescription: 'Hesap bulunamadı.' });
-  expect(fns.hidePreloader).toHaveBeenCalled();
-  expect(lastAlert()).toMatchObject({ title: 'Hata', message: 'Hesap bulunamadı.' });
-  expect(mountedViews()).toEqual([]);
-});
+test.each([
+  ['the payment types', undefined, 0],
+  ['the saved cards', 'MyCards', 1],
+])(
+  'an unnamed code on %s: loader off, "Hata" with the page\'s words, the page unmounted',
+  (_n, isFrom, leaves) => {
+    const fns = setUp(isFrom);
+    fireEvent.press(screen.getByRole('button', { name: 'Evet' }));
+    post('linkMasterPass.html', { responseCode: '5198', responseDescription: 'Hesap bulunamadı.' });
+    expect(fns.hidePreloader).toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({ title: 'Hata', message: 'Hesap bulunamadı.' });
+    expect(mountedViews()).toEqual([]);
+    expect(fns.onCancelClose).not.toHaveBeenCalled();
+    act(() =>
+      lastAlert()!
+        .buttons.find((b) => b.text === 'TAMAM')!
+        .onPress?.(),
+    );
+    expect(fns.onCancelClose).toHaveBeenCalledTimes(leaves);
+  },
+);

@@ -86,7 +86,9 @@ export function LinkModal(props: LinkModalProps) {
           }}
           fail={(description) => {
             stop();
-            alertWalletFailure(description);
+            // The saved-cards screen has nothing to show without the link: leave it, as on a
+            // cancel. The payment-type screen stays usable without wallet cards.
+            alertWalletFailure(description, isFrom ? onCancelClose : undefined);
           }}
         />
       ) : null}
