@@ -16,7 +16,7 @@ import { changeToDelivery, confirmBasketDeletion } from '../orderType/changeOrde
 import { OrderTypeChooser } from '../orderType/OrderTypeChooser';
 import { pressBanner } from './bannerPress';
 import { createHomeController } from './homeController';
-import { basketHoldsItems, isPickupType } from './homeLogic';
+import { basketHoldsItems, rightPillAction } from './homeLogic';
 import { homeRoutes } from './homeRoutes';
 import { type HomeState, initialHomeState } from './homeState';
 import { AddressPickerModal } from './parts/AddressPickerModal';
@@ -68,13 +68,11 @@ export default function Home({ navigation }: Props) {
     navigation.navigate('AddAddress', { onGoBackGetAddress: home.getAddressAfterGoBack });
 
   const onRightPress = () => {
-    if (isPickupType(state.orderType)) {
-      if (member) openStoreChoose(state.orderType);
-      else homeRoutes.login();
-      return;
-    }
-    if (!member) homeRoutes.moreTab();
-    else if (Array.isArray(state.addressData) && state.addressData.length === 0) addAddress();
+    const action = rightPillAction(state.orderType, !!member, state.addressData);
+    if (action === 'storeChoose') openStoreChoose(state.orderType);
+    else if (action === 'login') homeRoutes.login();
+    else if (action === 'moreTab') homeRoutes.moreTab();
+    else if (action === 'addAddress') addAddress();
     else setState({ isPanelShow: true });
   };
 

@@ -10,6 +10,7 @@ import {
   isOlderThanAnHour,
   missingSlices,
   organiseUserLastOrders,
+  rightPillAction,
   storeDialNumber,
 } from './homeLogic';
 import { orderTypes } from './orderTypes';
@@ -156,4 +157,15 @@ test.each([
 test('big pictures: null stands for received, an unknown state has none', () => {
   expect(orderTypes.getHomeOrderTypeBigImages(null)).toBe(orderTypes.getHomeOrderTypeBigImages(1));
   expect(orderTypes.getHomeOrderTypeBigImages(8)).toBeUndefined();
+});
+
+test.each([
+  ['1', true, [], 'storeChoose'],
+  ['8', false, null, 'login'],
+  ['2', false, [{}], 'moreTab'],
+  ['2', true, [], 'addAddress'],
+  ['2', true, [{}], 'picker'],
+  ['2', true, null, 'picker'],
+])('type %s, member %p, addresses %p: the right button opens %s', (type, member, list, action) => {
+  expect(rightPillAction(type, member, list)).toBe(action);
 });

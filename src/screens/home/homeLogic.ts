@@ -156,3 +156,18 @@ export function basketHoldsItems(basket: { result?: unknown } | null | undefined
   if (!result) return false;
   return !(Array.isArray(result.orderItems) && result.orderItems.length === 0);
 }
+
+export type RightPillAction = 'storeChoose' | 'login' | 'moreTab' | 'addAddress' | 'picker';
+
+// What the top panel's right button opens: the store choice or sign-in for a pick-up type; for
+// delivery the address picker, the address form when the member has none, the More tab for a
+// guest. Addresses not loaded yet open the (empty) picker.
+export function rightPillAction(
+  orderType: string,
+  isMember: boolean,
+  addresses: readonly unknown[] | null,
+): RightPillAction {
+  if (isPickupType(orderType)) return isMember ? 'storeChoose' : 'login';
+  if (!isMember) return 'moreTab';
+  return Array.isArray(addresses) && addresses.length === 0 ? 'addAddress' : 'picker';
+}

@@ -90,17 +90,27 @@ test('"404", then "TAMAM": emptied with the old id, retried with the new one', a
   expect(r.steps.emptied).toHaveBeenCalledTimes(1);
 });
 
-test('"404", then "İPTAL": the old choice is put back and remembered, nothing else sent', async () => {
-  apiClient.put.mockResolvedValueOnce({ status: false, resultCode: '404', message: 'Başka şube.' });
-  const r = run([entry('1', 'Ev', true), entry('2', 'İş')], '2');
-  await new Promise((res) => setTimeout(res, 0));
-  lastAlert()!.buttons.find((b) => b.text === 'İPTAL')!.onPress!();
-  await r.done;
-  expect(r.marked.map((e) => e.isSelected)).toEqual([true, false]);
-  expect(await keyValueStore.getItem('@lastSelectedAddressId')).toBe('1');
-  expect(apiClient.post).not.toHaveBeenCalled();
-  expect(r.store.getState().addresses.response).toBeUndefined();
-});
+test.each([
+  ['"İPTAL"', () => lastAlert()!.buttons.find((b) => b.text === 'İPTAL')!.onPress!()],
+  ['a dismissal beside the buttons', () => lastAlert()!.options.onDismiss!()],
+])(
+  '"404", then %s: the old choice is put back and remembered, nothing else sent',
+  async (_, cancel) => {
+    apiClient.put.mockResolvedValueOnce({
+      status: false,
+      resultCode: '404',
+      message: 'Başka şube.',
+    });
+    const r = run([entry('1', 'Ev', true), entry('2', 'İş')], '2');
+    await new Promise((res) => setTimeout(res, 0));
+    cancel();
+    await r.done;
+    expect(r.marked.map((e) => e.isSelected)).toEqual([true, false]);
+    expect(await keyValueStore.getItem('@lastSelectedAddressId')).toBe('1');
+    expect(apiClient.post).not.toHaveBeenCalled();
+    expect(r.store.getState().addresses.response).toBeUndefined();
+  },
+);
 
 test('refused otherwise: restored, the server message, "TAMAM" hands the restored list back', async () => {
   apiClient.put.mockResolvedValueOnce({

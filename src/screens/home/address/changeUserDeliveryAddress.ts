@@ -149,7 +149,8 @@ export async function changeUserDeliveryAddress(change: AddressChange): Promise<
           { text: 'TAMAM', onPress: () => void emptyAndRetry(change, orderId).then(settled) },
           { text: 'İPTAL', style: 'cancel', onPress: cancel },
         ],
-        { cancelable: false },
+        // Dismissed beside its buttons, it is "İPTAL".
+        { cancelable: true, onDismiss: cancel },
       );
     });
     return;
