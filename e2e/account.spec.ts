@@ -51,6 +51,21 @@ test('e-mail sign-in: a wrong password is told and keeps the form, the right one
   void setScenario;
 });
 
+// Inside the account tab the main tabs are already open: "Şimdilik Geç" leaves the form for
+// Home, and the tab shows its own sign-in again afterwards.
+test('"Şimdilik Geç" on a registration opened in the account tab shows Home', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByRole('button', { name: 'Kayıt Ol', exact: true }).click();
+  await expect(page.getByLabel('Ad Soyad', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await expect(page.getByRole('tab', { name: 'Üye Girişi', selected: true })).toBeVisible();
+  await expect(page.getByLabel('Ad Soyad', { exact: true })).toHaveCount(0);
+});
+
 const SMS_CODE = '2468';
 
 async function steer(page: Page, service: 'Facebook' | 'Apple', change: Record<string, string>) {

@@ -19,7 +19,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { FormField, OrangeButton } from './parts/FormField';
 import { PillSwitch } from './parts/PillSwitch';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
-import { SkipButton } from './parts/SkipButton';
+import { SkipButton, skipToMain } from './parts/SkipButton';
 import {
   alertThen,
   completeSignIn,
@@ -66,9 +66,7 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
     navigation.setParams({ goBack: () => navigation.goBack(), ...(from ? { from } : null) });
     navigation.setOptions({
       headerRight: () =>
-        from === 'Home' ? null : (
-          <SkipButton onPress={() => navigateBackTo('Main', undefined, navigation)} />
-        ),
+        from === 'Home' ? null : <SkipButton onPress={() => skipToMain(navigation)} />,
     });
   }, [navigation, inline, from]);
 

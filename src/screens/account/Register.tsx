@@ -19,7 +19,7 @@ import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { FormField, OrangeButton } from './parts/FormField';
 import { RegisterConsents, type Consents } from './parts/RegisterConsents';
 import { PillSwitch } from './parts/PillSwitch';
-import { SkipButton } from './parts/SkipButton';
+import { SkipButton, skipToMain } from './parts/SkipButton';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
 import {
   completeSignIn,
@@ -71,9 +71,7 @@ export default function Register({ navigation, route }: RegisterProps) {
     navigation.setParams({ goBack: () => navigation.goBack(), ...(from ? { from } : null) });
     navigation.setOptions({
       headerRight: () =>
-        from === undefined ? (
-          <SkipButton onPress={() => navigateBackTo('Main', undefined, navigation)} />
-        ) : null,
+        from === undefined ? <SkipButton onPress={() => skipToMain(navigation)} /> : null,
     });
   }, [navigation, from]);
 

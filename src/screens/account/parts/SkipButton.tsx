@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { navigateBackTo } from '../../../navigation/navigationService';
 import { faceliftStyle } from '../../../theme';
+import type { AccountNavigation } from '../types';
 
 // The header's "Şimdilik Geç": go on as a guest.
 export function SkipButton({ onPress }: { onPress: () => void }) {
@@ -9,6 +11,26 @@ export function SkipButton({ onPress }: { onPress: () => void }) {
       <Text style={[faceliftStyle.font14Bold, styles.text]}>Şimdilik Geç</Text>
     </Pressable>
   );
+}
+
+type SkipNavigation = AccountNavigation & {
+  getParent?: () =>
+    | { getState?: () => { type?: string } | undefined; navigate: (name: string) => void }
+    | undefined;
+  popToTop?: () => void;
+};
+
+// Leaves the sign-in or registration for the main tabs. Opened above them (from the welcome
+// screen) it goes back to them; opened inside the account tab the tabs are already there, so
+// the tab's stack closes down to its first screen and Home is shown.
+export function skipToMain(navigation: SkipNavigation): void {
+  const parent = navigation.getParent?.();
+  if (parent?.getState?.()?.type === 'tab') {
+    navigation.popToTop?.();
+    parent.navigate('Home');
+    return;
+  }
+  navigateBackTo('Main', undefined, navigation);
 }
 
 const styles = StyleSheet.create({
