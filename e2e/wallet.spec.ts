@@ -457,3 +457,34 @@ test("the card entry opens the wallet's information and terms pages", async ({ p
   await expect(shown().getByRole('heading')).toBeVisible();
   await shot(page, 'wallet-terms');
 });
+
+test('adding a card the wallet already holds: its refusal, the form kept, then a new try that works', async ({
+  page,
+  request,
+}) => {
+  await setWallet(request, { accountStatus: '0111000000', cards: AYSE_CARDS });
+  await startWithBasket(page, request);
+  await openMyCards(page);
+  await expect(page.getByText('Yol Kartım')).toBeVisible();
+  await page.getByRole('button', { name: 'Yeni Kart Ekle' }).click();
+  await page.getByLabel('Kart Adı').fill('Maaş Kartım');
+  await page.getByLabel('Kredi Kartı Numarası').fill(CARD.number);
+  await page.getByLabel('Son kullanma ayı').selectOption({ label: CARD.month });
+  await page.getByLabel('Son kullanma yılı').selectOption({ label: CARD.year });
+  await page.getByLabel('CVC').fill(CARD.cvc);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Kartımı Kaydet' }).click();
+  await expect(dialog(page)).toContainText('Bu kart zaten kayıtlı.');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(1); // only the saved cards' own page beneath
+  await expect(page.getByLabel('Kredi Kartı Numarası')).toHaveValue(CARD.number);
+
+  await page.getByLabel('Kart Adı').fill('Yedek Kart');
+  await page.getByRole('button', { name: 'Kartımı Kaydet' }).click();
+  await expect(page.getByText('Yedek Kart')).toBeVisible();
+  await expect(page.getByText('Maaş Kartım')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  const register = await walletCalls(request, 'register');
+  expect(register.map((c) => c.fields?.accountAliasName)).toEqual(['Maaş Kartım', 'Yedek Kart']);
+});
