@@ -32,6 +32,11 @@ test('the three tabs load their lists and report their own screen views', async 
 }) => {
   await openMyOrders(page);
   await expect(onScreen(page, 'Siparişi İptal Et')).toHaveCount(2);
+  // Every tab title whole on the track, none cut short with an ellipsis.
+  for (const title of ['Siparişlerim', 'Favori Siparişlerim', 'İleri Tarihli']) {
+    const text = page.getByRole('tab', { name: title }).getByText(title, { exact: true });
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
   await shot(page, 'orders-past');
   await page.getByRole('tab', { name: 'Favori Siparişlerim' }).click();
   await expect(onScreen(page, 'Tekrarla')).toHaveCount(2);

@@ -4,10 +4,17 @@ import { faceLiftColors, faceliftStyle } from '../../theme';
 
 export type MenuTab = { key: string; title: string };
 
-type Props = { tabs: readonly MenuTab[]; index: number; onIndexChange: (index: number) => void };
+type Props = {
+  tabs: readonly MenuTab[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  // Labels as wide as their titles, sharing the track's spare room: for titles longer than
+  // the menu's fixed pills.
+  fitTitles?: boolean;
+};
 
 // The menu's tab labels on a grey track; the current one black on a white pill.
-export function MenuTabBar({ tabs, index, onIndexChange }: Props) {
+export function MenuTabBar({ tabs, index, onIndexChange, fitTitles = false }: Props) {
   return (
     <View accessibilityRole="tablist" style={styles.track}>
       {tabs.map((tab, i) => {
@@ -20,7 +27,7 @@ export function MenuTabBar({ tabs, index, onIndexChange }: Props) {
             onPress={() => {
               if (!current) onIndexChange(i);
             }}
-            style={[styles.label, current && styles.labelCurrent]}
+            style={[styles.label, fitTitles && styles.labelFit, current && styles.labelCurrent]}
           >
             <Text style={[styles.title, current && styles.titleCurrent]} numberOfLines={1}>
               {tab.title}
@@ -49,6 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  labelFit: { width: 'auto', flexGrow: 1, paddingHorizontal: 10 },
   labelCurrent: { backgroundColor: 'white' },
   title: { ...faceliftStyle.font12, color: faceLiftColors.grey500 },
   titleCurrent: { color: 'black' },

@@ -45,7 +45,7 @@ export default function MyOrdersBase({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.tabs}>
-        <MenuTabBar tabs={ORDER_TABS} index={index} onIndexChange={choose} />
+        <MenuTabBar tabs={ORDER_TABS} index={index} onIndexChange={choose} fitTitles />
       </View>
       <View style={styles.page} {...swipeHandlers}>
         <MyOrdersList
