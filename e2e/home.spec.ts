@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { AYSE_LOGIN, recordedCalls, seedStoredKeys, startSignedIn } from './app';
+import {
+  AYSE_LOGIN,
+  recordedCalls,
+  seedPersistedState,
+  seedStoredKeys,
+  startSignedIn,
+} from './app';
 import { type LoggedRequest, requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -10,8 +16,6 @@ const shot = (page: Page, name: string) =>
 const api = (log: LoggedRequest[]) =>
   log.map((r) => r.endpoint).filter((e) => e && !['AuthService', 'checkversion'].includes(e));
 const of = (log: LoggedRequest[], endpoint: string) => log.filter((r) => r.endpoint === endpoint);
-const DENIZ = { username: 'deniz@ornek.com', password: 'Araba2024!' };
-const MEHMET = { username: 'mehmet@ornek.com', password: 'Varnello42!' };
 
 test('a guest: basket, content page, member record in that order; the sign-in card', async ({
   page,
@@ -217,4 +221,49 @@ test('drive-thru with the position refused: all stores, the town alert, then the
   ]);
   expect(of(log, 'Order/ChangeType')[0].body).toMatchObject({ OrderType: '8', StoreID: 3510 });
   expect(of(log, 'Cms/MobileHome').at(-1)?.query).toEqual({ Name: 'AppPromoVehicle' });
+});
+
+test('back to delivery with items in the basket: the "SEPET" question over the sheet', async ({
+  page,
+  request,
+}) => {
+  const seeded = await (
+    await request.post('/__test/basket', {
+      data: { lines: ['menu'], orderTypeId: '1', storeId: 1310 },
+    })
+  ).json();
+  await seedStoredKeys(page, {
+    '@existingOrderId': String(seeded.resultValue),
+    '@MemberDeliveryMethod': '1',
+    '@MemberPickupStoreId': '1310',
+    '@MemberPickupStoreName': 'Beşiktaş Çarşı',
+  });
+  await seedPersistedState(page, { orderType: '1' });
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Beşiktaş Çarşı', exact: true })).toBeVisible();
+  await openChooser(page, 'Gel-Al');
+  await expect(page.getByRole('radio', { name: 'Gel-Al' })).toBeChecked();
+  const alert = page.getByRole('alert');
+
+  await page.getByRole('radio', { name: 'Adrese Teslim' }).click();
+  await expect(alert.getByText(/sepetinizdeki ürünler silinecektir/)).toBeVisible();
+  await shot(page, 'order-type-basket-question');
+  await alert.getByRole('button', { name: 'İPTAL' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByText('Teslimat Tipi', { exact: true })).toBeVisible();
+  expect(of(await requestLog(request), 'Order/ChangeType')).toHaveLength(0);
+
+  await page.getByRole('radio', { name: 'Adrese Teslim' }).click();
+  await alert.getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByRole('button', { name: 'Teslimat tipi: Adrese Teslim' })).toBeVisible();
+  const change = of(await requestLog(request), 'Order/ChangeType')[0];
+  expect(change.body).toEqual({
+    OrderId: String(seeded.resultValue),
+    OrderType: '2',
+    StoreID: '',
+  });
+  expect(await page.evaluate(() => window.localStorage.getItem('@MemberPickupStoreName'))).toBe(
+    'Beşiktaş Çarşı',
+  );
 });

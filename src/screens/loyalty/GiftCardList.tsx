@@ -35,6 +35,7 @@ export function GiftCardList({ loyaltyData, loyaltyProduct, approved, onPress }:
           onPress={() => onPress(loyaltyProduct)}
           accessibilityRole="button"
           accessibilityState={{ disabled: !approved }}
+          aria-disabled={!approved}
           accessibilityLabel={`${loyaltyProduct.name ?? ''} Hediyeni Al`}
         >
           <View style={styles.row}>

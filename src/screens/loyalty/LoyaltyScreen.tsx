@@ -100,6 +100,7 @@ export default function LoyaltyScreen({ navigation }: Props) {
             onPress={() => setTicked((t) => !t)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             accessibilityLabel="Razedur Kazan Koşullarını kabul ediyorum"
             hitSlop={8}
           >

@@ -55,6 +55,7 @@ export function OrderTypeChooser({ closeFunc, navigation }: Props) {
             style={styles.row}
             accessibilityRole="radio"
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() =>
               onPressPre(row.code, current, basketHoldsItems(basket), closeFunc, change)
             }

@@ -15,6 +15,7 @@ export function AddressPickerCell({ item, onPress }: CellProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
     >
       <Text style={[styles.cellText, selected ? styles.selected : styles.plain]}>{title}</Text>
       {selected ? <Feather name="check" size={22} color={appColors.pumkinOrange} /> : null}
