@@ -253,3 +253,55 @@ describe('"Siparişimi Getir"', () => {
     h.unmount();
   });
 });
+
+describe('links and the mount', () => {
+  const homeWithNavigation = () => {
+    const opened: [string, object | undefined][] = [];
+    const { store } = createAppStore();
+    let state: HomeState = initialHomeState;
+    const c = createHomeController({
+      store,
+      navigation: {
+        navigate: (name, params) => opened.push([name, params]),
+        addListener: () => () => undefined,
+      },
+      getState: () => state,
+      setState: (patch) => {
+        state = { ...state, ...patch };
+      },
+    });
+    return { c, opened, unmount: c.mount() };
+  };
+
+  test('after a reset the first call clears the flag, link or none; a later link opens', async () => {
+    serve({});
+    globalVars.disallowDynamicLinkWhenRestart = true;
+    const h = homeWithNavigation();
+    await flush();
+    // The start link asked at the mount was none, and it took the flag.
+    expect(globalVars.disallowDynamicLinkWhenRestart).toBeFalsy();
+    h.c.handleDynamicLink({ url: 'https://varnello.page.link/kampanyalar/aile-menu?x=1' });
+    expect(h.opened).toEqual([
+      ['CampaignBase', expect.objectContaining({ route: 'aile-menu', linkType: 'deepLink' })],
+    ]);
+    globalVars.disallowDynamicLinkWhenRestart = true;
+    h.c.handleDynamicLink({ url: 'varnello://kampanyalar/firsat-menu' });
+    expect(h.opened).toHaveLength(1);
+    h.unmount();
+  });
+
+  test('the mount tells the attribution and marketing services, with the member', async () => {
+    serve({});
+    globalVars.adid = 'adid-1';
+    const h = homeWithNavigation();
+    const adjust = recordedCalls('adjust').map((c) => [c.method, ...c.args]);
+    expect(adjust).toEqual([
+      ['addGlobalPartnerParameter', 'adId', 'adid-1'],
+      ['trackEvent', expect.objectContaining({ eventToken: 'r4cx8u' })],
+      ['addGlobalPartnerParameter', 'userid', '1004'],
+    ]);
+    expect(recordedCalls('insider', 'user.login')).toHaveLength(1);
+    expect(recordedCalls('insider', 'visitHomePage')).toHaveLength(1);
+    h.unmount();
+  });
+});
