@@ -49,6 +49,14 @@ function WebPicker({
       const [y, m, d] = text.split('-').map(Number);
       if (!y || !m || !d) return;
       picked.setFullYear(y, m - 1, d);
+      // A date can be typed past the input's bounds; a phone's dialog offers none beyond them.
+      const bound =
+        text < dateText(minimumDate)
+          ? minimumDate
+          : text > dateText(maximumDate)
+            ? maximumDate
+            : null;
+      if (bound) picked.setFullYear(bound.getFullYear(), bound.getMonth(), bound.getDate());
     } else {
       const [h, min] = text.split(':').map(Number);
       if (Number.isNaN(h) || Number.isNaN(min)) return;
