@@ -488,3 +488,25 @@ test('adding a card the wallet already holds: its refusal, the form kept, then a
   const register = await walletCalls(request, 'register');
   expect(register.map((c) => c.fields?.accountAliasName)).toEqual(['Maaş Kartım', 'Yedek Kart']);
 });
+
+test('a purchase page that never answers: after 30 s the failure alert and no overlay', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await startWithBasket(page, request);
+  await openCheckout(page);
+  await payWithTypedCard(page);
+  await page.getByRole('button', { name: 'Öde', exact: true }).click();
+  await pageScenario(request, 'directPurchase', { kind: 'drop', times: 1 });
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect.poll(async () => (await walletCalls(request, 'directPurchase')).length).toBe(1);
+  await expect(overlay(page)).toBeVisible();
+  await page.clock.fastForward(30000);
+  await expect(dialog(page)).toContainText(
+    'İşleminiz şu anda gerçekleştirilemiyor. Lütfen tekrar deneyin.',
+  );
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
