@@ -23,6 +23,11 @@ jest.mock('./mainTabsScreen', () => {
 });
 // No web view engine runs under jest; the page itself is not what these tests look at.
 jest.mock('../widgets/AggrementWebView', () => ({ AggrementWebView: () => null }));
+// Nor can jest fetch a lazy screen's module (no dynamic import here): every lazy route draws the
+// placeholder, which is all the tree's tests need of a screen.
+jest.mock('./lazyScreen', () => ({
+  lazyScreen: () => jest.requireActual('./PlaceholderScreen').default,
+}));
 
 const emptyBasket: BasketState = { status: false, message: null, result: null };
 
