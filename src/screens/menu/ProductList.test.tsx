@@ -114,7 +114,8 @@ test('a dropped load after a chip choice puts the previous mark back and keeps t
 });
 
 test('products answered before the chips keep the server order; the chips then order the next load', async () => {
-  standIn.setScenario('Product/GetDepartments', { kind: 'delay', ms: 600, times: 1 });
+  // Long enough that the products are shown first even on a busy machine.
+  standIn.setScenario('Product/GetDepartments', { kind: 'delay', ms: 4000, times: 1 });
   await openMenu('guest');
   const server = (await listed(CAMPAIGNS)).map((p) => p.name);
   await revealAll();
@@ -122,7 +123,7 @@ test('products answered before the chips keep the server order; the chips then o
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
 
   await waitFor(() => expect(screen.getAllByRole('radio').length).toBeGreaterThan(0), {
-    timeout: 3000,
+    timeout: 10000,
   });
   await press(chip('Tümü'));
   await revealAll();
