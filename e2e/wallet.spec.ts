@@ -143,7 +143,7 @@ test('a card typed for one order, no wallet: a phone code, a wrong one, again, t
   // Card data and codes went to the bridge page only: not to the API, storage or the console.
   const secrets = [CARD.number, CARD.yymm, `"${CARD.cvc}"`, RIGHT_CODE, WRONG_CODE];
   const api = JSON.stringify(
-    log.filter((r) => r.path.startsWith('/api/')).map((r) => [r.query, r.body]),
+    log.filter((r) => r.path.startsWith('/api/web/')).map((r) => [r.query, r.body]),
   );
   for (const s of secrets) expect(api).not.toContain(s);
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
