@@ -22,12 +22,25 @@ const [yyyy, mm, dd] = day.split('-');
 // A basket line's count goes out this long after its last tap.
 const COUNT_WAIT_MS = 350;
 const KADIKOY = { id: '1204', name: 'Kadıköy Moda' };
-// The add's notice, once gone, still lies below the page and lets the page scroll; a tap can
-// scroll it. Screenshots are taken from the top.
+// A notice that has gone stays in the page, faded out.
+const faded = (page: Page, text: string) =>
+  page.getByText(text).evaluate((el) => {
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      if (getComputedStyle(n).opacity === '0') return true;
+    }
+    return false;
+  });
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => window.scrollTo(0, 0));
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+// How far the page itself scrolls: the app fills the window, so nothing should lie beyond it.
+const pageScroll = (page: Page) =>
+  page.evaluate(() => {
+    window.scrollTo(0, 10_000);
+    const y = window.scrollY;
+    window.scrollTo(0, 0);
+    return y;
+  });
 const overlay = (page: Page) => page.getByLabel('Yükleniyor');
 const dialog = (page: Page) => page.getByRole('alert');
 const storedBasketId = (page: Page) =>
@@ -62,7 +75,10 @@ async function addSideProduct(page: Page, name: string, price: string) {
 
 // The add's notice leads to the basket.
 async function openBasketFromNotice(page: Page) {
-  await page.getByText('Kampanya Sepete Eklendi').click();
+  const notice = page.getByText('Kampanya Sepete Eklendi');
+  // It slides in from below the window.
+  await expect(notice).toBeInViewport({ ratio: 1 });
+  await notice.click();
   await expect(page.getByRole('button', { name: /^Sepeti Onayla/ })).toBeVisible();
 }
 
@@ -70,11 +86,13 @@ test('Ayşe, take-away: count, coupons, checkout, a saved note, a time and the c
   page,
   request,
 }) => {
-  await page.clock.setFixedTime(FIXED_NOW);
   await startTakeAway(page);
   await addSideProduct(page, 'Sufle', '49.90');
   await openBasketFromNotice(page);
   await expect(page.getByRole('button', { name: 'Kupon Ekle' })).toBeVisible();
+  // The notice has gone: it leaves nothing below the page to scroll to.
+  await expect.poll(() => faded(page, 'Kampanya Sepete Eklendi')).toBe(true);
+  expect(await pageScroll(page)).toBe(0);
   await shot(page, 'basket');
 
   // One plus tap: the count shows at once, one request goes 350 ms later, then the reload.
@@ -157,7 +175,9 @@ test('Ayşe, take-away: count, coupons, checkout, a saved note, a time and the c
   await page.getByRole('button', { name: 'Apartman girişi arka sokakta.' }).click();
   await expect(note).toHaveValue('Apartman girişi arka sokakta.\nKapı kodu 1453.\nTeşekkürler!');
 
-  // A time: the date, then a time rounded to five minutes, in local time.
+  // A time: the date, then a time rounded to five minutes, in local time. The clock stands
+  // still from here (only now: the app's animations, the add's notice among them, run on it).
+  await page.clock.setFixedTime(FIXED_NOW);
   await page.getByRole('button', { name: 'TESLİMAT ZAMANI, 20 Dakika' }).click();
   await expect(page.getByText('TESLİMAT ZAMANINI SEÇ')).toBeVisible();
   await expect(page.getByRole('button', { name: '20 DAKİKA' })).toBeVisible();
@@ -243,6 +263,7 @@ test("Mehmet's phone: the SMS dialog, a wrong code, then the right one completes
 
   await page.getByPlaceholder('Sms kodu').fill('1111');
   await page.getByRole('button', { name: 'Onayla' }).click();
+  await expect(dialog(page)).toContainText('HATA');
   await expect(dialog(page)).toContainText('Lütfen telefonunuza gelen kodu yazınız');
   await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(page.getByText('SMS ONAYI')).toBeVisible();

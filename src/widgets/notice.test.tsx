@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { createNotices } from './notice';
 
@@ -37,4 +38,21 @@ test('a notice whose code could not be fetched is dropped, and the next notice f
   await act(async () => showNotice({ text1: 'Kampanya Sepete Eklendi' }));
   expect(await screen.findByText('Kampanya Sepete Eklendi')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a notice lies in a frame over the whole window that clips it and lets touches through', async () => {
+  const { NoticeHost, showNotice } = createNotices(toastModule);
+  render(<NoticeHost />);
+  await act(async () => showNotice({ position: 'bottom', text1: 'Sepete Eklendi' }));
+  // Once gone, a bottom notice waits below the window's edge: unclipped, a browser page would
+  // grow by it and scroll.
+  const spansWindow = (style: ViewStyle) => {
+    const s: ViewStyle = StyleSheet.flatten(style) ?? {};
+    return s.position === 'absolute' && [s.top, s.bottom, s.left, s.right].every((v) => v === 0);
+  };
+  let node = (await screen.findByText('Sepete Eklendi')).parent;
+  while (node && !spansWindow(node.props.style)) node = node.parent;
+  expect(node).toBeTruthy();
+  expect(StyleSheet.flatten(node!.props.style).overflow).toBe('hidden');
+  expect(node!.props.pointerEvents).toBe('box-none');
 });

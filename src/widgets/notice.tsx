@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { loadOnce } from '../app/loadOnce';
@@ -63,7 +64,14 @@ export function createNotices(load: LoadToast) {
 
     if (!toast) return null;
     const ToastHost = toast;
-    return <ToastHost position="top" visibilityTime={3500} />;
+    // A notice that has gone waits just past the window's edge; in a browser it would still
+    // lengthen the page and let it scroll. Its frame spans the window and clips, and lets every
+    // touch through to the screen beneath.
+    return (
+      <View pointerEvents="box-none" style={[styles.frame, webClip]}>
+        <ToastHost position="top" visibilityTime={3500} />
+      </View>
+    );
   }
 
   return { showNotice, hideNotice, NoticeHost };
@@ -72,3 +80,16 @@ export function createNotices(load: LoadToast) {
 export const { showNotice, hideNotice, NoticeHost } = createNotices(
   () => import('react-native-toast-message'),
 );
+
+// In a browser a box that merely hides its overflow can still be scrolled, and so can the app's
+// own boxes around it, whenever something inside is focused or brought into view: the faded
+// notice would come back over the screen's bottom. A frame fixed to the window that clips
+// ("clip" never scrolls) keeps it out of reach.
+const webClip =
+  Platform.OS === 'web'
+    ? ({ position: 'fixed', overflow: 'clip' } as unknown as ViewStyle)
+    : undefined;
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});
