@@ -176,6 +176,9 @@ test('a new address through the four levels, typed fields kept, confirmed by SMS
   await expect(page.getByLabel('Adres Tanımı')).toHaveValue('Annemler');
   await page.getByLabel('Dış Kapı No').fill('12');
   await page.getByLabel('Daire No').fill('4');
+  // The two fields of one line stay level while only one of them holds text.
+  const top = async (name: string) => (await page.getByLabel(name).boundingBox())?.y;
+  expect(await top('Giriş / Blok')).toBe(await top('Daire No'));
   // The member's stored number lacks its leading 0.
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('Telefon numarası 0 ile başlamalıdır.')).toBeVisible();

@@ -177,6 +177,7 @@ export default function AddAddress({ route, navigation }: Props) {
     next?: string,
     numeric = false,
     error?: string,
+    reserveLabel = false,
   ) => (
     <FormField
       inputRef={(r) => {
@@ -188,6 +189,7 @@ export default function AddAddress({ route, navigation }: Props) {
       error={error}
       numeric={numeric}
       onSubmit={next ? () => refs.current[next]?.focus() : undefined}
+      reserveLabel={reserveLabel}
     />
   );
 
@@ -236,9 +238,11 @@ export default function AddAddress({ route, navigation }: Props) {
         {work ? field('companyName', 'Firma Adı', 'apartmentNo') : null}
         {field('apartmentNo', '* Dış Kapı No', 'entrance', true, errors.apartmentNo)}
         <View style={styles.pair}>
-          <View style={styles.half}>{field('entrance', 'Giriş / Blok', 'buildingNo')}</View>
           <View style={styles.half}>
-            {field('buildingNo', '* Daire No', 'direction', true, errors.buildingNo)}
+            {field('entrance', 'Giriş / Blok', 'buildingNo', false, undefined, true)}
+          </View>
+          <View style={styles.half}>
+            {field('buildingNo', '* Daire No', 'direction', true, errors.buildingNo, true)}
           </View>
         </View>
         {field('direction', 'Adres Tarifi', 'gsm')}

@@ -11,6 +11,9 @@ export type FormFieldProps = {
   // The return key ("İleri") moves on; without it the key closes the keyboard.
   onSubmit?: () => void;
   inputRef?: (input: TextInput | null) => void;
+  // Keeps the name's line even while the field is empty, so two fields side by side stay level
+  // when only one of them holds text.
+  reserveLabel?: boolean;
 };
 
 // A text field of the address form: its name stands above the text once there is some, its
@@ -23,11 +26,21 @@ export function FormField({
   numeric,
   onSubmit,
   inputRef,
+  reserveLabel = false,
 }: FormFieldProps) {
   const name = placeholder.replace(/^\* /, '');
+  const filled = value !== '';
   return (
     <View>
-      {value !== '' ? <Text style={[faceliftStyle.font10, styles.label]}>{name}</Text> : null}
+      {filled || reserveLabel ? (
+        <Text
+          style={[faceliftStyle.font10, styles.label]}
+          importantForAccessibility={filled ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!filled}
+        >
+          {filled ? name : ' '}
+        </Text>
+      ) : null}
       <TextInput
         ref={inputRef}
         style={[faceliftStyle.font14, styles.input]}
