@@ -267,3 +267,27 @@ test('back to delivery with items in the basket: the "SEPET" question over the s
     'Beşiktaş Çarşı',
   );
 });
+
+test('the address picker: another address moves the basket there and takes the panel', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ev', exact: true }).click();
+  await expect(page.getByText('Adres Seç')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Ev' })).toBeChecked();
+  await shot(page, 'home-address-picker');
+  await request.delete('/__test/log');
+  await page.getByRole('radio', { name: 'İş' }).click();
+  await expect(page.getByText('Adres Seç')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'İş', exact: true })).toBeVisible();
+  const log = await requestLog(request);
+  expect(of(log, 'Order/ChangeAddress')[0].body).toMatchObject({ AddressId: '5002' });
+  await expect
+    .poll(async () => of(await requestLog(request), 'Order/GetPaymentTypes').length)
+    .toBe(1);
+  expect(await page.evaluate(() => window.localStorage.getItem('@lastSelectedAddressId'))).toBe(
+    '5002',
+  );
+});
