@@ -322,6 +322,37 @@ test('a refused completion shows the server’s words and keeps the basket; a sh
   await expect(page.getByRole('button', { name: 'Siparişi Tamamla 45 TL' })).toBeVisible();
 });
 
+test('delivery to the address Home selected: its rows, and its id in the order', async ({
+  page,
+  request,
+}) => {
+  await seedBasket(page, request, ['menu'], { orderTypeId: '2', storeId: 1204 });
+  await startSignedIn(page, AYSE_LOGIN);
+  await seedStoredKeys(page, { '@MemberDeliveryMethod': '2' });
+  await page.goto('/');
+  // Home moves the basket to the remembered address, selects it, then loads the payment types.
+  await expect.poll(async () => (await logOf(request, 'Order/GetPaymentTypes')).length).toBeGreaterThan(0);
+  await checkoutOf(page, '149.9');
+  await expect(page.getByRole('button', { name: 'Gönderim Adresin, Ev' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Gönderim Zamanı, Hemen' })).toBeVisible();
+  const basketId = await storedBasketId(page);
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'Siparişi Tamamla 149.9 TL' }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  const [completion] = await logOf(request, 'Order/CompleteOrder');
+  expect(JSON.stringify(completion.body)).toBe(
+    JSON.stringify({
+      Id: basketId,
+      PaymentTypeId: '104825903992',
+      OrderNote: '',
+      AddressId: '5001',
+      DeliveryDate: '',
+      OrderTypeId: '2',
+      token: '',
+    }),
+  );
+});
+
 test('delivery without a selected address: "Adres Seç" as checkout opens, then the address list', async ({
   page,
   request,
