@@ -331,7 +331,9 @@ test('delivery to the address Home selected: its rows, and its id in the order',
   await seedStoredKeys(page, { '@MemberDeliveryMethod': '2' });
   await page.goto('/');
   // Home moves the basket to the remembered address, selects it, then loads the payment types.
-  await expect.poll(async () => (await logOf(request, 'Order/GetPaymentTypes')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await logOf(request, 'Order/GetPaymentTypes')).length)
+    .toBeGreaterThan(0);
   await checkoutOf(page, '149.9');
   await expect(page.getByRole('button', { name: 'Gönderim Adresin, Ev' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Gönderim Zamanı, Hemen' })).toBeVisible();
