@@ -85,3 +85,32 @@ test.each<[string, () => Promise<unknown>, string | undefined]>([
   expect(screen.getByLabelText('Yorum').props.value).toBe('Soğuk geldi');
   expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
 });
+
+test('opened again with another order while kept in its tab: empty again, with its back', async () => {
+  const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ status: true, message: '' });
+  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  const route = (order: { id: string }, goBack?: () => void) => ({
+    key: 'k',
+    name: 'RateOrder' as const,
+    params: { order, ...(goBack ? { goBack } : {}) },
+  });
+  const first = { id: '880110' };
+  const view = render(<RateOrder route={route(first)} navigation={navigation as never} />);
+  fireEvent.press(screen.getByRole('radio', { name: 'Mükemmel' }));
+  fireEvent.changeText(screen.getByLabelText('Yorum'), 'Birinci');
+  // Its own back handler added to the same opening's parameters keeps what was typed.
+  view.rerender(<RateOrder route={route(first, jest.fn())} navigation={navigation as never} />);
+  expect(screen.getByLabelText('Yorum').props.value).toBe('Birinci');
+  expect(screen.getByText('Mükemmel')).toBeTruthy();
+  navigation.setParams.mockClear();
+
+  // The new opening's parameters replace the old ones, back handler included.
+  view.rerender(<RateOrder route={route({ id: '880111' })} navigation={navigation as never} />);
+  expect(screen.queryByText('Mükemmel')).toBeNull();
+  expect(screen.getByLabelText('Yorum').props.value).toBe('');
+  expect(navigation.setParams).toHaveBeenCalledWith({ goBack: expect.any(Function) });
+  send();
+  await flush();
+  expect(lastAlert()?.message).toBe('Lütfen Siparişe Bir Oy Verin');
+  expect(post).not.toHaveBeenCalled();
+});

@@ -30,7 +30,7 @@ export const SCORES = [
 export const SENT_MESSAGE = 'Oyunuz ve Yorumunuz başarıyla bize ulaşmıştır.';
 
 type Props = {
-  route: RouteProp<{ RateOrder: { order?: { id?: unknown } } }, 'RateOrder'>;
+  route: RouteProp<{ RateOrder: { order?: { id?: unknown }; goBack?: unknown } }, 'RateOrder'>;
   navigation: NativeStackNavigationProp<ParamListBase>;
 };
 
@@ -42,11 +42,27 @@ export default function RateOrder({ route, navigation }: Props) {
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(false);
 
+  // The account tab keeps this screen while another tab is shown, and a card's "Yorumla" there
+  // comes back to it with another order: that opening starts empty, not with the last one's
+  // score and comment.
+  const order = route.params?.order;
+  const [openedFor, setOpenedFor] = useState(order);
+  if (order !== openedFor) {
+    setOpenedFor(order);
+    setScore(null);
+    setComment('');
+  }
+
   // A readable title and a way back: the route name alone would stand in the header.
   useEffect(() => {
     navigation.setOptions({ title: 'Sipariş Değerlendirme' });
-    navigation.setParams({ goBack: () => navigation.goBack() });
   }, [navigation]);
+
+  // Set again whenever an opening's parameters come without it.
+  const hasGoBack = typeof route.params?.goBack === 'function';
+  useEffect(() => {
+    if (!hasGoBack) navigation.setParams({ goBack: () => navigation.goBack() });
+  }, [hasGoBack, navigation]);
 
   async function send(): Promise<void> {
     if (score === null) return tamam('Lütfen Siparişe Bir Oy Verin');
