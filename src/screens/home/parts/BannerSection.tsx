@@ -99,8 +99,11 @@ export function BannerSection(props: Props) {
           </Pressable>
         ))}
       </ScrollView>
-      <Dots count={count} index={index} />
-      <View style={styles.widget}>
+      <View style={[styles.dotsOverBanner, { top: width * aspect - 52 }]} pointerEvents="none">
+        <Dots count={count} index={index} />
+      </View>
+      {/* Laid over the banners' lower edge: its bottom 90 points below theirs. */}
+      <View style={[styles.widget, { marginTop: (props.isMember ? 118 : 114) * -1 + 90 }]}>
         {props.isMember ? (
           <LoyaltyWidget
             navigation={props.navigation}
@@ -120,5 +123,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8, gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: faceLiftColors.grey100 },
   dotOn: { backgroundColor: appColors.pumkinOrange },
-  widget: { marginTop: 4, marginBottom: 16 },
+  dotsOverBanner: { position: 'absolute', left: 0, right: 0 },
+  widget: { marginBottom: 16, zIndex: 1, elevation: 4 },
 });
