@@ -163,6 +163,23 @@ test('take-away, cash: the mount loads, then the press sends the member record a
   });
 });
 
+test('two presses before the overlay shows run one completion', async () => {
+  await openCheckout({
+    orderTypeId: '1',
+    keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
+  });
+  const button = screen.getByRole('button', { name: 'Siparişi Tamamla 149.9 TL' });
+  standIn.clearRequests();
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await screen.findByText(/^OrderTracking sayfası/);
+  expect(endpoints()).toEqual(['Member/GetMemberInfo', 'Order/CompleteOrder']);
+  expect(app.recorder.recordedCalls('insider', 'tagEvent')).toHaveLength(1);
+  expect(alert()).toBeUndefined();
+});
+
 test('delivery to the selected address: its rows, its id in the order', async () => {
   const { basketId } = await openCheckout({
     orderTypeId: '2',

@@ -123,8 +123,20 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
     sms.offer(answer);
   }
 
+  // A press runs its checks and the member record before the overlay is drawn: a second tap in
+  // that moment would send them twice, and maybe a second completion once the first is done.
+  const pressing = useRef(false);
   async function precheckCompleteOrder(): Promise<void> {
-    if (completingRef.current) return;
+    if (completingRef.current || pressing.current) return;
+    pressing.current = true;
+    try {
+      await precheck();
+    } finally {
+      pressing.current = false;
+    }
+  }
+
+  async function precheck(): Promise<void> {
     const state = current();
     const orderType = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY);
     if (orderType === '8' && !state.paymentType?.Value1) {
