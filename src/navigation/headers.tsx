@@ -55,9 +55,14 @@ export function ChevronBackButton({ onPress }: { onPress: () => void }) {
 // The title a route is shown under until its screen sets its own: a `title` param (screens that
 // name themselves), else its Turkish screen name, else its tab's title for a tab's first route,
 // else the route name.
+// The in-app web page shows pages of all kinds (terms, awards, wallet pages) and names none of
+// them: its header stays without a title rather than showing the route's name.
+const UNTITLED_ROUTES = new Set(['AggrementWebView']);
+
 export function routeTitle(routeName: string, params?: object): string {
   const title = (params as { title?: unknown } | undefined)?.title;
   if (typeof title === 'string') return title;
+  if (UNTITLED_ROUTES.has(routeName)) return '';
   if (SCREEN_NAMES[routeName]) return SCREEN_NAMES[routeName];
   return TABS.find((t) => t.firstRoute === routeName)?.title ?? routeName;
 }
