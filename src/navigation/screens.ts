@@ -8,7 +8,8 @@ import type { ScreenRouteName } from './routes';
 type Screen = ComponentType<any>;
 
 // The one map from route name to screen component; a line here serves every stack at once.
-// Only the start path (splash, welcome) is loaded at start. Every other screen is lazy, so its code is fetched and evaluated when it is first opened, one line per route:
+// Only the start path (splash, welcome) is loaded at start. Every other screen is lazy, so its
+// code is fetched and evaluated when it is first opened, one line per route:
 //   Products: lazyScreen(() => import('../screens/menu/Products')),           the default export
 //   Basket: lazyScreen(() => import('../screens/basket/Basket'), 'Basket'),   a named export
 // Import nothing else of a lazy screen's module from code on the start path, or it lands there.
