@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  labelFit: { width: 'auto', flexGrow: 1, paddingHorizontal: 10 },
+  labelFit: { width: 'auto', flexGrow: 1, flexShrink: 1, paddingHorizontal: 6 },
   labelCurrent: { backgroundColor: 'white' },
   title: { ...faceliftStyle.font12, color: faceLiftColors.grey500 },
   titleCurrent: { color: 'black' },
