@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Image, Pressable, ScrollView, Text, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Image, Pressable, ScrollView, Text } from 'react-native';
 
 import { appStyles, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { AddCardModal } from '../AddCardModal';
-import { ExpiryPickers } from '../cardForm/ExpiryPickers';
-import { FloatingField } from '../cardForm/FloatingField';
+import { CardFields, SaveField } from '../cardForm/CardFields';
 import { formStyles } from '../cardForm/formStyles';
-import { SaveBox, WALLET_NOTE } from '../cardForm/SaveBox';
-import { getWalletToken, type WalletValues } from '../walletToken';
+import { useWalletOnOpen } from '../cardForm/useWalletOnOpen';
+import type { WalletValues } from '../walletToken';
 import {
   addCardErrors,
   NO_ERRORS,
@@ -39,23 +38,9 @@ export function AddCard({ navigation, route }: Props) {
   const { control, getValues } = useForm<AddCardForm>({ defaultValues: EMPTY });
   const form = useWatch({ control }) as AddCardForm;
   const [errors, setErrors] = useState<AddCardErrors>(NO_ERRORS);
-  const [isLoading, setLoading] = useState(true);
   const [isWebviewVisible, setWebviewVisible] = useState(false);
   const [wallet, setWallet] = useState<WalletValues>({ token: '', msisdn: '' });
-  const numberField = useRef<TextInput>(null);
-
-  useEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack() });
-    let live = true;
-    getWalletToken().then((values) => {
-      if (!live) return;
-      if (values) setWallet(values);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
+  const [isLoading, setLoading] = useWalletOnOpen(navigation, setWallet);
 
   const checkBeforeSend = () => {
     const found = addCardErrors(getValues());
@@ -70,87 +55,13 @@ export function AddCard({ navigation, route }: Props) {
   return (
     <ScrollView style={formStyles.screen} contentContainerStyle={formStyles.content}>
       <LoadingOverlay visible={isLoading} />
-      <Controller
+      <CardFields
         control={control}
-        name="name"
-        render={({ field }) => (
-          <FloatingField
-            label="Kart Adı"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={errors.name}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => numberField.current?.focus()}
-          />
-        )}
+        holder={{ name: 'name', label: 'Kart Adı', error: errors.name }}
+        errors={errors}
+        cvcReturn={{ returnKeyType: 'done', returnKeyLabel: 'Tamam' }}
       />
-      <Controller
-        control={control}
-        name="number"
-        render={({ field }) => (
-          <FloatingField
-            ref={numberField}
-            label="Kredi Kartı Numarası"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={errors.number}
-            keyboardType="number-pad"
-            maxLength={16}
-            returnKeyType="done"
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="month"
-        render={({ field: month }) => (
-          <Controller
-            control={control}
-            name="year"
-            render={({ field: year }) => (
-              <ExpiryPickers
-                value={{ month: month.value, year: year.value }}
-                onChange={(v) => {
-                  month.onChange(v.month);
-                  year.onChange(v.year);
-                }}
-                monthError={errors.month}
-                yearError={errors.year}
-              />
-            )}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="cvc"
-        render={({ field }) => (
-          <FloatingField
-            label="CVC"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={errors.cvc}
-            keyboardType="number-pad"
-            maxLength={3}
-            secureTextEntry
-            returnKeyType="done"
-            returnKeyLabel="Tamam"
-          />
-        )}
-      />
-      <Text style={[faceliftStyle.font12, formStyles.note]}>{WALLET_NOTE}</Text>
-      <Controller
-        control={control}
-        name="save"
-        render={({ field }) => (
-          <SaveBox
-            checked={field.value}
-            onToggle={() => field.onChange(!field.value)}
-            openPage={openPage}
-          />
-        )}
-      />
+      <SaveField control={control} openPage={openPage} />
       <Image
         source={masterpassLogo}
         style={formStyles.logo}

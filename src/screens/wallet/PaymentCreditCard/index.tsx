@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, Text, type TextInput } from 'react-native';
 
@@ -6,12 +6,12 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { appStyles, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { HAS_MASTERPASS_KEY } from '../../checkout/selectPaymentTypeAuto';
-import { ExpiryPickers } from '../cardForm/ExpiryPickers';
+import { CardFields, SaveField } from '../cardForm/CardFields';
 import { FloatingField } from '../cardForm/FloatingField';
 import { formStyles } from '../cardForm/formStyles';
-import { SaveBox, WALLET_NOTE } from '../cardForm/SaveBox';
+import { useWalletOnOpen } from '../cardForm/useWalletOnOpen';
 import type { CardInfo } from '../types';
-import { getWalletToken } from '../walletToken';
+import type { WalletValues } from '../walletToken';
 import {
   cardInfoOf,
   creditCardErrors,
@@ -49,23 +49,14 @@ export function PaymentCreditCard({ navigation, route }: Props) {
     defaultValues: EMPTY,
   });
   const [errors, setErrors] = useState<CreditCardErrors>(NO_ERRORS);
-  const [isLoading, setLoading] = useState(true);
-  const numberField = useRef<TextInput>(null);
   const phoneField = useRef<TextInput>(null);
   const save = useWatch({ control, name: 'save' });
 
-  useEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack() });
-    let live = true;
-    getWalletToken().then((wallet) => {
-      if (!live) return;
-      if (wallet) setValue('phone', wallet.msisdn);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [navigation, setValue]);
+  const fillPhone = useCallback(
+    (wallet: WalletValues) => setValue('phone', wallet.msisdn),
+    [setValue],
+  );
+  const [isLoading] = useWalletOnOpen(navigation, fillPhone);
 
   const checkBeforeSend = () => {
     const form = getValues();
@@ -81,75 +72,15 @@ export function PaymentCreditCard({ navigation, route }: Props) {
   return (
     <ScrollView style={formStyles.screen} contentContainerStyle={formStyles.content}>
       <LoadingOverlay visible={isLoading} />
-      <Controller
+      <CardFields
         control={control}
-        name="holderName"
-        render={({ field }) => (
-          <FloatingField
-            label="Kart Sahibinin Adı"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={errors.holderName}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => numberField.current?.focus()}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="number"
-        render={({ field }) => (
-          <FloatingField
-            ref={numberField}
-            label="Kredi Kartı Numarası"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={errors.number}
-            keyboardType="number-pad"
-            maxLength={16}
-            returnKeyType="done"
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="month"
-        render={({ field: month }) => (
-          <Controller
-            control={control}
-            name="year"
-            render={({ field: year }) => (
-              <ExpiryPickers
-                value={{ month: month.value, year: year.value }}
-                onChange={(v) => {
-                  month.onChange(v.month);
-                  year.onChange(v.year);
-                }}
-                monthError={errors.month}
-                yearError={errors.year}
-              />
-            )}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="cvc"
-        render={({ field }) => (
-          <FloatingField
-            label="CVC"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={errors.cvc}
-            keyboardType="number-pad"
-            maxLength={3}
-            secureTextEntry
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => phoneField.current?.focus()}
-          />
-        )}
+        holder={{ name: 'holderName', label: 'Kart Sahibinin Adı', error: errors.holderName }}
+        errors={errors}
+        cvcReturn={{
+          returnKeyType: 'next',
+          blurOnSubmit: false,
+          onSubmitEditing: () => phoneField.current?.focus(),
+        }}
       />
       <Controller
         control={control}
@@ -167,18 +98,7 @@ export function PaymentCreditCard({ navigation, route }: Props) {
           />
         )}
       />
-      <Text style={[faceliftStyle.font12, formStyles.note]}>{WALLET_NOTE}</Text>
-      <Controller
-        control={control}
-        name="save"
-        render={({ field }) => (
-          <SaveBox
-            checked={field.value}
-            onToggle={() => field.onChange(!field.value)}
-            openPage={openPage}
-          />
-        )}
-      />
+      <SaveField control={control} openPage={openPage} />
       {save ? (
         <Controller
           control={control}
