@@ -90,6 +90,34 @@ test('"404", then "TAMAM": emptied with the old id, retried with the new one', a
   expect(r.steps.emptied).toHaveBeenCalledTimes(1);
 });
 
+test('"404", then "TAMAM": the emptied step runs before the retried change has its answer', async () => {
+  let answerRetry: (a: unknown) => void = () => undefined;
+  apiClient.put
+    .mockResolvedValueOnce({ status: false, resultCode: '404', message: 'Başka şube.' })
+    .mockReturnValueOnce(new Promise((res) => (answerRetry = res)));
+  apiClient.post.mockResolvedValue({
+    status: true,
+    resultValue: '700009',
+    result: { id: '700009' },
+  });
+  const r = run([entry('1', 'Ev', true), entry('2', 'İş')], '2');
+  await new Promise((res) => setTimeout(res, 0));
+  lastAlert()!.buttons.find((b) => b.text === 'TAMAM')!.onPress!();
+  await new Promise((res) => setTimeout(res, 0));
+
+  expect(apiClient.put).toHaveBeenCalledTimes(2);
+  expect(r.steps.emptied).toHaveBeenCalledTimes(1);
+  let settled = false;
+  void r.done.then(() => (settled = true));
+  await new Promise((res) => setTimeout(res, 0));
+  expect(settled).toBe(false);
+
+  answerRetry({ status: true });
+  await r.done;
+  expect(r.steps.changed).toHaveBeenCalledTimes(1);
+  expect(r.store.getState().addresses.selectedAddress?.addressId).toBe('2');
+});
+
 test.each([
   ['"İPTAL"', () => lastAlert()!.buttons.find((b) => b.text === 'İPTAL')!.onPress!()],
   ['a dismissal beside the buttons', () => lastAlert()!.options.onDismiss!()],

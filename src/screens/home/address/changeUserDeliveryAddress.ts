@@ -103,8 +103,11 @@ async function emptyAndRetry(change: AddressChange, orderId: string | null): Pro
   // Stored before the retry reads it back.
   await keyValueStore.setItem(EXISTING_ORDER_ID_KEY, String(answer.resultValue)).catch(() => {});
   addBasket(answer)(change.dispatch);
-  await changeUserDeliveryAddress(change);
+  // The retry starts (reading the new id) and the caller's emptied step follows at once: the
+  // address list closes and the menu opens while the retried change is still on its way.
+  const retry = changeUserDeliveryAddress(change);
   change.steps?.emptied?.();
+  await retry;
 }
 
 /**
