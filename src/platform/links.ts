@@ -2,9 +2,18 @@ import { Linking, Platform } from 'react-native';
 
 import { record } from './recorder';
 
+// In a browser a call or a mail goes through the page's own address: the system hands it to the
+// phone or mail app and the page stays where it is. Through a new window the page can lose focus,
+// and the next press in it (an alert's button) would be missed.
+const SAME_PAGE_SCHEMES = /^(tel|mailto):/i;
+
 export async function openUrl(url: string): Promise<void> {
   record('links', 'openUrl', url);
   try {
+    if (Platform.OS === 'web' && SAME_PAGE_SCHEMES.test(url)) {
+      globalThis.location.assign(url);
+      return;
+    }
     await Linking.openURL(url);
   } catch {
     // Nothing can open the link (no store app, no browser): there is nothing more to do.
