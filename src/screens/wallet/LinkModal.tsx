@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LinkWebview } from './LinkWebview';
+import { OrangeButton } from './OrangeButton';
 import { useWalletOtpLoop } from './useWalletOtpLoop';
 import { alertWalletFailure } from './walletFailure';
 
@@ -55,14 +56,19 @@ export function LinkModal(props: LinkModalProps) {
             <Text style={[faceliftStyle.font14, styles.text]}>
               Masterpass&apos;te kayıtlı kartlarınızı Varnello&apos;ta kullanmak ister misiniz?
             </Text>
-            <DialogButton
+            <OrangeButton
+              style={styles.button}
               title="Evet"
               onPress={() => {
                 setLinking(true);
                 onClose();
               }}
             />
-            <DialogButton title="İptal" onPress={() => (isFrom ? onCancelClose?.() : onClose())} />
+            <OrangeButton
+              style={styles.button}
+              title="İptal"
+              onPress={() => (isFrom ? onCancelClose?.() : onClose())}
+            />
           </View>
         </View>
       </Modal>
@@ -97,18 +103,6 @@ export function LinkModal(props: LinkModalProps) {
   );
 }
 
-function DialogButton({ title, onPress }: { title: string; onPress(): void }) {
-  return (
-    <Pressable
-      style={[appStyles.orangeButton, styles.button]}
-      onPress={onPress}
-      accessibilityRole="button"
-    >
-      <Text style={[faceliftStyle.font14Bold, styles.buttonTitle]}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -121,5 +115,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 8 },
   text: { textAlign: 'center', color: faceLiftColors.grey500, marginBottom: 8 },
   button: { alignSelf: 'stretch', marginTop: 12 },
-  buttonTitle: { color: '#FFFFFF' },
 });

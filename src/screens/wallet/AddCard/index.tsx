@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Image, Pressable, ScrollView, Text } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 
-import { appStyles, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { AddCardModal } from '../AddCardModal';
 import { CardFields, SaveField } from '../cardForm/CardFields';
 import { formStyles } from '../cardForm/formStyles';
+import { OrangeButton } from '../OrangeButton';
 import { useWalletOnOpen } from '../cardForm/useWalletOnOpen';
 import type { WalletValues } from '../walletToken';
 import {
@@ -69,15 +69,12 @@ export function AddCard({ navigation, route }: Props) {
         accessible
         accessibilityLabel="Masterpass"
       />
-      <Pressable
-        style={[appStyles.orangeButton, formStyles.button, !form.save && formStyles.buttonDisabled]}
+      <OrangeButton
+        style={formStyles.button}
+        title="Kartımı Kaydet"
         onPress={checkBeforeSend}
         disabled={!form.save}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !form.save }}
-      >
-        <Text style={[faceliftStyle.font14Bold, formStyles.buttonTitle]}>Kartımı Kaydet</Text>
-      </Pressable>
+      />
       <AddCardModal
         cardInfo={registerCardOf(form)}
         isWebviewVisible={isWebviewVisible}

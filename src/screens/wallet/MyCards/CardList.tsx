@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appStyles, faceLiftColors, faceliftStyle } from '../../../theme';
+import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { CardMark } from '../CardMark';
+import { OrangeButton } from '../OrangeButton';
 import type { WalletCardItem } from './types';
 
 const masterpassLogo = require('../../../../assets/images/basket/masterpass.png');
@@ -14,7 +15,7 @@ export function NoCardPanel({ onAdd }: { onAdd(): void }) {
       <Text style={[faceliftStyle.font14, styles.emptyText]}>
         Kayıtlı kartınız bulunmamaktadır.
       </Text>
-      <OrangeButton title="Kart Ekle" onPress={onAdd} />
+      <OrangeButton style={styles.button} title="Kart Ekle" onPress={onAdd} />
     </View>
   );
 }
@@ -60,21 +61,9 @@ export function CardList({
         accessibilityLabel="Masterpass"
       />
       <View style={styles.buttonWrap}>
-        <OrangeButton title="Yeni Kart Ekle" onPress={onAdd} />
+        <OrangeButton style={styles.button} title="Yeni Kart Ekle" onPress={onAdd} />
       </View>
     </View>
-  );
-}
-
-function OrangeButton({ title, onPress }: { title: string; onPress(): void }) {
-  return (
-    <Pressable
-      style={[appStyles.orangeButton, styles.button]}
-      onPress={onPress}
-      accessibilityRole="button"
-    >
-      <Text style={[faceliftStyle.font14Bold, styles.buttonTitle]}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -96,5 +85,4 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 26, alignSelf: 'center' },
   buttonWrap: { paddingHorizontal: 20 },
   button: { alignSelf: 'stretch', marginTop: 20 },
-  buttonTitle: { color: '#FFFFFF' },
 });

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Pressable, ScrollView, Text, type TextInput } from 'react-native';
+import { ScrollView, type TextInput } from 'react-native';
 
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { appStyles, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { HAS_MASTERPASS_KEY } from '../../checkout/selectPaymentTypeAuto';
 import { CardFields, SaveField } from '../cardForm/CardFields';
 import { FloatingField } from '../cardForm/FloatingField';
 import { formStyles } from '../cardForm/formStyles';
+import { OrangeButton } from '../OrangeButton';
 import { useWalletOnOpen } from '../cardForm/useWalletOnOpen';
 import type { CardInfo } from '../types';
 import type { WalletValues } from '../walletToken';
@@ -116,13 +116,7 @@ export function PaymentCreditCard({ navigation, route }: Props) {
           )}
         />
       ) : null}
-      <Pressable
-        style={[appStyles.orangeButton, formStyles.button]}
-        onPress={checkBeforeSend}
-        accessibilityRole="button"
-      >
-        <Text style={[faceliftStyle.font14Bold, formStyles.buttonTitle]}>{buttonTitle}</Text>
-      </Pressable>
+      <OrangeButton style={formStyles.button} title={buttonTitle} onPress={checkBeforeSend} />
     </ScrollView>
   );
 }

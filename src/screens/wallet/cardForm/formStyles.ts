@@ -7,7 +7,5 @@ export const formStyles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   note: { color: faceLiftColors.grey500, marginTop: 16 },
   button: { marginTop: 24 },
-  buttonDisabled: { backgroundColor: faceLiftColors.grey400 },
-  buttonTitle: { color: '#FFFFFF' },
   logo: { width: 150, height: 26, alignSelf: 'center', marginTop: 16 },
 });
