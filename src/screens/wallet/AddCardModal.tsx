@@ -1,7 +1,6 @@
 import { AddCardWebview } from './AddCardWebview';
 import type { RegisterCardInfo } from './types';
-import { useWalletOtpLoop } from './useWalletOtpLoop';
-import { alertWalletFailure } from './walletFailure';
+import { usePageOtpLoop } from './useWalletOtpLoop';
 
 export type AddCardModalProps = {
   cardInfo: RegisterCardInfo;
@@ -17,15 +16,7 @@ export type AddCardModalProps = {
 // The add-card form's registration: the hidden register page and its code dialog.
 export function AddCardModal(props: AddCardModalProps) {
   const { closeWebview, hidePreloader, showPreloader } = props;
-  const end = () => {
-    closeWebview();
-    loop.closeDialog();
-  };
-  const cancel = () => {
-    hidePreloader();
-    end();
-  };
-  const loop = useWalletOtpLoop({ showPreloader, onCancel: cancel });
+  const loop = usePageOtpLoop({ closeWebview, showPreloader, hidePreloader });
   return (
     <>
       {props.isWebviewVisible ? (
@@ -33,17 +24,8 @@ export function AddCardModal(props: AddCardModalProps) {
           cardInfo={props.cardInfo}
           msisdn={props.msisdn}
           masterpassToken={props.masterpassToken}
-          smsCode={loop.smsCode}
-          resendSmsRequestsCount={loop.resendSmsRequestsCount}
-          hidePreloader={hidePreloader}
-          openSmsModal={loop.openSmsModal}
-          closeSmsModal={end}
-          setModalError={loop.setModalError}
           goBack={props.goBack}
-          fail={(description) => {
-            cancel();
-            alertWalletFailure(description);
-          }}
+          {...loop.page}
         />
       ) : null}
       {loop.element}

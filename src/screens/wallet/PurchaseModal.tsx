@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { CardAuthModal } from './CardAuthModal';
 import { PurchaseWebview } from './PurchaseWebview';
-import { useWalletOtpLoop } from './useWalletOtpLoop';
-import { alertWalletFailure } from './walletFailure';
+import { usePageOtpLoop } from './useWalletOtpLoop';
 
 export type PurchaseModalProps = {
   isWebviewVisible: boolean;
@@ -33,15 +32,7 @@ export function PurchaseModal(props: PurchaseModalProps) {
     callback(token);
   }, [url3D, callback]);
 
-  const end = () => {
-    closeWebview();
-    loop.closeDialog();
-  };
-  const cancel = () => {
-    hidePreloader();
-    end();
-  };
-  const loop = useWalletOtpLoop({ showPreloader, onCancel: cancel });
+  const loop = usePageOtpLoop({ closeWebview, showPreloader, hidePreloader });
 
   return (
     <>
@@ -52,19 +43,10 @@ export function PurchaseModal(props: PurchaseModalProps) {
           cardName={props.cardName}
           orderId={props.orderId}
           msisdn={props.msisdn}
-          smsCode={loop.smsCode}
-          resendSmsRequestsCount={loop.resendSmsRequestsCount}
           callback={callback}
           showPreloader={showPreloader}
-          hidePreloader={hidePreloader}
-          openSmsModal={loop.openSmsModal}
-          closeSmsModal={end}
-          setModalError={loop.setModalError}
           openCardAuthModal={setUrl3D}
-          fail={(description) => {
-            cancel();
-            alertWalletFailure(description);
-          }}
+          {...loop.page}
         />
       ) : null}
       {loop.element}

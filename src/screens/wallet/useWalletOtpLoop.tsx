@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 
 import { SmsModal } from '../../widgets/SmsModal';
 import type { ConfirmedCode } from './BridgeWebView';
+import { alertWalletFailure } from './walletFailure';
 
 type CodeForm = { code: string };
 
@@ -68,4 +69,41 @@ export function useWalletOtpLoop({
     closeDialog,
     setModalError,
   };
+}
+
+// The code loop of a host whose page shows while the caller keeps it visible (adding a card,
+// paying): the page's handlers and code props, ready to pass on. The page closing the dialog
+// closes the page too; a cancelled dialog or a failed page also lifts the overlay, and a failure
+// says why.
+export function usePageOtpLoop({
+  closeWebview,
+  showPreloader,
+  hidePreloader,
+}: {
+  closeWebview(): void;
+  showPreloader(): void;
+  hidePreloader(): void;
+}) {
+  const end = () => {
+    closeWebview();
+    loop.closeDialog();
+  };
+  const cancel = () => {
+    hidePreloader();
+    end();
+  };
+  const loop = useWalletOtpLoop({ showPreloader, onCancel: cancel });
+  const page = {
+    smsCode: loop.smsCode,
+    resendSmsRequestsCount: loop.resendSmsRequestsCount,
+    hidePreloader,
+    openSmsModal: loop.openSmsModal,
+    closeSmsModal: end,
+    setModalError: loop.setModalError,
+    fail: (description: string) => {
+      cancel();
+      alertWalletFailure(description);
+    },
+  };
+  return { element: loop.element, page };
 }
