@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
@@ -21,6 +21,15 @@ export type BridgeWebViewProps = {
   reaction: BridgeReaction;
   handlers: BridgeHandlers;
 };
+
+// For hosts whose page starts loading as the view mounts: the loader goes on once, with what the
+// caller passed at mount, whatever it passes later.
+export function useLoaderAtMount(showPreloader: () => void) {
+  const [showAtMount] = useState(() => showPreloader);
+  useEffect(() => {
+    showAtMount();
+  }, [showAtMount]);
+}
 
 // One hidden bridge page: loaded at mount, filled and started once loaded; every confirmation and
 // resend made while it is mounted goes into that same page; each answer from that page (and only

@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { MODE_PAGES } from './bridge';
-import { BridgeWebView, type ConfirmedCode } from './BridgeWebView';
+import { BridgeWebView, useLoaderAtMount, type ConfirmedCode } from './BridgeWebView';
 import { linkReaction, type BridgeHandlers } from './reactions';
 import { fillScript } from './scripts';
 
@@ -17,11 +15,7 @@ export type LinkWebviewProps = {
 // Links the member's existing wallet account to the chain on linkMasterPass.html.
 export function LinkWebview(props: LinkWebviewProps) {
   const contract = MODE_PAGES.LINK;
-  // The page starts loading as the view mounts: once, whatever the caller passes later.
-  const [showAtMount] = useState(() => props.showPreloader);
-  useEffect(() => {
-    showAtMount();
-  }, [showAtMount]);
+  useLoaderAtMount(props.showPreloader);
   const script = fillScript(contract, { msisdn: props.msisdn, token: props.masterpassToken });
   return (
     <BridgeWebView

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppSelector } from '../../store';
 import { MODE_PAGES, type BridgeMode } from './bridge';
-import { BridgeWebView, type ConfirmedCode } from './BridgeWebView';
+import { BridgeWebView, useLoaderAtMount, type ConfirmedCode } from './BridgeWebView';
 import { purchaseReaction, type BridgeHandlers } from './reactions';
 import { fillScript } from './scripts';
 import type { CardInfo } from './types';
@@ -29,11 +29,7 @@ export function purchaseMode(cardInfo: CardInfo | undefined): BridgeMode {
 export function PurchaseWebview(props: PurchaseWebviewProps) {
   const cardInfo = useAppSelector((s) => s.paymentType?.cardInfo as CardInfo | undefined);
   const [{ mode, card }] = useState(() => ({ mode: purchaseMode(cardInfo), card: cardInfo }));
-  // The page starts loading as the view mounts: once, whatever the caller passes later.
-  const [showAtMount] = useState(() => props.showPreloader);
-  useEffect(() => {
-    showAtMount();
-  }, [showAtMount]);
+  useLoaderAtMount(props.showPreloader);
 
   const contract = MODE_PAGES[mode];
   const script = fillScript(contract, {
