@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LinkWebview } from './LinkWebview';
+import { MasterpassLogo } from './MasterpassLogo';
 import { OrangeButton } from './OrangeButton';
 import { useWalletOtpLoop } from './useWalletOtpLoop';
 import { alertWalletFailure } from './walletFailure';
-
-const masterpassLogo = require('../../../assets/images/basket/masterpass.png');
 
 export type LinkModalProps = {
   isVisible: boolean;
@@ -45,13 +44,7 @@ export function LinkModal(props: LinkModalProps) {
       <Modal transparent visible={props.isVisible} animationType="fade" onRequestClose={onClose}>
         <View style={styles.backdrop}>
           <View style={styles.box}>
-            <Image
-              source={masterpassLogo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessible
-              accessibilityLabel="Masterpass"
-            />
+            <MasterpassLogo style={styles.logo} />
             <Text style={[faceliftStyle.font17, styles.title]}>Kayıtlı Kartınız Bulundu</Text>
             <Text style={[faceliftStyle.font14, styles.text]}>
               Masterpass&apos;te kayıtlı kartlarınızı Varnello&apos;ta kullanmak ister misiniz?

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Image, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { AddCardModal } from '../AddCardModal';
 import { CardFields, SaveField } from '../cardForm/CardFields';
 import { formStyles } from '../cardForm/formStyles';
+import { MasterpassLogo } from '../MasterpassLogo';
 import { OrangeButton } from '../OrangeButton';
 import { useWalletOnOpen } from '../cardForm/useWalletOnOpen';
 import type { WalletValues } from '../walletToken';
@@ -16,8 +17,6 @@ import {
   type AddCardErrors,
   type AddCardForm,
 } from './checkBeforeSend';
-
-const masterpassLogo = require('../../../../assets/images/basket/masterpass.png');
 
 export type AddCardParams = { callBackFromAddCard?(): void; goBack?(): void };
 
@@ -62,13 +61,7 @@ export function AddCard({ navigation, route }: Props) {
         cvcReturn={{ returnKeyType: 'done', returnKeyLabel: 'Tamam' }}
       />
       <SaveField control={control} openPage={openPage} />
-      <Image
-        source={masterpassLogo}
-        style={formStyles.logo}
-        resizeMode="contain"
-        accessible
-        accessibilityLabel="Masterpass"
-      />
+      <MasterpassLogo style={formStyles.logo} />
       <OrangeButton
         style={formStyles.button}
         title="Kartımı Kaydet"

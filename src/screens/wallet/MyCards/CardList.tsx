@@ -1,12 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { CardMark } from '../CardMark';
+import { MasterpassLogo } from '../MasterpassLogo';
 import { OrangeButton } from '../OrangeButton';
 import type { WalletCardItem } from './types';
-
-const masterpassLogo = require('../../../../assets/images/basket/masterpass.png');
 
 export function NoCardPanel({ onAdd }: { onAdd(): void }) {
   return (
@@ -53,13 +52,7 @@ export function CardList({
         Kartlarınız Mastercard&apos;ın dijital ödeme altyapısı olan Masterpass&apos;te
         saklanmaktadır.
       </Text>
-      <Image
-        source={masterpassLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessible
-        accessibilityLabel="Masterpass"
-      />
+      <MasterpassLogo style={styles.logo} />
       <View style={styles.buttonWrap}>
         <OrangeButton style={styles.button} title="Yeni Kart Ekle" onPress={onAdd} />
       </View>
