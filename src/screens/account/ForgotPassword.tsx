@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { apiClient } from '../../api/client';
 import { showPlainAlert } from '../../platform/alert';
 import { faceLiftColors, faceliftStyle } from '../../theme';
-import { FormField, OrangeButton } from './parts/FormField';
+import { EmailField, OrangeButton } from './parts/FormField';
 import type { AccountNavigation, AccountRoute } from './types';
 import { forgotPasswordError } from './validators';
 
@@ -44,15 +44,10 @@ export default function ForgotPassword({
       <Text style={[faceliftStyle.font14, styles.intro]}>
         Kayıt olduğunuz e-posta adresini girin.
       </Text>
-      <FormField
+      <EmailField
         value={email}
         onChangeText={setEmail}
-        placeholder="E-Posta"
-        label="E-Posta"
         error={emailError}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="done"
         returnKeyLabel="Gönder"
         onSubmitEditing={() => void checkBeforeForgot()}

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,23 +11,19 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../api/client';
 import { appConfig } from '../../app/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { FormField, OrangeButton } from './parts/FormField';
+import { EmailField, FormField, OrangeButton } from './parts/FormField';
 import { PillSwitch } from './parts/PillSwitch';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
-import { SkipButton, skipToMain } from './parts/SkipButton';
+import { useSignInHeader } from './parts/SkipButton';
 import {
   alertThen,
-  completeSignIn,
-  currentFacebookToken,
-  emailCredential,
-  facebookAccess,
-  type LoginAnswer,
+  facebookTokenUnderOverlay,
   LOGIN_PATHS,
+  passwordSignIn,
   trackScreenOpened,
 } from './signIn';
 import { socialSignIn } from './socialSignIn';
@@ -61,14 +57,7 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
     trackScreenOpened(appConfig.adjustLoginScreenToken);
   }, []);
 
-  useLayoutEffect(() => {
-    if (inline) return;
-    navigation.setParams({ goBack: () => navigation.goBack(), ...(from ? { from } : null) });
-    navigation.setOptions({
-      headerRight: () =>
-        from === 'Home' ? null : <SkipButton onPress={() => skipToMain(navigation)} />,
-    });
-  }, [navigation, inline, from]);
+  useSignInHeader(navigation, from, from !== 'Home', !inline);
 
   const done = () => {
     setLoading(false);
@@ -77,18 +66,7 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
 
   const loginApi = async () => {
     setLoading(true);
-    let answer: LoginAnswer = null;
-    try {
-      answer = await apiClient.post('Member/Login', { Username: email, Password: password });
-    } catch {
-      answer = null;
-    }
-    const signedIn = await completeSignIn(
-      answer,
-      emailCredential(email, password),
-      LOGIN_PATHS.email,
-    ).catch(() => false);
-    if (signedIn) return done();
+    if (await passwordSignIn(email, password, LOGIN_PATHS.email)) return done();
     alertThen(WRONG_LOGIN_TITLE, WRONG_LOGIN_MESSAGE, () => setLoading(false));
   };
 
@@ -100,10 +78,8 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
   };
 
   const loginFacebook = async () => {
-    if (!(await facebookAccess())) return;
-    setLoading(true);
-    const token = await currentFacebookToken();
-    if (!token) return setLoading(false);
+    const token = await facebookTokenUnderOverlay(setLoading);
+    if (!token) return;
     const rules = { statusRequired: true, refusal: 'alertThenOverlayOff' } as const;
     if (await socialSignIn('facebook', token, LOGIN_PATHS.facebook, rules, setLoading)) done();
   };
@@ -126,15 +102,10 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
             navigateBackTo('Register', inline ? { from: 'Home' } : undefined, navigation)
           }
         />
-        <FormField
+        <EmailField
           value={email}
           onChangeText={setEmail}
-          placeholder="E-Posta"
-          label="E-Posta"
           error={emailError}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyLabel="İleri"
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -16,17 +16,16 @@ import { showAlert, showPlainAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { FormField, OrangeButton } from './parts/FormField';
+import { EmailField, FormField, OrangeButton } from './parts/FormField';
 import { RegisterConsents, type Consents } from './parts/RegisterConsents';
 import { PillSwitch } from './parts/PillSwitch';
-import { SkipButton, skipToMain } from './parts/SkipButton';
+import { useSignInHeader } from './parts/SkipButton';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
 import {
-  completeSignIn,
   currentFacebookToken,
-  emailCredential,
-  facebookAccess,
-  type LoginAnswer,
+  facebookTokenUnderOverlay,
+  passwordSignIn,
+  postLogin,
   REGISTER_PATHS,
   takeAnswerBearer,
   tokenQuery,
@@ -67,13 +66,7 @@ export default function Register({ navigation, route }: RegisterProps) {
     trackScreenOpened(appConfig.adjustRegisterScreenToken);
   }, []);
 
-  useLayoutEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack(), ...(from ? { from } : null) });
-    navigation.setOptions({
-      headerRight: () =>
-        from === undefined ? <SkipButton onPress={() => skipToMain(navigation)} /> : null,
-    });
-  }, [navigation, from]);
+  useSignInHeader(navigation, from, from === undefined);
 
   const done = () => {
     setLoading(false);
@@ -83,19 +76,7 @@ export default function Register({ navigation, route }: RegisterProps) {
   // The password sign-in that ends every e-mail registration; a failure is silent.
   const loginApi = async () => {
     setLoading(true);
-    let answer: LoginAnswer = null;
-    try {
-      answer = await apiClient.post('Member/Login', {
-        Username: form.email,
-        Password: form.password,
-      });
-    } catch {
-      answer = null;
-    }
-    const credential = emailCredential(form.email, form.password);
-    if (await completeSignIn(answer, credential, REGISTER_PATHS.email).catch(() => false)) {
-      return done();
-    }
+    if (await passwordSignIn(form.email, form.password, REGISTER_PATHS.email)) return done();
     setLoading(false);
   };
 
@@ -103,13 +84,7 @@ export default function Register({ navigation, route }: RegisterProps) {
     caller: REGISTER_SMS,
     setLoading,
     // The new member has no bearer yet, and the check needs one.
-    beforeCheck: async () => {
-      const answer = await apiClient.post<LoginAnswer>('Member/Login', {
-        Username: form.email,
-        Password: form.password,
-      });
-      return takeAnswerBearer(answer);
-    },
+    beforeCheck: async () => takeAnswerBearer(await postLogin(form.email, form.password)),
     onAccepted: () => void loginApi(),
     onCancel: () => void loginApi(),
     onCheckFailed: (close) => {
@@ -172,10 +147,8 @@ export default function Register({ navigation, route }: RegisterProps) {
   };
 
   const registerWithFacebook = async () => {
-    if (!(await facebookAccess())) return;
-    setLoading(true);
-    const token = await currentFacebookToken();
-    if (!token) return setLoading(false);
+    const token = await facebookTokenUnderOverlay(setLoading);
+    if (!token) return;
     try {
       await apiClient.get(`Member/FacebookConnect?${tokenQuery(token)}`);
     } catch {
@@ -229,16 +202,11 @@ export default function Register({ navigation, route }: RegisterProps) {
           returnKeyType="next"
           onSubmitEditing={() => emailRef.current?.focus()}
         />
-        <FormField
+        <EmailField
           ref={emailRef}
           value={form.email}
           onChangeText={field('email')}
-          placeholder="E-Posta"
-          label="E-Posta"
           error={errors.emailError}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyLabel="İleri"
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}

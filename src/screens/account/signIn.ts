@@ -1,4 +1,4 @@
-import { setBearer } from '../../api/client';
+import { apiClient, setBearer } from '../../api/client';
 import { memberTokenOf, startMemberSession, type LoginChannel } from '../../api/memberSession';
 import { APPLE_TOKEN_KEY, FACEBOOK_TOKEN_KEY, USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../api/types';
@@ -116,6 +116,21 @@ export async function completeSignIn(
   return true;
 }
 
+// The password sign-in request itself; a failed request throws.
+export const postLogin = (username: string, password: string) =>
+  apiClient.post<LoginAnswer>('Member/Login', { Username: username, Password: password });
+
+// Signs in with an e-mail and password and keeps them for the next start; false on any failure,
+// the request's or the session's.
+export async function passwordSignIn(
+  email: string,
+  password: string,
+  path: SignInPath,
+): Promise<boolean> {
+  const answer = await postLogin(email, password).catch(() => null);
+  return completeSignIn(answer, emailCredential(email, password), path).catch(() => false);
+}
+
 // A titled alert whose closing, by its button or beside it, does the same thing.
 export function alertThen(title: string, message: string, then: () => void): void {
   showAlert(title, message, [{ text: 'TAMAM', onPress: then }], {
@@ -160,6 +175,18 @@ export async function currentFacebookToken(): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+// The Facebook dialog, then its token with the overlay on; null (overlay off again) when the
+// customer did not grant access or no token came back.
+export async function facebookTokenUnderOverlay(
+  setLoading: (on: boolean) => void,
+): Promise<string | null> {
+  if (!(await facebookAccess())) return null;
+  setLoading(true);
+  const token = await currentFacebookToken();
+  if (!token) setLoading(false);
+  return token;
 }
 
 // The bearer of a sign-in answer, for the registration's code check; false when it has none.

@@ -8,7 +8,7 @@ import { globalVars } from '../../../app/globalVars';
 import { SelectPicker } from '../../../platform/picker';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { FormField, OrangeButton } from '../parts/FormField';
+import { EmailField, FormField, OrangeButton } from '../parts/FormField';
 import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
 import type { AccountNavigation } from '../types';
 import { hasErrors, myProfileFormErrors } from '../validators';
@@ -137,15 +137,12 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <FormField
+        <EmailField
           value={form.email}
           onChangeText={set('email')}
           placeholder="E-Posta Gir"
           label="E-POSTA"
           error={errors.emailError}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
         />
         <FormField
           value={form.phone}

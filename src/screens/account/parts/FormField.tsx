@@ -53,6 +53,29 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   );
 });
 
+type EmailFieldProps = Omit<FormFieldProps, 'placeholder' | 'label'> & {
+  placeholder?: string;
+  label?: string;
+};
+
+// The e-mail address field: the address keyboard, no capitals, no corrections.
+export const EmailField = forwardRef<TextInput, EmailFieldProps>(function EmailField(
+  { placeholder = 'E-Posta', label = placeholder, ...field },
+  ref,
+) {
+  return (
+    <FormField
+      ref={ref}
+      placeholder={placeholder}
+      label={label}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...field}
+    />
+  );
+});
+
 export function OrangeButton({
   title,
   onPress,

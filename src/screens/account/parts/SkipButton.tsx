@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigateBackTo } from '../../../navigation/navigationService';
@@ -31,6 +32,24 @@ export function skipToMain(navigation: SkipNavigation): void {
     return;
   }
   navigateBackTo('Main', undefined, navigation);
+}
+
+// The sign-in and registration header: the back action (and where the screen was opened from) in
+// its params, and "Şimdilik Geç" on the right while `skip` holds. Not set while `enabled` is false
+// (the sign-in drawn inside the More menu has no header of its own).
+export function useSignInHeader(
+  navigation: SkipNavigation,
+  from: string | undefined,
+  skip: boolean,
+  enabled = true,
+): void {
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    navigation.setParams({ goBack: () => navigation.goBack(), ...(from ? { from } : null) });
+    navigation.setOptions({
+      headerRight: () => (skip ? <SkipButton onPress={() => skipToMain(navigation)} /> : null),
+    });
+  }, [navigation, enabled, from, skip]);
 }
 
 const styles = StyleSheet.create({
