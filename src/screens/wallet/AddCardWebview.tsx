@@ -1,17 +1,11 @@
 import { MODE_PAGES } from './bridge';
-import { BridgeWebView, type ConfirmedCode } from './BridgeWebView';
+import { BridgeWebView, type HostViewProps } from './BridgeWebView';
 import { addCardReaction, type BridgeHandlers } from './reactions';
 import { fillScript } from './scripts';
 import type { RegisterCardInfo } from './types';
 
-export type AddCardWebviewProps = {
-  cardInfo: RegisterCardInfo;
-  msisdn?: string;
-  masterpassToken?: string;
-  smsCode: ConfirmedCode;
-  resendSmsRequestsCount: number;
-} & Required<Pick<BridgeHandlers, 'goBack'>> &
-  Omit<BridgeHandlers, 'callback' | 'openCardAuthModal' | 'goBack'>;
+export type AddCardWebviewProps = HostViewProps &
+  Required<Pick<BridgeHandlers, 'goBack'>> & { cardInfo: RegisterCardInfo };
 
 // Registers a card in the wallet on register.html. The form has turned the loader on already.
 export function AddCardWebview(props: AddCardWebviewProps) {
@@ -29,10 +23,8 @@ export function AddCardWebview(props: AddCardWebviewProps) {
     <BridgeWebView
       page={contract.page}
       fillScript={script}
-      smsCode={props.smsCode}
-      resendSmsRequestsCount={props.resendSmsRequestsCount}
       reaction={addCardReaction}
-      handlers={props}
+      host={props}
     />
   );
 }

@@ -12,14 +12,24 @@ export type ConfirmedCode = { code: string; count: number };
 // How long a page may stay silent while the loader waits for it.
 export const WALLET_ANSWER_TIMEOUT_MS = 30000;
 
+// What every host passes on to its page: the member's codes and resends, and its handlers.
+export type BridgeHost = BridgeHandlers & {
+  smsCode: ConfirmedCode;
+  resendSmsRequestsCount: number;
+};
+
+// The props every host view takes: its host part and the wallet's account.
+export type HostViewProps = Omit<BridgeHost, 'callback' | 'openCardAuthModal' | 'goBack'> & {
+  msisdn?: string;
+  masterpassToken?: string;
+};
+
 export type BridgeWebViewProps = {
   page: BridgePage;
   // Filled and started when the page has loaded.
   fillScript: string;
-  smsCode: ConfirmedCode;
-  resendSmsRequestsCount: number;
   reaction: BridgeReaction;
-  handlers: BridgeHandlers;
+  host: BridgeHost;
 };
 
 // For hosts whose page starts loading as the view mounts: the loader goes on once, with what the
@@ -34,18 +44,12 @@ export function useLoaderAtMount(showPreloader: () => void) {
 // One hidden bridge page: loaded at mount, filled and started once loaded; every confirmation and
 // resend made while it is mounted goes into that same page; each answer from that page (and only
 // from it) goes through the view's reaction table.
-export function BridgeWebView({
-  page,
-  fillScript,
-  smsCode,
-  resendSmsRequestsCount,
-  reaction,
-  handlers,
-}: BridgeWebViewProps) {
+export function BridgeWebView({ page, fillScript, reaction, host }: BridgeWebViewProps) {
+  const { smsCode, resendSmsRequestsCount } = host;
   const view = useRef<AppWebViewHandle>(null);
-  const latest = useRef(handlers);
+  const latest = useRef<BridgeHandlers>(host);
   useEffect(() => {
-    latest.current = handlers;
+    latest.current = host;
   });
   // What was confirmed before this view mounted belongs to an earlier page.
   const seenCode = useRef(smsCode.count);

@@ -1,16 +1,10 @@
 import { MODE_PAGES } from './bridge';
-import { BridgeWebView, useLoaderAtMount, type ConfirmedCode } from './BridgeWebView';
+import { BridgeWebView, useLoaderAtMount, type HostViewProps } from './BridgeWebView';
 import { linkReaction, type BridgeHandlers } from './reactions';
 import { fillScript } from './scripts';
 
-export type LinkWebviewProps = {
-  msisdn?: string;
-  masterpassToken?: string;
-  smsCode: ConfirmedCode;
-  resendSmsRequestsCount: number;
-  showPreloader(): void;
-} & Required<Pick<BridgeHandlers, 'goBack'>> &
-  Omit<BridgeHandlers, 'callback' | 'openCardAuthModal' | 'goBack'>;
+export type LinkWebviewProps = HostViewProps &
+  Required<Pick<BridgeHandlers, 'goBack'>> & { showPreloader(): void };
 
 // Links the member's existing wallet account to the chain on linkMasterPass.html.
 export function LinkWebview(props: LinkWebviewProps) {
@@ -18,13 +12,6 @@ export function LinkWebview(props: LinkWebviewProps) {
   useLoaderAtMount(props.showPreloader);
   const script = fillScript(contract, { msisdn: props.msisdn, token: props.masterpassToken });
   return (
-    <BridgeWebView
-      page={contract.page}
-      fillScript={script}
-      smsCode={props.smsCode}
-      resendSmsRequestsCount={props.resendSmsRequestsCount}
-      reaction={linkReaction}
-      handlers={props}
-    />
+    <BridgeWebView page={contract.page} fillScript={script} reaction={linkReaction} host={props} />
   );
 }

@@ -2,22 +2,18 @@ import { useState } from 'react';
 
 import { useAppSelector } from '../../store';
 import { MODE_PAGES, type BridgeMode } from './bridge';
-import { BridgeWebView, useLoaderAtMount, type ConfirmedCode } from './BridgeWebView';
+import { BridgeWebView, useLoaderAtMount, type HostViewProps } from './BridgeWebView';
 import { purchaseReaction, type BridgeHandlers } from './reactions';
 import { fillScript } from './scripts';
 import type { CardInfo } from './types';
 
 export type PurchaseWebviewProps = {
   amount: string | number;
-  masterpassToken?: string;
   cardName?: string;
   orderId?: string | number;
-  msisdn?: string;
-  smsCode: ConfirmedCode;
-  resendSmsRequestsCount: number;
   showPreloader(): void;
 } & Required<Pick<BridgeHandlers, 'callback' | 'openCardAuthModal'>> &
-  Omit<BridgeHandlers, 'callback' | 'openCardAuthModal' | 'goBack'>;
+  HostViewProps;
 
 export function purchaseMode(cardInfo: CardInfo | undefined): BridgeMode {
   if (!cardInfo) return 'PURCHASE';
@@ -48,10 +44,8 @@ export function PurchaseWebview(props: PurchaseWebviewProps) {
     <BridgeWebView
       page={contract.page}
       fillScript={script}
-      smsCode={props.smsCode}
-      resendSmsRequestsCount={props.resendSmsRequestsCount}
       reaction={purchaseReaction}
-      handlers={props}
+      host={props}
     />
   );
 }
