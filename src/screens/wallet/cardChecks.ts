@@ -32,3 +32,10 @@ export const isValidCvc = (cvc: string): boolean => cvc.length === 3;
 export function expiryYYMM(year: string, month: string): string {
   return `${year.slice(-2)}${month}`;
 }
+
+// A form's results, field by field (a text, or true for a picker left empty): the results when any
+// field failed, null when all passed.
+export function failedOrNull<T extends Record<string, string | boolean>>(errors: T): T | null {
+  const failed = Object.values(errors).some((e) => e !== '' && e !== false);
+  return failed ? errors : null;
+}

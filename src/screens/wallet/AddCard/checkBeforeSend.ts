@@ -1,4 +1,4 @@
-import { expiryYYMM, isValidCardNumber, isValidCvc } from '../cardChecks';
+import { expiryYYMM, failedOrNull, isValidCardNumber, isValidCvc } from '../cardChecks';
 import type { RegisterCardInfo } from '../types';
 
 export type AddCardForm = {
@@ -32,8 +32,7 @@ export function addCardErrors(f: AddCardForm): AddCardErrors | null {
     year: f.year === null,
     name: f.name !== '' ? '' : 'Kart adı boş bırakılamaz.',
   };
-  const failed = Object.values(errors).some((e) => e !== '' && e !== false);
-  return failed ? errors : null;
+  return failedOrNull(errors);
 }
 
 export function registerCardOf(f: AddCardForm): RegisterCardInfo {

@@ -1,4 +1,10 @@
-import { expiryYYMM, isValidCardNumber, isValidCvc, isValidPhone } from '../cardChecks';
+import {
+  expiryYYMM,
+  failedOrNull,
+  isValidCardNumber,
+  isValidCvc,
+  isValidPhone,
+} from '../cardChecks';
 import type { CardInfo } from '../types';
 
 export type CreditCardForm = {
@@ -38,8 +44,7 @@ export function creditCardErrors(f: CreditCardForm): CreditCardErrors | null {
     holderName: f.holderName !== '' ? '' : 'Kart sahibi adı boş bırakılamaz.',
     cardName: !f.save || f.cardName !== '' ? '' : 'Kart adı boş bırakılamaz.',
   };
-  const failed = Object.values(errors).some((e) => e !== '' && e !== false);
-  return failed ? errors : null;
+  return failedOrNull(errors);
 }
 
 // The card handed back; the card name only while the save box is ticked, whatever was typed.
