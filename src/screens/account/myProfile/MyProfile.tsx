@@ -3,11 +3,12 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../api/client';
-import type { MemberInfo, ResponseEnvelope } from '../../../api/types';
+import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '../../../app/globalVars';
 import { SelectPicker } from '../../../platform/picker';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
+import { refreshMemberRecord } from '../memberRecord';
 import { EmailField, FormField, OrangeButton } from '../parts/FormField';
 import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
 import type { AccountNavigation } from '../types';
@@ -37,16 +38,9 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
 
   // Refresh: the server's record replaces what was typed. It does not turn the overlay on.
   const getMemberInfo = async () => {
-    let answer: ResponseEnvelope<MemberInfo | null> | null;
-    try {
-      answer = await apiClient.get('Member/GetMemberInfo');
-    } catch {
-      answer = null;
-    }
+    const member = await refreshMemberRecord();
     setLoading(false);
-    if (answer?.status !== true || !answer.result) return;
-    globalVars.userData = answer.result;
-    setForm(formFromMember(answer.result));
+    if (member) setForm(formFromMember(member));
   };
 
   const sms = useSmsCodeVerification({

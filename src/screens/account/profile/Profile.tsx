@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../api/client';
-import type { MemberInfo, ResponseEnvelope } from '../../../api/types';
+import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '../../../app/globalVars';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -14,6 +14,7 @@ import { setProfilePicture } from '../../../store/actions';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { runLogoutPath } from '../logout';
+import { refreshMemberRecord } from '../memberRecord';
 import { PROFILE_IMAGE_URL_KEY } from '../signIn';
 import type { AccountNavigation } from '../types';
 import { PictureSheet } from './PictureSheet';
@@ -64,17 +65,11 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
   // The refresh, run with the overlay on: at mount and after every accepted permission change.
   const refresh = useCallback(async () => {
     const stored = await keyValueStore.getItem(PROFILE_IMAGE_URL_KEY).catch(() => null);
-    let answer: ResponseEnvelope<MemberInfo | null> | null;
-    try {
-      answer = await apiClient.get('Member/GetMemberInfo');
-    } catch {
-      answer = null;
-    }
+    const member = await refreshMemberRecord();
     setLoading(false);
-    if (answer?.status !== true || !answer.result) return;
-    globalVars.userData = answer.result;
+    if (!member) return;
     setProfileImage(stored);
-    const read = permissionsOf(answer.result.marketingPermission);
+    const read = permissionsOf(member.marketingPermission);
     if (read) setPerms(read);
   }, []);
 
