@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { apiClient, parseLoginInfo } from '../../api/client';
@@ -8,7 +8,8 @@ import { showAlert } from '../../platform/alert';
 import { secureStore } from '../../platform/secureStore';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { FormField, OrangeButton } from './parts/FormField';
-import { emailCredential } from './signIn';
+import { useBackParam } from './parts/useBackParam';
+import { alertThen, emailCredential } from './signIn';
 import type { AccountNavigation } from './types';
 import { isAcceptedNewPassword, newPasswordError } from './validators';
 
@@ -19,9 +20,7 @@ export default function ChangePassword({ navigation }: { navigation: AccountNavi
   const [passwordNewError, setPasswordNewError] = useState('');
   const [isLoading, setLoading] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack() });
-  }, [navigation]);
+  useBackParam(navigation);
 
   const updatePass = async () => {
     setLoading(true);
@@ -45,17 +44,10 @@ export default function ChangePassword({ navigation }: { navigation: AccountNavi
         setLoading(false);
         navigation.goBack();
       };
-      showAlert('', 'Şifreniz güncellenmiştir.', [{ text: 'TAMAM', onPress: back }], {
-        cancelable: true,
-        onDismiss: back,
-      });
+      alertThen('', 'Şifreniz güncellenmiştir.', back);
       return;
     }
-    const off = () => setLoading(false);
-    showAlert('Hata', 'Eski şifrenizi kontrol edin!', [{ text: 'TAMAM', onPress: off }], {
-      cancelable: true,
-      onDismiss: off,
-    });
+    alertThen('Hata', 'Eski şifrenizi kontrol edin!', () => setLoading(false));
   };
 
   const checkBeforeSend = () => {

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import { showPlainAlert } from '../../platform/alert';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { EmailField, OrangeButton } from './parts/FormField';
+import { useBackParam } from './parts/useBackParam';
 import type { AccountNavigation, AccountRoute } from './types';
 import { forgotPasswordError } from './validators';
 
@@ -21,9 +22,7 @@ export default function ForgotPassword({
   const [email, setEmail] = useState(route?.params?.email ?? '');
   const [emailError, setEmailError] = useState('');
 
-  useLayoutEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack() });
-  }, [navigation]);
+  useBackParam(navigation);
 
   // No overlay: each press with a valid address sends one request, and every answer, whether the
   // address is known or not, gets the same alert.

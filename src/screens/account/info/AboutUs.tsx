@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../../app/config';
@@ -7,6 +6,7 @@ import { platformName } from '../../../platform/device';
 import { canOpenUrl, openUrl } from '../../../platform/links';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { AGREEMENT_PATH, PRIVACY_PATH } from '../pages';
+import { useBackParam } from '../parts/useBackParam';
 import type { AccountNavigation } from '../types';
 
 // The store's review page of the app: the Play Store's app page, the App Store's review form.
@@ -22,9 +22,7 @@ async function openIfPossible(url: string): Promise<void> {
 }
 
 export default function AboutUs({ navigation }: { navigation: AccountNavigation }) {
-  useLayoutEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack() });
-  }, [navigation]);
+  useBackParam(navigation);
 
   const page = (path: string) => () =>
     navigation.navigate('AggrementWebView', { url: `${appConfig.webHost}${path}` });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { apiClient } from '../../../api/client';
@@ -9,6 +9,7 @@ import { platformName } from '../../../platform/device';
 import { useAppSelector } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { FormField, OrangeButton } from '../parts/FormField';
+import { useBackParam } from '../parts/useBackParam';
 import { alertThen } from '../signIn';
 import type { AccountNavigation } from '../types';
 import { contactFormErrors, hasErrors } from '../validators';
@@ -39,9 +40,7 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
   });
   const [isLoading, setLoading] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack() });
-  }, [navigation]);
+  useBackParam(navigation);
 
   const sendMessage = async () => {
     setLoading(true);

@@ -1,18 +1,17 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { sendWhatsApp } from '../pages';
 import { OrangeButton } from '../parts/FormField';
+import { useBackParam } from '../parts/useBackParam';
 import type { AccountNavigation } from '../types';
 
 // The typed message goes to the call centre through the messaging app.
 export default function LiveChat({ navigation }: { navigation: AccountNavigation }) {
   const [message, setMessage] = useState('');
 
-  useLayoutEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack(), title: 'Canlı Destek' });
-  }, [navigation]);
+  useBackParam(navigation, 'Canlı Destek');
 
   return (
     <ScrollView style={styles.screen}>

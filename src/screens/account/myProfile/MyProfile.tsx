@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../api/client';
@@ -10,6 +10,7 @@ import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { refreshMemberRecord } from '../memberRecord';
 import { EmailField, FormField, OrangeButton } from '../parts/FormField';
+import { useBackParam } from '../parts/useBackParam';
 import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
 import type { AccountNavigation } from '../types';
 import { hasErrors, myProfileFormErrors } from '../validators';
@@ -32,9 +33,7 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
   const [errors, setErrors] = useState({ emailError: '', nameError: '', phoneError: '' });
   const [isLoading, setLoading] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack() });
-  }, [navigation]);
+  useBackParam(navigation);
 
   // Refresh: the server's record replaces what was typed. It does not turn the overlay on.
   const getMemberInfo = async () => {

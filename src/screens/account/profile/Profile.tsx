@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../../api/client';
@@ -15,6 +15,7 @@ import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { runLogoutPath } from '../logout';
 import { refreshMemberRecord } from '../memberRecord';
+import { useBackParam } from '../parts/useBackParam';
 import { PROFILE_IMAGE_URL_KEY } from '../signIn';
 import type { AccountNavigation } from '../types';
 import { PictureSheet } from './PictureSheet';
@@ -73,9 +74,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
     if (read) setPerms(read);
   }, []);
 
-  useLayoutEffect(() => {
-    navigation.setParams({ goBack: () => navigation.goBack() });
-  }, [navigation]);
+  useBackParam(navigation);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the requests answer
