@@ -63,8 +63,9 @@ async function openCheckout(page: Page) {
   await expect(overlay(page)).toHaveCount(0);
 }
 
-async function typeCard(page: Page) {
-  await page.getByLabel('Kart Sahibinin Adı').fill('Ayşe Yılmaz');
+// The card entry's holder by default; the add-card form names the card in that first field.
+async function typeCard(page: Page, first = { label: 'Kart Sahibinin Adı', text: 'Ayşe Yılmaz' }) {
+  await page.getByLabel(first.label).fill(first.text);
   await page.getByLabel('Kredi Kartı Numarası').fill(CARD.number);
   await page.getByLabel('Son kullanma ayı').selectOption({ label: CARD.month });
   await page.getByLabel('Son kullanma yılı').selectOption({ label: CARD.year });
@@ -80,6 +81,13 @@ async function payWithTypedCard(page: Page) {
 }
 
 const codeField = (page: Page) => page.getByPlaceholder('Sms kodu');
+
+// The phone check's dialog is up; the member confirms the right code.
+async function confirmRightCode(page: Page) {
+  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
+  await codeField(page).fill(RIGHT_CODE);
+  await page.getByRole('button', { name: 'Onayla' }).click();
+}
 
 test('a card typed for one order, no wallet: a phone code, a wrong one, again, then the order', async ({
   page,
@@ -177,9 +185,7 @@ test('a stored card through a bank code and a resend, then tracking', async ({ p
   expect(start.fields).toMatchObject({ listAccountName: 'Maaş Kartım', msisdn: '905321234567' });
   await shot(page, 'wallet-bank-code');
   await page.getByRole('button', { name: 'Kodu tekrar yolla' }).click();
-  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
-  await codeField(page).fill(RIGHT_CODE);
-  await page.getByRole('button', { name: 'Onayla' }).click();
+  await confirmRightCode(page);
   await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
   expect((await walletCalls(request, 'purchase')).map((c) => c.op)).toEqual([
     'start',
@@ -299,19 +305,13 @@ test('saved cards: empty, a card added with a code, listed, deleted; a link afte
   await shot(page, 'wallet-my-cards-empty');
 
   await page.getByRole('button', { name: 'Kart Ekle' }).click();
-  await page.getByLabel('Kart Adı').fill('Ev "Kartım"');
-  await page.getByLabel('Kredi Kartı Numarası').fill(CARD.number);
-  await page.getByLabel('Son kullanma ayı').selectOption({ label: CARD.month });
-  await page.getByLabel('Son kullanma yılı').selectOption({ label: CARD.year });
-  await page.getByLabel('CVC').fill(CARD.cvc);
+  await typeCard(page, { label: 'Kart Adı', text: 'Ev "Kartım"' });
   await expect(page.getByRole('button', { name: 'Kartımı Kaydet' })).toBeDisabled();
   await page.getByRole('checkbox').click();
   await shot(page, 'wallet-add-card');
   await pageScenario(request, 'register', { kind: 'resultCode', code: '5008' });
   await page.getByRole('button', { name: 'Kartımı Kaydet' }).click();
-  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
-  await codeField(page).fill(RIGHT_CODE);
-  await page.getByRole('button', { name: 'Onayla' }).click();
+  await confirmRightCode(page);
   await expect(page.getByText('Ev "Kartım"')).toBeVisible();
   await expect(page.getByText('540667******5403')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
@@ -331,9 +331,7 @@ test('saved cards: empty, a card added with a code, listed, deleted; a link afte
   await shot(page, 'wallet-link-dialog');
   await pageScenario(request, 'linkMasterPass', { kind: 'resultCode', code: '5008' });
   await page.getByRole('button', { name: 'Evet' }).click();
-  await expect(page.getByText('Telefon Doğrulaması')).toBeVisible();
-  await codeField(page).fill(RIGHT_CODE);
-  await page.getByRole('button', { name: 'Onayla' }).click();
+  await confirmRightCode(page);
   await expect(page.getByText('Maaş Kartım')).toBeVisible();
   await expect(page.getByText('Yol Kartım')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
