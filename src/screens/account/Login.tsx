@@ -19,6 +19,7 @@ import { EmailField, FormField, OrangeButton } from './parts/FormField';
 import { PillSwitch } from './parts/PillSwitch';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
 import { useSignInHeader } from './parts/SkipButton';
+import { useCheckedForm } from './parts/useCheckedForm';
 import {
   alertThen,
   facebookTokenUnderOverlay,
@@ -28,7 +29,7 @@ import {
 } from './signIn';
 import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
-import { hasErrors, loginFormErrors } from './validators';
+import { loginFormErrors } from './validators';
 
 export type LoginProps = {
   navigation: AccountNavigation;
@@ -44,10 +45,11 @@ export const WRONG_LOGIN_TITLE = 'Uyarı';
 export const WRONG_LOGIN_MESSAGE = 'E-Posta yada Şifre yanlış.';
 
 export default function Login({ navigation, route, isFrom }: LoginProps) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [emailError, setEmailError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
+  const { form, set, errors, submitIfValid } = useCheckedForm(
+    { email: '', password: '' },
+    loginFormErrors,
+  );
+  const { email, password } = form;
   const [isLoading, setLoading] = useState(false);
   const passwordRef = useRef<TextInput>(null);
   const inline = isFrom !== undefined;
@@ -70,12 +72,7 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
     alertThen(WRONG_LOGIN_TITLE, WRONG_LOGIN_MESSAGE, () => setLoading(false));
   };
 
-  const login = () => {
-    const errors = loginFormErrors({ email, password });
-    setEmailError(errors.emailError);
-    setPasswordError(errors.passwordError);
-    if (!hasErrors(errors)) void loginApi();
-  };
+  const login = () => submitIfValid(() => void loginApi());
 
   const loginFacebook = async () => {
     const token = await facebookTokenUnderOverlay(setLoading);
@@ -104,8 +101,8 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
         />
         <EmailField
           value={email}
-          onChangeText={setEmail}
-          error={emailError}
+          onChangeText={set('email')}
+          error={errors.emailError}
           returnKeyLabel="İleri"
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
@@ -113,10 +110,10 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
         <FormField
           ref={passwordRef}
           value={password}
-          onChangeText={setPassword}
+          onChangeText={set('password')}
           placeholder="Şifre"
           label="Şifre"
-          error={passwordError}
+          error={errors.passwordError}
           secret
           autoCapitalize="none"
           autoCorrect={false}

@@ -20,6 +20,7 @@ import { EmailField, FormField, OrangeButton } from './parts/FormField';
 import { RegisterConsents, type Consents } from './parts/RegisterConsents';
 import { PillSwitch } from './parts/PillSwitch';
 import { useSignInHeader } from './parts/SkipButton';
+import { useCheckedForm } from './parts/useCheckedForm';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
 import {
   currentFacebookToken,
@@ -35,7 +36,7 @@ import {
 import { REGISTER_SMS, useSmsCodeVerification } from './SmsCodeVerification';
 import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
-import { hasErrors, registerFormErrors } from './validators';
+import { registerFormErrors } from './validators';
 
 export type RegisterProps = {
   navigation: AccountNavigation;
@@ -43,13 +44,10 @@ export type RegisterProps = {
 };
 
 export default function Register({ navigation, route }: RegisterProps) {
-  const [form, setForm] = useState({ name: '', email: '', password: '', gsm: '' });
-  const [errors, setErrors] = useState({
-    nameError: '',
-    emailError: '',
-    passwordError: '',
-    gsmError: '',
-  });
+  const { form, set, errors, submitIfValid } = useCheckedForm(
+    { name: '', email: '', password: '', gsm: '' },
+    registerFormErrors,
+  );
   const [boxes, setBoxes] = useState<Consents>({
     campaignMail: false,
     sms: false,
@@ -140,11 +138,7 @@ export default function Register({ navigation, route }: RegisterProps) {
     showPlainAlert('Bir hata oluştu');
   };
 
-  const checkBeforeRegister = () => {
-    const found = registerFormErrors(form);
-    setErrors(found);
-    if (!hasErrors(found)) void register();
-  };
+  const checkBeforeRegister = () => submitIfValid(() => void register());
 
   const registerWithFacebook = async () => {
     const token = await facebookTokenUnderOverlay(setLoading);
@@ -172,8 +166,6 @@ export default function Register({ navigation, route }: RegisterProps) {
     if (await socialSignIn('apple', token, REGISTER_PATHS.apple, rules, setLoading)) done();
   };
 
-  const field = (key: keyof typeof form) => (text: string) =>
-    setForm((f) => ({ ...f, [key]: text }));
   const toggle = (key: keyof typeof boxes) => () => setBoxes((b) => ({ ...b, [key]: !b[key] }));
   const page = (path: string) =>
     navigation.navigate('AggrementWebView', { url: `${appConfig.webHost}${path}` });
@@ -193,7 +185,7 @@ export default function Register({ navigation, route }: RegisterProps) {
         />
         <FormField
           value={form.name}
-          onChangeText={field('name')}
+          onChangeText={set('name')}
           placeholder="Ad Soyad"
           label="Ad Soyad"
           error={errors.nameError}
@@ -205,7 +197,7 @@ export default function Register({ navigation, route }: RegisterProps) {
         <EmailField
           ref={emailRef}
           value={form.email}
-          onChangeText={field('email')}
+          onChangeText={set('email')}
           error={errors.emailError}
           returnKeyLabel="İleri"
           returnKeyType="next"
@@ -214,7 +206,7 @@ export default function Register({ navigation, route }: RegisterProps) {
         <FormField
           ref={passwordRef}
           value={form.password}
-          onChangeText={field('password')}
+          onChangeText={set('password')}
           placeholder="Şifre"
           label="Şifre Girin"
           error={errors.passwordError}
@@ -228,7 +220,7 @@ export default function Register({ navigation, route }: RegisterProps) {
         <FormField
           ref={gsmRef}
           value={form.gsm}
-          onChangeText={field('gsm')}
+          onChangeText={set('gsm')}
           placeholder="5XXXXXXXXX"
           label="Cep Telefonu"
           error={errors.gsmError}

@@ -10,18 +10,20 @@ import { useAppSelector } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { FormField, OrangeButton } from '../parts/FormField';
 import { useBackParam } from '../parts/useBackParam';
+import { useCheckedForm } from '../parts/useCheckedForm';
 import { alertThen } from '../signIn';
 import type { AccountNavigation } from '../types';
-import { contactFormErrors, hasErrors } from '../validators';
+import { contactFormErrors } from '../validators';
 
 export const CONTACT_SENT = 'Mesajınız başarıyla bize ulaşmıştır.';
 
 type ContactForm = { name: string; email: string; phone: string; address: string; message: string };
+type ContactErrors = ReturnType<typeof contactFormErrors>;
 
 export default function ContactUs({ navigation }: { navigation: AccountNavigation }) {
   const selected = useAppSelector((s) => s.addresses?.selectedAddress);
   // Filled once, when the screen is created: later changes do not reach an open form.
-  const [form, setForm] = useState<ContactForm>(() => {
+  const { form, set, errors, submitIfValid } = useCheckedForm<ContactForm, ContactErrors>(() => {
     const member = globalVars.userData;
     return {
       name: member?.name ?? '',
@@ -30,14 +32,7 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
       address: selected?.address?.streetAddress ?? '',
       message: '',
     };
-  });
-  const [errors, setErrors] = useState({
-    nameError: '',
-    emailError: '',
-    phoneError: '',
-    addressError: '',
-    messageError: '',
-  });
+  }, contactFormErrors);
   const [isLoading, setLoading] = useState(false);
 
   useBackParam(navigation);
@@ -68,13 +63,7 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
     showAlert('', CONTACT_SENT, [{ text: 'TAMAM', onPress: back }], { cancelable: false });
   };
 
-  const checkBeforApiCall = () => {
-    const found = contactFormErrors(form);
-    setErrors(found);
-    if (!hasErrors(found)) void sendMessage();
-  };
-
-  const set = (key: keyof ContactForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const checkBeforApiCall = () => submitIfValid(() => void sendMessage());
 
   return (
     <KeyboardAvoidingView

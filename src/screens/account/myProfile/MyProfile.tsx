@@ -11,9 +11,10 @@ import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { refreshMemberRecord } from '../memberRecord';
 import { EmailField, FormField, OrangeButton } from '../parts/FormField';
 import { useBackParam } from '../parts/useBackParam';
+import { useCheckedForm } from '../parts/useCheckedForm';
 import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
 import type { AccountNavigation } from '../types';
-import { hasErrors, myProfileFormErrors } from '../validators';
+import { myProfileFormErrors } from '../validators';
 import {
   acceptPhoneText,
   birthdateText,
@@ -28,9 +29,13 @@ import {
   YEARS,
 } from './personalData';
 
+type ProfileErrors = ReturnType<typeof myProfileFormErrors>;
+
 export default function MyProfile({ navigation }: { navigation: AccountNavigation }) {
-  const [form, setForm] = useState<PersonalForm>(() => formFromMember(globalVars.userData));
-  const [errors, setErrors] = useState({ emailError: '', nameError: '', phoneError: '' });
+  const { form, setForm, set, errors, submitIfValid } = useCheckedForm<PersonalForm, ProfileErrors>(
+    () => formFromMember(globalVars.userData),
+    myProfileFormErrors,
+  );
   const [isLoading, setLoading] = useState(false);
 
   useBackParam(navigation);
@@ -74,14 +79,7 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
     await getMemberInfo();
   };
 
-  const checkBeforeUpdate = () => {
-    const found = myProfileFormErrors(form);
-    setErrors(found);
-    if (!hasErrors(found)) void updateSettings();
-  };
-
-  const set = (key: keyof PersonalForm) => (value: string) =>
-    setForm((f) => ({ ...f, [key]: value }));
+  const checkBeforeUpdate = () => submitIfValid(() => void updateSettings());
 
   const chooseGender = (index: number | null) => {
     if (index === null) return;
