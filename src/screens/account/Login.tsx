@@ -1,21 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { appConfig } from '../../app/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { EmailField, FormField, OrangeButton } from './parts/FormField';
+import { FormScreen } from './parts/FormScreen';
 import { PillSwitch } from './parts/PillSwitch';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
 import { useSignInHeader } from './parts/SkipButton';
@@ -87,74 +79,67 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PillSwitch
-          active="login"
-          onLogin={() => undefined}
-          onRegister={() =>
-            navigateBackTo('Register', inline ? { from: 'Home' } : undefined, navigation)
-          }
+    <FormScreen contentStyle={styles.content} over={<LoadingOverlay visible={isLoading} />}>
+      <PillSwitch
+        active="login"
+        onLogin={() => undefined}
+        onRegister={() =>
+          navigateBackTo('Register', inline ? { from: 'Home' } : undefined, navigation)
+        }
+      />
+      <EmailField
+        value={email}
+        onChangeText={set('email')}
+        error={errors.emailError}
+        returnKeyLabel="İleri"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <FormField
+        ref={passwordRef}
+        value={password}
+        onChangeText={set('password')}
+        placeholder="Şifre"
+        label="Şifre"
+        error={errors.passwordError}
+        secret
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyLabel="Giriş Yap"
+        returnKeyType="go"
+        onSubmitEditing={login}
+      />
+      <OrangeButton title="Giriş Yap" onPress={login} color={SIGN_IN_GREEN} />
+      <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
+      <AppleButton title="Apple ile Giriş Yap" callback={(t) => void loginWithApple(t)} />
+      <FacebookButton title="Facebook ile Giriş Yap" onPress={() => void loginFacebook()} />
+      <View style={styles.note}>
+        <Feather name="lock" size={14} color={faceLiftColors.grey500} />
+        <Text style={[faceliftStyle.font12, styles.noteText]}>
+          Facebook’ta sizden izinsiz hiçbir şey paylaşmıyoruz
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('ForgotPassword', { email })}
+        style={inline ? undefined : styles.forgot}
+      >
+        <Text style={[faceliftStyle.font14Bold, styles.forgotText]}>Şifremi Unuttum</Text>
+      </Pressable>
+      <View style={styles.foot}>
+        {inline ? null : (
+          <Text style={[faceliftStyle.font14Bold, styles.footTitle]}>Hesabın Yok Mu?</Text>
+        )}
+        <OrangeButton
+          title="Kayıt Ol"
+          onPress={() => navigateBackTo('Register', undefined, navigation)}
         />
-        <EmailField
-          value={email}
-          onChangeText={set('email')}
-          error={errors.emailError}
-          returnKeyLabel="İleri"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <FormField
-          ref={passwordRef}
-          value={password}
-          onChangeText={set('password')}
-          placeholder="Şifre"
-          label="Şifre"
-          error={errors.passwordError}
-          secret
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyLabel="Giriş Yap"
-          returnKeyType="go"
-          onSubmitEditing={login}
-        />
-        <OrangeButton title="Giriş Yap" onPress={login} color={SIGN_IN_GREEN} />
-        <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
-        <AppleButton title="Apple ile Giriş Yap" callback={(t) => void loginWithApple(t)} />
-        <FacebookButton title="Facebook ile Giriş Yap" onPress={() => void loginFacebook()} />
-        <View style={styles.note}>
-          <Feather name="lock" size={14} color={faceLiftColors.grey500} />
-          <Text style={[faceliftStyle.font12, styles.noteText]}>
-            Facebook’ta sizden izinsiz hiçbir şey paylaşmıyoruz
-          </Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('ForgotPassword', { email })}
-          style={inline ? undefined : styles.forgot}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.forgotText]}>Şifremi Unuttum</Text>
-        </Pressable>
-        <View style={styles.foot}>
-          {inline ? null : (
-            <Text style={[faceliftStyle.font14Bold, styles.footTitle]}>Hesabın Yok Mu?</Text>
-          )}
-          <OrangeButton
-            title="Kayıt Ol"
-            onPress={() => navigateBackTo('Register', undefined, navigation)}
-          />
-        </View>
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </KeyboardAvoidingView>
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   or: { textAlign: 'center', marginTop: 16, color: faceLiftColors.grey500 },
   note: {

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-} from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import type { ResponseEnvelope } from '../../api/types';
@@ -17,6 +10,7 @@ import { insider } from '../../platform/insider';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { EmailField, FormField, OrangeButton } from './parts/FormField';
+import { FormScreen } from './parts/FormScreen';
 import { RegisterConsents, type Consents } from './parts/RegisterConsents';
 import { PillSwitch } from './parts/PillSwitch';
 import { useSignInHeader } from './parts/SkipButton';
@@ -171,79 +165,79 @@ export default function Register({ navigation, route }: RegisterProps) {
     navigation.navigate('AggrementWebView', { url: `${appConfig.webHost}${path}` });
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <FormScreen
+      contentStyle={styles.content}
+      over={
+        <>
+          {sms.modal}
+          <LoadingOverlay visible={isLoading} />
+        </>
+      }
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PillSwitch
-          active="register"
-          onLogin={() =>
-            navigateBackTo('Login', from !== undefined ? { from: 'Home' } : undefined, navigation)
-          }
-          onRegister={() => undefined}
-        />
-        <FormField
-          value={form.name}
-          onChangeText={set('name')}
-          placeholder="Ad Soyad"
-          label="Ad Soyad"
-          error={errors.nameError}
-          autoCorrect={false}
-          returnKeyLabel="İleri"
-          returnKeyType="next"
-          onSubmitEditing={() => emailRef.current?.focus()}
-        />
-        <EmailField
-          ref={emailRef}
-          value={form.email}
-          onChangeText={set('email')}
-          error={errors.emailError}
-          returnKeyLabel="İleri"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <FormField
-          ref={passwordRef}
-          value={form.password}
-          onChangeText={set('password')}
-          placeholder="Şifre"
-          label="Şifre Girin"
-          error={errors.passwordError}
-          secret
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyLabel="İleri"
-          returnKeyType="next"
-          onSubmitEditing={() => gsmRef.current?.focus()}
-        />
-        <FormField
-          ref={gsmRef}
-          value={form.gsm}
-          onChangeText={set('gsm')}
-          placeholder="5XXXXXXXXX"
-          label="Cep Telefonu"
-          error={errors.gsmError}
-          keyboardType="number-pad"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyLabel="Tamam"
-          returnKeyType="done"
-        />
-        <RegisterConsents boxes={boxes} onToggle={toggle} onOpenPage={page} />
-        <OrangeButton title="Kayıt Ol" onPress={checkBeforeRegister} />
-        <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
-        <AppleButton title="Apple ile Kayıt Ol" callback={(t) => void registerWithApple(t)} />
-        <FacebookButton title="Facebook ile Kayıt Ol" onPress={() => void registerWithFacebook()} />
-      </ScrollView>
-      {sms.modal}
-      <LoadingOverlay visible={isLoading} />
-    </KeyboardAvoidingView>
+      <PillSwitch
+        active="register"
+        onLogin={() =>
+          navigateBackTo('Login', from !== undefined ? { from: 'Home' } : undefined, navigation)
+        }
+        onRegister={() => undefined}
+      />
+      <FormField
+        value={form.name}
+        onChangeText={set('name')}
+        placeholder="Ad Soyad"
+        label="Ad Soyad"
+        error={errors.nameError}
+        autoCorrect={false}
+        returnKeyLabel="İleri"
+        returnKeyType="next"
+        onSubmitEditing={() => emailRef.current?.focus()}
+      />
+      <EmailField
+        ref={emailRef}
+        value={form.email}
+        onChangeText={set('email')}
+        error={errors.emailError}
+        returnKeyLabel="İleri"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <FormField
+        ref={passwordRef}
+        value={form.password}
+        onChangeText={set('password')}
+        placeholder="Şifre"
+        label="Şifre Girin"
+        error={errors.passwordError}
+        secret
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyLabel="İleri"
+        returnKeyType="next"
+        onSubmitEditing={() => gsmRef.current?.focus()}
+      />
+      <FormField
+        ref={gsmRef}
+        value={form.gsm}
+        onChangeText={set('gsm')}
+        placeholder="5XXXXXXXXX"
+        label="Cep Telefonu"
+        error={errors.gsmError}
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyLabel="Tamam"
+        returnKeyType="done"
+      />
+      <RegisterConsents boxes={boxes} onToggle={toggle} onOpenPage={page} />
+      <OrangeButton title="Kayıt Ol" onPress={checkBeforeRegister} />
+      <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
+      <AppleButton title="Apple ile Kayıt Ol" callback={(t) => void registerWithApple(t)} />
+      <FacebookButton title="Facebook ile Kayıt Ol" onPress={() => void registerWithFacebook()} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   or: { textAlign: 'center', marginTop: 16, color: faceLiftColors.grey500 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { apiClient } from '../../../api/client';
 import type { ResponseEnvelope } from '../../../api/types';
@@ -9,6 +9,7 @@ import { platformName } from '../../../platform/device';
 import { useAppSelector } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { FormField, OrangeButton } from '../parts/FormField';
+import { FormScreen } from '../parts/FormScreen';
 import { useBackParam } from '../parts/useBackParam';
 import { useCheckedForm } from '../parts/useCheckedForm';
 import { alertThen } from '../signIn';
@@ -66,60 +67,53 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
   const checkBeforApiCall = () => submitIfValid(() => void sendMessage());
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormField
-          value={form.name}
-          onChangeText={set('name')}
-          placeholder="Ad Soyad"
-          label="Ad Soyad"
-          error={errors.nameError}
-        />
-        <FormField
-          value={form.email}
-          onChangeText={set('email')}
-          placeholder="E-Posta"
-          label="E-Posta"
-          error={errors.emailError}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <FormField
-          value={form.phone}
-          onChangeText={set('phone')}
-          placeholder="5XXXXXXXXX"
-          label="Cep Telefonu"
-          error={errors.phoneError}
-          keyboardType="numeric"
-        />
-        <FormField
-          value={form.address}
-          onChangeText={set('address')}
-          placeholder="Adres"
-          label="Adres"
-          error={errors.addressError}
-          multiline
-          style={styles.address}
-        />
-        <FormField
-          value={form.message}
-          onChangeText={set('message')}
-          placeholder="Mesaj"
-          label="Mesaj"
-          error={errors.messageError}
-        />
-        <OrangeButton title="Gönder" onPress={checkBeforApiCall} />
-      </ScrollView>
-      <LoadingOverlay visible={isLoading} />
-    </KeyboardAvoidingView>
+    <FormScreen contentStyle={styles.content} over={<LoadingOverlay visible={isLoading} />}>
+      <FormField
+        value={form.name}
+        onChangeText={set('name')}
+        placeholder="Ad Soyad"
+        label="Ad Soyad"
+        error={errors.nameError}
+      />
+      <FormField
+        value={form.email}
+        onChangeText={set('email')}
+        placeholder="E-Posta"
+        label="E-Posta"
+        error={errors.emailError}
+        keyboardType="email-address"
+        autoCapitalize="none"
+      />
+      <FormField
+        value={form.phone}
+        onChangeText={set('phone')}
+        placeholder="5XXXXXXXXX"
+        label="Cep Telefonu"
+        error={errors.phoneError}
+        keyboardType="numeric"
+      />
+      <FormField
+        value={form.address}
+        onChangeText={set('address')}
+        placeholder="Adres"
+        label="Adres"
+        error={errors.addressError}
+        multiline
+        style={styles.address}
+      />
+      <FormField
+        value={form.message}
+        onChangeText={set('message')}
+        placeholder="Mesaj"
+        label="Mesaj"
+        error={errors.messageError}
+      />
+      <OrangeButton title="Gönder" onPress={checkBeforApiCall} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 20 },
   address: { height: 80 },
 });
