@@ -80,6 +80,14 @@ async function payWithTypedCard(page: Page) {
   await typeCard(page);
 }
 
+// A basket at the checkout paid by a card typed for this order, back on the checkout.
+async function startWithTypedCard(page: Page, request: APIRequestContext) {
+  await startWithBasket(page, request);
+  await openCheckout(page);
+  await payWithTypedCard(page);
+  await page.getByRole('button', { name: 'Öde', exact: true }).click();
+}
+
 const codeField = (page: Page) => page.getByPlaceholder('Sms kodu');
 
 // The phone check's dialog is up; the member confirms the right code.
@@ -205,10 +213,7 @@ test('3-D Secure: the bank page, its raw token sent; "Vazgeç" leaves no web vie
   page,
   request,
 }) => {
-  await startWithBasket(page, request);
-  await openCheckout(page);
-  await payWithTypedCard(page);
-  await page.getByRole('button', { name: 'Öde', exact: true }).click();
+  await startWithTypedCard(page, request);
 
   await pageScenario(request, 'directPurchase', { kind: 'resultCode', code: '5010', times: 2 });
   await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
@@ -235,10 +240,7 @@ test('failures: an unnamed code, then the button loads the page anew; code "İpt
   page,
   request,
 }) => {
-  await startWithBasket(page, request);
-  await openCheckout(page);
-  await payWithTypedCard(page);
-  await page.getByRole('button', { name: 'Öde', exact: true }).click();
+  await startWithTypedCard(page, request);
 
   await pageScenario(request, 'directPurchase', {
     kind: 'resultCode',
@@ -465,11 +467,7 @@ test('adding a card the wallet already holds: its refusal, the form kept, then a
   await openMyCards(page);
   await expect(page.getByText('Yol Kartım')).toBeVisible();
   await page.getByRole('button', { name: 'Yeni Kart Ekle' }).click();
-  await page.getByLabel('Kart Adı').fill('Maaş Kartım');
-  await page.getByLabel('Kredi Kartı Numarası').fill(CARD.number);
-  await page.getByLabel('Son kullanma ayı').selectOption({ label: CARD.month });
-  await page.getByLabel('Son kullanma yılı').selectOption({ label: CARD.year });
-  await page.getByLabel('CVC').fill(CARD.cvc);
+  await typeCard(page, { label: 'Kart Adı', text: 'Maaş Kartım' });
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Kartımı Kaydet' }).click();
   await expect(dialog(page)).toContainText('Bu kart zaten kayıtlı.');
@@ -492,10 +490,7 @@ test('a purchase page that never answers: after 30 s the failure alert and no ov
   request,
 }) => {
   await page.clock.install();
-  await startWithBasket(page, request);
-  await openCheckout(page);
-  await payWithTypedCard(page);
-  await page.getByRole('button', { name: 'Öde', exact: true }).click();
+  await startWithTypedCard(page, request);
   await pageScenario(request, 'directPurchase', { kind: 'drop', times: 1 });
   await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
   await expect.poll(async () => (await walletCalls(request, 'directPurchase')).length).toBe(1);
