@@ -69,6 +69,18 @@ export function useMyCards(leave: () => void) {
     setValues(null);
   };
 
+  // A refused list or delete: its words, then the loader goes and the page with it.
+  const alertThenClear = (text: string) =>
+    showAlert('', text, [
+      {
+        text: 'TAMAM',
+        onPress: () => {
+          setLoading(false);
+          clearPage();
+        },
+      },
+    ]);
+
   const recheck = () => {
     setLoading(true);
     clearPage();
@@ -107,15 +119,7 @@ export function useMyCards(leave: () => void) {
       setCardState(items.length === 0 ? NOCARD : HASMEMBERSHIP);
       return;
     }
-    showAlert('', answer.text, [
-      {
-        text: 'TAMAM',
-        onPress: () => {
-          setLoading(false);
-          clearPage();
-        },
-      },
-    ]);
+    alertThenClear(answer.text);
   };
 
   const onDelete = (m: BridgeMessage) => {
@@ -123,15 +127,7 @@ export function useMyCards(leave: () => void) {
       recheck();
       return;
     }
-    showAlert('', descriptionOf(m), [
-      {
-        text: 'TAMAM',
-        onPress: () => {
-          setLoading(false);
-          clearPage();
-        },
-      },
-    ]);
+    alertThenClear(descriptionOf(m));
   };
 
   const onAnswer = (m: BridgeMessage) => {
