@@ -51,6 +51,11 @@ test('the drive-thru poll under the clock: only while Home has focus, the pop-up
       (await recordedCalls(page)).filter((c) => c.method === 'openUrl').map((c) => c.args[0]),
     )
     .toEqual(['tel:02122270012']);
+  // The call goes through the page itself: no second window takes the focus, and the app with
+  // its pop-up stays where it was.
+  expect(page.context().pages()).toHaveLength(1);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByText('Fırından Çıktı')).toBeVisible();
 });
 
 test('an order ready at the focus: the pop-up at once, both alerts, the request', async ({
