@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
@@ -95,19 +95,34 @@ export function BridgeWebView({ page, fillScript, reaction, host }: BridgeWebVie
     else latest.current.fail('');
   };
 
+  return <HiddenPage ref={view} page={page} script={fillScript} onMessage={onMessage} />;
+}
+
+type HiddenPageProps = {
+  page: BridgePage;
+  script: string;
+  onMessage(data: string, postedFrom: string): void;
+};
+
+// A bridge page as every wallet host loads it: out of sight, in a private session, its script
+// run once it has loaded.
+export const HiddenPage = forwardRef<AppWebViewHandle, HiddenPageProps>(function HiddenPage(
+  { page, script, onMessage },
+  ref,
+) {
   return (
     <AppWebView
-      ref={view}
+      ref={ref}
       source={{ uri: pageUrl(page) }}
       incognito
-      injectedJavaScript={fillScript}
+      injectedJavaScript={script}
       onMessage={onMessage}
       visible={false}
       softwareLayer
       style={styles.hidden}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { height: 0, flex: 0 },

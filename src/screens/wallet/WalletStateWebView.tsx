@@ -1,16 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppWebView } from '../../platform/webview';
 import {
   isFromPage,
-  pageUrl,
   parseBridgeMessage,
   statePage,
   type BridgeMessage,
   type WebViewState,
 } from './bridge';
-import { WALLET_ANSWER_TIMEOUT_MS } from './BridgeWebView';
+import { HiddenPage, WALLET_ANSWER_TIMEOUT_MS } from './BridgeWebView';
 import { fillScript, type FieldValues } from './scripts';
 
 export type WalletStateWebViewProps = {
@@ -69,10 +66,9 @@ function StatePage({
   }, [waiting]);
 
   return (
-    <AppWebView
-      source={{ uri: pageUrl(page) }}
-      incognito
-      injectedJavaScript={script}
+    <HiddenPage
+      page={page}
+      script={script}
       onMessage={(data, postedFrom) => {
         if (!isFromPage(postedFrom, page)) return;
         stopWaiting();
@@ -81,13 +77,6 @@ function StatePage({
         if (message) onAnswer(message);
         else silent.current?.();
       }}
-      visible={false}
-      softwareLayer
-      style={styles.hidden}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  hidden: { height: 0, flex: 0 },
-});
