@@ -8,7 +8,7 @@ import { CardFields, SaveField } from '../cardForm/CardFields';
 import { formStyles } from '../cardForm/formStyles';
 import { MasterpassLogo } from '../MasterpassLogo';
 import { OrangeButton } from '../OrangeButton';
-import { useWalletOnOpen } from '../cardForm/useWalletOnOpen';
+import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
 import type { WalletValues } from '../walletToken';
 import {
   addCardErrors,
@@ -20,14 +20,7 @@ import {
 
 export type AddCardParams = { callBackFromAddCard?(): void; goBack?(): void };
 
-type Props = {
-  navigation: {
-    setParams(params: Partial<AddCardParams>): void;
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-  };
-  route: { params?: AddCardParams };
-};
+type Props = CardFormProps<AddCardParams>;
 
 const EMPTY: AddCardForm = { name: '', number: '', month: null, year: null, cvc: '', save: false };
 

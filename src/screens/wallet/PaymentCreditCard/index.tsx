@@ -9,7 +9,7 @@ import { CardFields, SaveField } from '../cardForm/CardFields';
 import { FloatingField } from '../cardForm/FloatingField';
 import { formStyles } from '../cardForm/formStyles';
 import { OrangeButton } from '../OrangeButton';
-import { useWalletOnOpen } from '../cardForm/useWalletOnOpen';
+import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
 import type { CardInfo } from '../types';
 import type { WalletValues } from '../walletToken';
 import {
@@ -22,14 +22,7 @@ import {
 
 export type PaymentCreditCardParams = { onSubmit?(cardInfo: CardInfo): void; goBack?(): void };
 
-type Props = {
-  navigation: {
-    setParams(params: Partial<PaymentCreditCardParams>): void;
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-  };
-  route: { params?: PaymentCreditCardParams };
-};
+type Props = CardFormProps<PaymentCreditCardParams>;
 
 const EMPTY: CreditCardForm = {
   holderName: '',

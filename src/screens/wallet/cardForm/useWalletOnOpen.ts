@@ -4,6 +4,16 @@ import { getWalletToken, type WalletValues } from '../walletToken';
 
 type Navigation = { setParams(params: { goBack(): void }): void; goBack(): void };
 
+// What a card form screen is given; `P` is its route's parameters.
+export type CardFormProps<P> = {
+  navigation: {
+    setParams(params: Partial<P>): void;
+    goBack(): void;
+    navigate(name: string, params?: object): void;
+  };
+  route: { params?: P };
+};
+
 // A card form opens under the overlay while the wallet's token and phone are fetched; the header's
 // back goes back. `onWallet` (kept stable by the caller) gets the values when there are some.
 export function useWalletOnOpen(navigation: Navigation, onWallet: (values: WalletValues) => void) {
