@@ -50,36 +50,80 @@ const car = (s) => `<g transform="scale(${s})">
 const badge = (w, fill, glyph) =>
   `<rect x="2" y="2" width="${w - 4}" height="92" rx="20" fill="${fill}"/>${glyph}`;
 const badges = {
-  certificates: badge(106, '#FFF1E4', `<circle cx="53" cy="40" r="20" fill="${orange}"/>
+  certificates: badge(
+    106,
+    '#FFF1E4',
+    `<circle cx="53" cy="40" r="20" fill="${orange}"/>
     <path d="M43 56 L38 80 L47 74 L53 82 L56 58 Z M63 56 L68 80 L59 74 L53 82 L50 58 Z" fill="${purple}"/>
-    <path d="M53 28 L56.5 36 L65 36.5 L58.5 42 L60.5 50 L53 45.5 L45.5 50 L47.5 42 L41 36.5 L49.5 36 Z" fill="#fff"/>`),
-  winWith: badge(96, '#F3E8FA', `<circle cx="48" cy="48" r="28" fill="${crust}"/><circle cx="48" cy="48" r="23" fill="${cheese}"/>
+    <path d="M53 28 L56.5 36 L65 36.5 L58.5 42 L60.5 50 L53 45.5 L45.5 50 L47.5 42 L41 36.5 L49.5 36 Z" fill="#fff"/>`,
+  ),
+  winWith: badge(
+    96,
+    '#F3E8FA',
+    `<circle cx="48" cy="48" r="28" fill="${crust}"/><circle cx="48" cy="48" r="23" fill="${cheese}"/>
     <path d="M48 48 L48 20 A28 28 0 0 1 76 48 Z" fill="${purple}"/>
-    <circle cx="38" cy="42" r="4" fill="${tomato}"/><circle cx="45" cy="62" r="4" fill="${tomato}"/><circle cx="60" cy="58" r="3.5" fill="${tomato}"/>`),
-  sale: badge(96, '#FDECEC', `<path d="M22 46 L46 22 H72 V48 L48 72 Z" fill="${orange}"/><circle cx="62" cy="32" r="5" fill="#fff"/>
-    ${text(47, 56, 22, '#fff', '%')}`),
-  hygiene: badge(96, '#E8F7EE', `<path d="M48 18 L72 28 V48 Q72 66 48 78 Q24 66 24 48 V28 Z" fill="${green}"/>
-    <path d="M37 48 L45 56 L60 40" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
-  notouch: badge(96, '#FFF1E4', `<rect x="26" y="38" width="44" height="30" rx="4" fill="${orange}"/>
+    <circle cx="38" cy="42" r="4" fill="${tomato}"/><circle cx="45" cy="62" r="4" fill="${tomato}"/><circle cx="60" cy="58" r="3.5" fill="${tomato}"/>`,
+  ),
+  sale: badge(
+    96,
+    '#FDECEC',
+    `<path d="M22 46 L46 22 H72 V48 L48 72 Z" fill="${orange}"/><circle cx="62" cy="32" r="5" fill="#fff"/>
+    ${text(47, 56, 22, '#fff', '%')}`,
+  ),
+  hygiene: badge(
+    96,
+    '#E8F7EE',
+    `<path d="M48 18 L72 28 V48 Q72 66 48 78 Q24 66 24 48 V28 Z" fill="${green}"/>
+    <path d="M37 48 L45 56 L60 40" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  notouch: badge(
+    96,
+    '#FFF1E4',
+    `<rect x="26" y="38" width="44" height="30" rx="4" fill="${orange}"/>
     <path d="M24 38 L32 28 H64 L72 38 Z" fill="${crust}"/><path d="M40 22 Q48 12 56 22" fill="none" stroke="${purple}" stroke-width="4" stroke-linecap="round"/>
-    <path d="M30 80 L66 14" stroke="${purple}" stroke-width="0"/>`),
-  night: badge(96, '#2E1846', `<path d="M58 20 A28 28 0 1 0 76 58 A22 22 0 1 1 58 20 Z" fill="${cheese}"/>
-    <circle cx="30" cy="28" r="2" fill="#fff"/><circle cx="70" cy="30" r="1.6" fill="#fff"/><circle cx="24" cy="64" r="1.6" fill="#fff"/>`),
-  coupon: badge(96, '#F3E8FA', `<path d="M18 32 H78 V42 Q72 48 78 54 V64 H18 V54 Q24 48 18 42 Z" fill="${purple}"/>
-    <path d="M40 34 V62" stroke="#fff" stroke-width="2.5" stroke-dasharray="3 3"/>${text(60, 55, 16, '#fff', 'KOD')}`),
+    <path d="M30 80 L66 14" stroke="${purple}" stroke-width="0"/>`,
+  ),
+  night: badge(
+    96,
+    '#2E1846',
+    `<path d="M58 20 A28 28 0 1 0 76 58 A22 22 0 1 1 58 20 Z" fill="${cheese}"/>
+    <circle cx="30" cy="28" r="2" fill="#fff"/><circle cx="70" cy="30" r="1.6" fill="#fff"/><circle cx="24" cy="64" r="1.6" fill="#fff"/>`,
+  ),
+  coupon: badge(
+    96,
+    '#F3E8FA',
+    `<path d="M18 32 H78 V42 Q72 48 78 54 V64 H18 V54 Q24 48 18 42 Z" fill="${purple}"/>
+    <path d="M40 34 V62" stroke="#fff" stroke-width="2.5" stroke-dasharray="3 3"/>${text(60, 55, 16, '#fff', 'KOD')}`,
+  ),
 };
 
 // --- Loyalty slides, 335 x 360 (drawn at that size and scaled in the app).
 const slide = (bg, body) => `<rect width="335" height="360" rx="8" fill="${bg}"/>${body}`;
-const pizza = (cx, cy, r) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${crust}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.84}" fill="${cheese}"/>
+const pizza = (
+  cx,
+  cy,
+  r,
+) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${crust}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.84}" fill="${cheese}"/>
   <circle cx="${cx - r * 0.35}" cy="${cy - r * 0.2}" r="${r * 0.13}" fill="${tomato}"/><circle cx="${cx + r * 0.3}" cy="${cy + r * 0.35}" r="${r * 0.13}" fill="${tomato}"/>
   <circle cx="${cx + r * 0.35}" cy="${cy - r * 0.35}" r="${r * 0.11}" fill="${tomato}"/><circle cx="${cx - r * 0.25}" cy="${cy + r * 0.45}" r="${r * 0.1}" fill="${tomato}"/>`;
 const slides = {
-  'loyalty-1.jpg': slide(purple, `${pizza(167, 150, 90)}${text(167, 290, 30, '#fff', 'Razedur Kazan')}${text(167, 322, 16, cheese, 'Dilimleri topla, pizzayı kap', 'middle', 600)}`),
-  'loyalty-2.jpg': slide(orange, `${pizza(110, 150, 70)}${pizza(225, 170, 55)}${text(167, 300, 28, '#fff', 'Hemen Sipariş Ver')}`),
-  'loyalty-3_80TL.jpg': slide('#3B0A58', `${pizza(167, 130, 80)}${text(167, 255, 26, cheese, 'Her siparişe 1 dilim')}`),
-  'loyalty-4.jpg': slide(green, `<path d="M167 60 L260 110 V200 Q260 270 167 310 Q74 270 74 200 V110 Z" fill="#fff" fill-opacity="0.9"/>
-    ${pizza(167, 185, 60)}${text(167, 340, 20, '#fff', '4 dilim = 1 pizza')}`),
+  'loyalty-1.jpg': slide(
+    purple,
+    `${pizza(167, 150, 90)}${text(167, 290, 30, '#fff', 'Razedur Kazan')}${text(167, 322, 16, cheese, 'Dilimleri topla, pizzayı kap', 'middle', 600)}`,
+  ),
+  'loyalty-2.jpg': slide(
+    orange,
+    `${pizza(110, 150, 70)}${pizza(225, 170, 55)}${text(167, 300, 28, '#fff', 'Hemen Sipariş Ver')}`,
+  ),
+  'loyalty-3_80TL.jpg': slide(
+    '#3B0A58',
+    `${pizza(167, 130, 80)}${text(167, 255, 26, cheese, 'Her siparişe 1 dilim')}`,
+  ),
+  'loyalty-4.jpg': slide(
+    green,
+    `<path d="M167 60 L260 110 V200 Q260 270 167 310 Q74 270 74 200 V110 Z" fill="#fff" fill-opacity="0.9"/>
+    ${pizza(167, 185, 60)}${text(167, 340, 20, '#fff', '4 dilim = 1 pizza')}`,
+  ),
 };
 
 // --- Loyalty pictures.
@@ -110,22 +154,74 @@ const slices = Object.entries(q).flatMap(([name, d]) => [
 ]);
 
 const loyalty = [
-  ['loyalty/background.png', 375, 297, 2, `<rect width="375" height="297" fill="${purple}"/>
-    <circle cx="40" cy="40" r="70" fill="#7E2AB0"/><circle cx="340" cy="260" r="90" fill="#7E2AB0"/>`],
-  ['loyalty/logoText.png', 193, 23, 3, `${text(96, 19, 19, purple, 'Razedur <tspan fill="' + orange + '">Kazan</tspan>')}`],
-  ['loyalty/loyaltyBadge.png', 80, 90, 3, `<path d="M40 4 L74 18 V50 Q74 74 40 86 Q6 74 6 50 V18 Z" fill="${purple}"/>${pizza(40, 44, 22)}`],
-  ['loyalty/modal-background.png', 335, 416, 2, `<rect width="335" height="416" rx="4" fill="${purple}"/>
-    ${pizza(167, 170, 110)}<path d="M80 40 L95 70 M255 40 L240 70 M167 20 V55" stroke="${cheese}" stroke-width="6" stroke-linecap="round"/>`],
-  ['loyalty/modal-close.png', 32, 32, 3, `<circle cx="16" cy="16" r="15" fill="#fff"/><path d="M10 10 L22 22 M22 10 L10 22" stroke="${purple}" stroke-width="3" stroke-linecap="round"/>`],
-  ['loyalty/no-products.png', 150, 150, 2, `<circle cx="75" cy="75" r="70" fill="#F3E8FA"/>
-    <rect x="40" y="60" width="70" height="50" rx="6" fill="${grey}"/><path d="M36 60 L48 44 H102 L114 60 Z" fill="#C8C8C8"/>`],
-  ['home/chevron-right.png', 32, 32, 3, `<path d="M13 9 L20 16 L13 23" fill="none" stroke="${orange}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`],
-  ['home/map-pin.png', 50, 50, 3, `<path d="M25 47 Q8 28 8 19 A17 17 0 0 1 42 19 Q42 28 25 47 Z" fill="${orange}"/><circle cx="25" cy="19" r="7" fill="#fff"/>`],
+  [
+    'loyalty/background.png',
+    375,
+    297,
+    2,
+    `<rect width="375" height="297" fill="${purple}"/>
+    <circle cx="40" cy="40" r="70" fill="#7E2AB0"/><circle cx="340" cy="260" r="90" fill="#7E2AB0"/>`,
+  ],
+  [
+    'loyalty/logoText.png',
+    193,
+    23,
+    3,
+    `${text(96, 19, 19, purple, 'Razedur <tspan fill="' + orange + '">Kazan</tspan>')}`,
+  ],
+  [
+    'loyalty/loyaltyBadge.png',
+    80,
+    90,
+    3,
+    `<path d="M40 4 L74 18 V50 Q74 74 40 86 Q6 74 6 50 V18 Z" fill="${purple}"/>${pizza(40, 44, 22)}`,
+  ],
+  [
+    'loyalty/modal-background.png',
+    335,
+    416,
+    2,
+    `<rect width="335" height="416" rx="4" fill="${purple}"/>
+    ${pizza(167, 170, 110)}<path d="M80 40 L95 70 M255 40 L240 70 M167 20 V55" stroke="${cheese}" stroke-width="6" stroke-linecap="round"/>`,
+  ],
+  [
+    'loyalty/modal-close.png',
+    32,
+    32,
+    3,
+    `<circle cx="16" cy="16" r="15" fill="#fff"/><path d="M10 10 L22 22 M22 10 L10 22" stroke="${purple}" stroke-width="3" stroke-linecap="round"/>`,
+  ],
+  [
+    'loyalty/no-products.png',
+    150,
+    150,
+    2,
+    `<circle cx="75" cy="75" r="70" fill="#F3E8FA"/>
+    <rect x="40" y="60" width="70" height="50" rx="6" fill="${grey}"/><path d="M36 60 L48 44 H102 L114 60 Z" fill="#C8C8C8"/>`,
+  ],
+  [
+    'home/chevron-right.png',
+    32,
+    32,
+    3,
+    `<path d="M13 9 L20 16 L13 23" fill="none" stroke="${orange}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [
+    'home/map-pin.png',
+    50,
+    50,
+    3,
+    `<path d="M25 47 Q8 28 8 19 A17 17 0 0 1 42 19 Q42 28 25 47 Z" fill="${orange}"/><circle cx="25" cy="19" r="7" fill="#fff"/>`,
+  ],
 ];
 
 // --- The stand-in site's banners (750 x 400) and award pictures.
 const site = join(root, 'server/site/assets/mobile');
-const banner = (bg, title, sub) => `<rect width="750" height="400" fill="${bg}"/>${pizza(560, 200, 150)}
+const banner = (
+  bg,
+  title,
+  sub,
+) => `<rect width="750" height="400" fill="${bg}"/>${pizza(560, 200, 150)}
   ${text(60, 170, 56, '#fff', title, 'start')}${text(60, 235, 30, cheese, sub, 'start', 600)}`;
 const banners = [
   ['banners/iki-pizza.png', banner(purple, "2'li Pizza", 'Her gün 149,90 TL')],
@@ -134,7 +230,8 @@ const banners = [
   ['banners/eve-servis.png', banner(green, 'Eve Servis', 'Kapına gelsin')],
   ['banners/yakinda.png', banner(ink, 'Yakında', 'Yeni lezzetler')],
 ].map(([f, body]) => [f, 750, 400, 1, body]);
-const award = (fill, label) => `<circle cx="40" cy="40" r="36" fill="${fill}"/>${text(40, 47, 18, '#fff', label)}`;
+const award = (fill, label) =>
+  `<circle cx="40" cy="40" r="36" fill="${fill}"/>${text(40, 47, 18, '#fff', label)}`;
 const awards = [
   ['awards/lezzet-2025.png', award(orange, '2025')],
   ['awards/musteri-2024.png', award(purple, '2024')],
@@ -163,5 +260,11 @@ const only = process.argv.slice(2);
 const pick = (list) =>
   list.filter(([file]) => only.length === 0 || only.some((o) => file.startsWith(o)));
 
-await renderPictures(pick(appPictures), join(root, 'assets/images'), { css, fonts: ['600 16px P', '800 16px P'] });
-await renderPictures(pick([...banners, ...awards]), site, { css, fonts: ['600 16px P', '800 16px P'] });
+await renderPictures(pick(appPictures), join(root, 'assets/images'), {
+  css,
+  fonts: ['600 16px P', '800 16px P'],
+});
+await renderPictures(pick([...banners, ...awards]), site, {
+  css,
+  fonts: ['600 16px P', '800 16px P'],
+});

@@ -253,4 +253,3 @@ export function accountRoutes(app: FastifyInstance, ctx: StandInContext) {
     member.info.personPhones = [{ number: pending.number, confirmed: false }, ...rest];
   });
 }
-

@@ -3,7 +3,9 @@ const holder = window as unknown as Record<string, unknown>;
 
 function loadStore() {
   let store: typeof import('./secureStore.web').secureStore | undefined;
+  // A fresh copy of the module per test: it reads the page's credentials once, when loaded.
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     store = require('./secureStore.web').secureStore;
   });
   return store!;

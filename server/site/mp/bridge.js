@@ -2,14 +2,14 @@
 // moment, sends them to the wallet endpoint, and a short while later posts the wallet's answer
 // as one message to the app. No page navigates itself.
 (function () {
-  var page = document.body.getAttribute('data-page');
-  var session = null;
-  var POST_DELAY_MS = 150;
+  let page = document.body.getAttribute('data-page');
+  let session = null;
+  let POST_DELAY_MS = 150;
 
   function fieldValues() {
-    var out = {};
-    var inputs = document.querySelectorAll('#fields input, #fields textarea');
-    for (var i = 0; i < inputs.length; i++) out[inputs[i].id] = inputs[i].value;
+    let out = {};
+    let inputs = document.querySelectorAll('#fields input, #fields textarea');
+    for (let i = 0; i < inputs.length; i++) out[inputs[i].id] = inputs[i].value;
     return out;
   }
 
@@ -20,7 +20,7 @@
   }
 
   function call(body) {
-    var status = document.getElementById('status');
+    let status = document.getElementById('status');
     if (status) status.textContent = 'İşleniyor…';
     fetch('/mp/api/' + page, {
       method: 'POST',
@@ -44,24 +44,24 @@
 
   // A visible page offers the member the bank's 3-D page by a link to follow.
   function showBankLink(message) {
-    var link = document.getElementById('bankLink');
+    let link = document.getElementById('bankLink');
     if (!link || !message || message.responseCode !== '5010' || !message.url3D) return;
     link.setAttribute('href', message.url3D);
     link.style.display = 'block';
   }
 
-  var start = document.querySelector('[data-start]');
+  let start = document.querySelector('[data-start]');
   start.addEventListener('click', function () {
     session = null;
     call({ op: 'start', fields: fieldValues() });
   });
-  var send = document.getElementById('otpSendButton');
+  let send = document.getElementById('otpSendButton');
   if (send) {
     send.addEventListener('click', function () {
       call({ op: 'code', session: session, code: document.getElementById('validationCode').value });
     });
   }
-  var resend = document.getElementById('resendOtpButton');
+  let resend = document.getElementById('resendOtpButton');
   if (resend) {
     resend.addEventListener('click', function () {
       call({ op: 'resend', session: session });
