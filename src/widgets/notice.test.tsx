@@ -56,3 +56,20 @@ test('a notice lies in a frame over the whole window that clips it and lets touc
   expect(StyleSheet.flatten(node!.props.style).overflow).toBe('hidden');
   expect(node!.props.pointerEvents).toBe('box-none');
 });
+
+test('screen readers find a notice while it shows, not once it has gone', async () => {
+  const { NoticeHost, showNotice, hideNotice } = createNotices(toastModule);
+  render(<NoticeHost />);
+  await act(async () => showNotice({ text1: 'Sepete Eklendi' }));
+  expect(await screen.findByText('Sepete Eklendi')).toBeTruthy();
+
+  await act(async () => hideNotice());
+  // Still drawn (faded, out of sight), but hidden from assistive technology.
+  expect(screen.getByText('Sepete Eklendi', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Sepete Eklendi', { includeHiddenElements: false })).toBeNull();
+
+  await act(async () => showNotice({ text1: 'Kampanya Sepete Eklendi' }));
+  expect(
+    screen.getByText('Kampanya Sepete Eklendi', { includeHiddenElements: false }),
+  ).toBeTruthy();
+});

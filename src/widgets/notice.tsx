@@ -11,7 +11,12 @@ type LoadToast = () => Promise<{ default: Toast }>;
 // the host in the root draws nothing until the first notice fetches the code, and that notice
 // is shown once the host has mounted and can take it.
 export function createNotices(load: LoadToast) {
-  type Host = { drawn: boolean; draw: (toast: Toast) => void; waiting: (() => void)[] };
+  type Host = {
+    drawn: boolean;
+    draw: (toast: Toast) => void;
+    waiting: (() => void)[];
+    setShown: (shown: boolean) => void;
+  };
   let host: Host | null = null;
 
   // A failed fetch (offline on the web) may succeed with the next notice.
@@ -30,9 +35,22 @@ export function createNotices(load: LoadToast) {
     return toast;
   }
 
+  // The host tells screen readers of a notice only while it shows: a gone notice stays drawn,
+  // faded, and would otherwise still be read out.
   function showNotice(params: ToastShowParams): void {
     readyToast().then(
-      (toast) => toast.show(params),
+      (toast) =>
+        toast.show({
+          ...params,
+          onShow: (...args: Parameters<NonNullable<ToastShowParams['onShow']>>) => {
+            host?.setShown(true);
+            params.onShow?.(...args);
+          },
+          onHide: () => {
+            host?.setShown(false);
+            params.onHide?.();
+          },
+        }),
       () => undefined,
     );
   }
@@ -46,9 +64,10 @@ export function createNotices(load: LoadToast) {
 
   function NoticeHost() {
     const [toast, setToast] = useState<Toast | undefined>(toastModule.loaded);
+    const [shown, setShown] = useState(false);
 
     useEffect(() => {
-      const mine: Host = { drawn: false, draw: (t) => setToast(() => t), waiting: [] };
+      const mine: Host = { drawn: false, draw: (t) => setToast(() => t), waiting: [], setShown };
       host = mine;
       return () => {
         if (host === mine) host = null;
@@ -68,7 +87,12 @@ export function createNotices(load: LoadToast) {
     // lengthen the page and let it scroll. Its frame spans the window and clips, and lets every
     // touch through to the screen beneath.
     return (
-      <View pointerEvents="box-none" style={[styles.frame, webClip]}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.frame, webClip]}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      >
         <ToastHost position="top" visibilityTime={3500} />
       </View>
     );
