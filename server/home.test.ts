@@ -1,5 +1,12 @@
-import { CAN, DENIZ } from './fixtures/members';
-import { distanceInMetres, STORE_REFUSES_TYPE_MESSAGE } from './routes/home';
+import { AYSE_HOME_ADDRESS_ID, AYSE_WORK_ADDRESS_ID } from './fixtures/addresses';
+import { CAN, DENIZ, MEHMET } from './fixtures/members';
+import { BESIKTAS_STORE_ID, KADIKOY_STORE_ID } from './fixtures/stores';
+import {
+  ADDRESS_NEEDS_EMPTY_BASKET_MESSAGE,
+  ADDRESS_NOT_FOUND_MESSAGE,
+  distanceInMetres,
+  STORE_REFUSES_TYPE_MESSAGE,
+} from './routes/home';
 import { bearerOf, standInApiPerFile } from './testClient';
 import { AYSE } from './testing';
 
@@ -119,4 +126,44 @@ test('the awards file, its pictures on the asker origin, and its scenario', asyn
     transformResponse: (x) => x,
   });
   expect(broken.data).toBe('değil json');
+});
+
+test("the towns list, and a store's detail by its id or the refusal for an unknown one", async () => {
+  expect(names((await get('Restaurants/GetRestaurantTowns', as())).result)).toContain('Ankara');
+  const detail = await get(`Restaurants/Detail?storeId=${BESIKTAS_STORE_ID}`, as());
+  expect(detail.result).toMatchObject({ id: BESIKTAS_STORE_ID, name: 'Beşiktaş Çarşı' });
+  expect(await get('Restaurants/Detail?storeId=1', as())).toMatchObject({
+    status: false,
+    message: 'Şube bulunamadı.',
+  });
+});
+
+test('an address change moves the basket to the address\'s store; a full basket of another store gets "404"', async () => {
+  const seed = async (lines: string[]) =>
+    (
+      await api.http.post(`${api.standIn.url}/__test/basket`, {
+        lines,
+        orderTypeId: '2',
+        storeId: KADIKOY_STORE_ID,
+      })
+    ).data.result as { id: string };
+  const put = async (body: unknown, memberId = AYSE.info.id) =>
+    (await api.http.put('Order/ChangeAddress', body, as(memberId))).data;
+
+  const empty = await seed([]);
+  expect((await put({ AddressId: AYSE_WORK_ADDRESS_ID, Id: empty.id })).status).toBe(true);
+  expect((await put({ AddressId: AYSE_HOME_ADDRESS_ID, Id: null })).status).toBe(true);
+
+  const full = await seed(['menu']);
+  expect(await put({ AddressId: AYSE_WORK_ADDRESS_ID, Id: full.id })).toMatchObject({
+    status: false,
+    resultCode: '404',
+    message: ADDRESS_NEEDS_EMPTY_BASKET_MESSAGE,
+  });
+  // The same store's address needs no emptying; another member's address is not found.
+  expect((await put({ AddressId: AYSE_HOME_ADDRESS_ID, Id: full.id })).status).toBe(true);
+  expect(await put({ AddressId: AYSE_HOME_ADDRESS_ID, Id: full.id }, MEHMET.info.id)).toMatchObject(
+    { status: false, message: ADDRESS_NOT_FOUND_MESSAGE },
+  );
+  expect((await put({ AddressId: 5001, Id: full.id })).status).toBe(false);
 });

@@ -93,3 +93,17 @@ test('a member without orders gets an empty last order; a guest is refused', asy
     false,
   );
 });
+
+test('emptying a basket gives a new, empty one as result and resultValue; a malformed id is refused', async () => {
+  const seeded = (
+    await api.http.post(`${api.standIn.url}/__test/basket`, { lines: ['menu'], orderTypeId: '2' })
+  ).data.result as { id: string };
+  const answer = (await api.http.post('Order/EmptyBasket', { orderId: seeded.id }, ayse())).data;
+  expect(answer.status).toBe(true);
+  expect(answer.resultValue).toBe(answer.result.id);
+  expect(answer.result.id).not.toBe(seeded.id);
+  expect(answer.result.orderItems).toEqual([]);
+  expect((await api.http.post('Order/EmptyBasket', { orderId: 7 }, ayse())).data.status).toBe(
+    false,
+  );
+});
