@@ -7,7 +7,6 @@ import {
   type PathValue,
 } from 'react-hook-form';
 import {
-  Image,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -19,8 +18,7 @@ import {
 } from 'react-native';
 
 import { appStyles, faceLiftColors, faceliftStyle } from '../theme';
-
-const masterpassLogo = require('../../assets/images/basket/masterpass.png');
+import { MasterpassLogo } from './MasterpassLogo';
 
 export type SmsModalProps<T extends FieldValues = { code: string }> = {
   isVisible: boolean;
@@ -103,15 +101,7 @@ export function SmsModal<T extends FieldValues = { code: string }>({
           <OrangeButton title="Onayla" onPress={onSubmit} />
           {isVisibleResend ? <OrangeButton title="Kodu tekrar yolla" onPress={onResend} /> : null}
           <OrangeButton title="İptal" onPress={onClose} />
-          {isMasterCard ? (
-            <Image
-              source={masterpassLogo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessible
-              accessibilityLabel="Masterpass"
-            />
-          ) : null}
+          {isMasterCard ? <MasterpassLogo style={styles.logo} /> : null}
         </View>
       </KeyboardAvoidingView>
     </Modal>

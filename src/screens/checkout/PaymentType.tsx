@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectPaymentType } from '../../store/actions';
@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../store';
 import type { OrderPaymentType } from '../../store/types';
 import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { MasterpassLogo } from '../../widgets/MasterpassLogo';
 import { CardMark } from '../wallet/CardMark';
 import { usePaymentTypeWallet } from '../wallet/usePaymentTypeWallet';
 import { getWalletToken } from '../wallet/walletToken';
@@ -21,8 +22,6 @@ import {
 } from './selectPaymentTypeAuto';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
-
-const masterpassLogo = require('../../../assets/images/basket/masterpass.png');
 
 export type WalletCard = OrderPaymentType & { type: 'card'; Name: string; Value1: string };
 
@@ -129,13 +128,7 @@ export function PaymentType({ navigation }: Props) {
                 onPress={() => choosePayment(card)}
               />
             ))}
-            <Image
-              source={masterpassLogo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessible
-              accessibilityLabel="Masterpass"
-            />
+            <MasterpassLogo style={styles.logo} />
             <Pressable
               onPress={() => selectedOnline && openCardEntry(selectedOnline)}
               accessibilityRole="button"

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LinkWebview } from './LinkWebview';
-import { MasterpassLogo } from './MasterpassLogo';
+import { MasterpassLogo } from '../../widgets/MasterpassLogo';
 import { OrangeButton } from './OrangeButton';
 import { useWalletOtpLoop } from './useWalletOtpLoop';
 import { alertWalletFailure } from './walletFailure';

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { AddCardModal } from '../AddCardModal';
 import { CardFields, SaveField } from '../cardForm/CardFields';
 import { formStyles } from '../cardForm/formStyles';
-import { MasterpassLogo } from '../MasterpassLogo';
+import { MasterpassLogo } from '../../../widgets/MasterpassLogo';
 import { OrangeButton } from '../OrangeButton';
 import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
 import type { WalletValues } from '../walletToken';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { CardMark } from '../CardMark';
-import { MasterpassLogo } from '../MasterpassLogo';
+import { MasterpassLogo } from '../../../widgets/MasterpassLogo';
 import { OrangeButton } from '../OrangeButton';
 import type { WalletCardItem } from './types';
 
