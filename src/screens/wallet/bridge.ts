@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { appConfig } from '../../app/config';
 import { MC_CHECK, MC_DELETE, MC_LIST } from '../../store/actionTypes';
 
@@ -126,15 +128,20 @@ export function pageUrl(page: BridgePage): string {
 
 // A message counts only when the page that posted it is the page the view loaded, on the bridge
 // site's origin: a frame led elsewhere (a bank's page, a stray link) cannot speak for the wallet.
+// Android's web view names only the posting frame's origin, never its path; there the origin
+// has to do. iOS and the browser name the whole address, and there the path must be the page's.
 export function isFromPage(postedFrom: string | undefined, page: BridgePage): boolean {
   if (!postedFrom) return false;
+  let url: URL;
   try {
-    const url = new URL(postedFrom);
-    const origin = bridgeOrigin();
-    return origin !== '' && url.origin === origin && url.pathname === `${BRIDGE_FOLDER}${page}`;
+    url = new URL(postedFrom);
   } catch {
     return false;
   }
+  const origin = bridgeOrigin();
+  if (origin === '' || url.origin !== origin) return false;
+  if (url.pathname === `${BRIDGE_FOLDER}${page}`) return true;
+  return Platform.OS === 'android' && postedFrom.replace(/\/$/, '') === origin;
 }
 
 // The posted text as a message, or null when it is not a JSON object with a text responseCode.

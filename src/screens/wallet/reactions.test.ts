@@ -1,8 +1,15 @@
+import { Platform } from 'react-native';
+
 import { isFromPage, parseBridgeMessage, type BridgeMessage } from './bridge';
 import { decodedTokenFromAddress, tokenFromAuthAddress } from './authTokens';
 import { addCardReaction, linkReaction, purchaseReaction, type BridgeReaction } from './reactions';
 
 jest.mock('../../app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
+
+const originalOs = Platform.OS;
+afterEach(() => {
+  Platform.OS = originalOs;
+});
 
 // Every handler call of one reaction, in order.
 function react(reaction: BridgeReaction, message: Partial<BridgeMessage>) {
@@ -102,15 +109,29 @@ test.each<[string, BridgeReaction, Partial<BridgeMessage>, unknown[][]]>([
 });
 
 const PAGE = 'https://www.varnello.test/mp/directPurchase.html';
-test.each<[string, string | undefined, boolean]>([
-  ['the loaded page', PAGE, true],
-  ['the loaded page with a query', `${PAGE}?x=1`, true],
-  ['another bridge page', 'https://www.varnello.test/mp/purchase.html', false],
-  ['the same path elsewhere', 'https://kotu.example/mp/directPurchase.html', false],
-  ['http instead of https', 'http://www.varnello.test/mp/directPurchase.html', false],
-  ['no address', undefined, false],
-  ['not an address', 'about:blank', false],
-])('a message from %s counts: %p', (_name, url, counts) => {
+// Android's web-message listener names only the posting frame's origin; iOS and the browser give
+// the page's whole address.
+test.each<[typeof Platform.OS, string, string | undefined, boolean]>([
+  ['android', 'the loaded page', PAGE, true],
+  ['android', 'the bridge origin only', 'https://www.varnello.test', true],
+  ['android', 'the bridge origin with a slash', 'https://www.varnello.test/', true],
+  ['android', 'another origin only', 'https://kotu.example', false],
+  ['android', 'another bridge page', 'https://www.varnello.test/mp/purchase.html', false],
+  ['android', 'http instead of https', 'http://www.varnello.test', false],
+  ['android', 'another port', 'https://www.varnello.test:8443', false],
+  ['android', 'an unreadable address', 'varnello', false],
+  ['ios', 'the loaded page', PAGE, true],
+  ['ios', 'the loaded page with a query', `${PAGE}?x=1`, true],
+  ['ios', 'the bridge origin only', 'https://www.varnello.test', false],
+  ['ios', 'another bridge page', 'https://www.varnello.test/mp/purchase.html', false],
+  ['ios', 'the same path elsewhere', 'https://kotu.example/mp/directPurchase.html', false],
+  ['ios', 'http instead of https', 'http://www.varnello.test/mp/directPurchase.html', false],
+  ['web', 'the bridge origin only', 'https://www.varnello.test', false],
+  ['web', 'the loaded page', PAGE, true],
+  ['web', 'no address', undefined, false],
+  ['web', 'not an address', 'about:blank', false],
+])('%s: a message from %s counts: %p', (os, _name, url, counts) => {
+  Platform.OS = os;
   expect(isFromPage(url, 'directPurchase.html')).toBe(counts);
 });
 
