@@ -209,7 +209,7 @@ async function bankFrame(page: Page): Promise<Frame> {
   return page.frames().find((f) => f.url().includes('/mp/bank3d.html'))!;
 }
 
-test('3-D Secure: the bank page, its raw token sent; "Vazgeç" leaves no web view', async ({
+test('3-D Secure: the bank page, its decoded token sent; "Vazgeç" leaves no web view', async ({
   page,
   request,
 }) => {
@@ -233,7 +233,7 @@ test('3-D Secure: the bank page, its raw token sent; "Vazgeç" leaves no web vie
     (r) => r.endpoint === 'Order/CompleteOrder',
   );
   const token = (completion.body as { token: string }).token;
-  expect(token).toMatch(/^3d\+.*%2F/);
+  expect(token).toMatch(/^3d [^/]+\/[^/]+$/);
 });
 
 test('failures: an unnamed code, then the button loads the page anew; code "İptal", then again', async ({

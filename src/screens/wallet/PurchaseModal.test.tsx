@@ -179,7 +179,7 @@ test('3-D Secure: the view and dialog close, the bank page opens, its token arri
       loading: false,
     }),
   );
-  expect(fns.callback).toHaveBeenCalledWith('3d+a%2Fb');
+  expect(fns.callback).toHaveBeenCalledWith('3d a/b');
 });
 
 test('"Vazgeç" passes nothing on and leaves no web view', () => {

@@ -1,22 +1,21 @@
-// The two ways a purchase token comes back in an address after 3-D Secure.
+import { bridgeOrigin } from './bridge';
 
-const APPROVED = 'responseCode=0000';
+// After 3-D Secure the bank sends the member back to the brand site's result page, whose query
+// carries the outcome and the purchase token.
+const APPROVED = '0000';
 
-// The 3-D modal: all that follows the first "token=", as it stands in the address.
-export function tokenFromAuthAddress(url: string): string | null {
-  if (!url.includes(APPROVED)) return null;
-  const at = url.indexOf('token=');
-  return at === -1 ? null : url.slice(at + 'token='.length);
-}
-
-// The stored-card page: the address's `token` parameter, percent-decoded with "+" as a blank.
-export function decodedTokenFromAddress(url: string): string | null {
-  if (!url.includes(APPROVED)) return null;
-  const query = url.indexOf('?');
-  if (query === -1) return null;
+// The purchase token of an approved return, or null for any other address: a page of the bank or
+// of any other site, another code, or no token. The address is read as a URL, so a code inside
+// another parameter's value or a "csrftoken" does not count; the token is its decoded parameter.
+export function tokenFromAuthAddress(address: string): string | null {
+  let url: URL;
   try {
-    return new URLSearchParams(url.slice(query + 1).split('#')[0]).get('token');
+    url = new URL(address);
   } catch {
     return null;
   }
+  const origin = bridgeOrigin();
+  if (origin === '' || url.origin !== origin) return null;
+  if (url.searchParams.get('responseCode') !== APPROVED) return null;
+  return url.searchParams.get('token');
 }

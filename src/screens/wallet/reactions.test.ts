@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { isFromPage, parseBridgeMessage, type BridgeMessage } from './bridge';
-import { decodedTokenFromAddress, tokenFromAuthAddress } from './authTokens';
+import { tokenFromAuthAddress } from './authTokens';
 import { addCardReaction, linkReaction, purchaseReaction, type BridgeReaction } from './reactions';
 
 jest.mock('../../app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
@@ -147,20 +147,33 @@ test.each<[string, BridgeMessage | null]>([
   expect(parseBridgeMessage(text)).toEqual(message);
 });
 
-test.each<[string, string | null]>([
-  ['https://banka/ok?responseCode=0000&token=ab+c%2Fd', 'ab+c%2Fd'],
-  ['https://banka/ok?token=x&responseCode=0000&token=y', 'x&responseCode=0000&token=y'],
-  ['https://banka/ok?responseCode=0001&token=ab', null],
-  ['https://banka/ok?responseCode=0000', null],
-])('3-D address %s gives the token %p', (url, token) => {
+// Where the bank sends the member back: the brand site's result page, approved only by a
+// `responseCode` of exactly "0000", the token read as the address's own `token` parameter.
+const RESULT = 'https://www.varnello.test/mp/3dResult.html';
+test.each<[string, string, string | null]>([
+  ['approved', `${RESULT}?responseCode=0000&token=3d+ab%2Fcd`, '3d ab/cd'],
+  ['token first', `${RESULT}?token=x%3Dy&responseCode=0000`, 'x=y'],
+  ['an empty token', `${RESULT}?responseCode=0000&token=`, ''],
+  ['no token', `${RESULT}?responseCode=0000`, null],
+  ['another code', `${RESULT}?responseCode=5010&token=ab`, null],
+  ['a longer code', `${RESULT}?responseCode=00001&token=ab`, null],
+  ['the code in another parameter', `${RESULT}?lastResponseCode=0000&token=ab`, null],
+  ['the code inside another value', `${RESULT}?back=x%26responseCode=0000&token=ab`, null],
+  ['a csrf token before the token', `${RESULT}?csrftoken=c&responseCode=0000&token=t`, 't'],
+  ['only a csrf token', `${RESULT}?csrftoken=c&responseCode=0000`, null],
+  ['the code in the fragment', `${RESULT}?token=t#responseCode=0000`, null],
+  ["the bank's own page", 'https://banka.example/ok?responseCode=0000&token=t', null],
+  [
+    'a look-alike host',
+    'https://www.varnello.test.kotu.example/mp/3dResult.html?responseCode=0000&token=t',
+    null,
+  ],
+  [
+    'http instead of https',
+    'http://www.varnello.test/mp/3dResult.html?responseCode=0000&token=t',
+    null,
+  ],
+  ['not an address', 'responseCode=0000&token=t', null],
+])('3-D return, %s: %s gives the token %p', (_name, url, token) => {
   expect(tokenFromAuthAddress(url)).toBe(token);
-});
-
-test.each<[string, string | null]>([
-  ['https://s/mp/3dResult.html?responseCode=0000&token=3d+ab%2Fcd', '3d ab/cd'],
-  ['https://s/mp/3dResult.html?token=x%3Dy&responseCode=0000', 'x=y'],
-  ['https://s/mp/3dResult.html?responseCode=0000', null],
-  ['https://s/mp/3dResult.html?responseCode=5010&token=ab', null],
-])('the stored-card page reads %s as %p', (url, token) => {
-  expect(decodedTokenFromAddress(url)).toBe(token);
 });

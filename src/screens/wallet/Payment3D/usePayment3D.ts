@@ -8,7 +8,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { VIEWPORT_SCRIPT } from '../../../widgets/AggrementWebView';
 import { withContactlessMark, type OrderViewModel } from '../../checkout/orderModel';
 import { COMPLETE_FAILED_MESSAGE } from '../../checkout/useCheckoutCompletion';
-import { decodedTokenFromAddress } from '../authTokens';
+import { tokenFromAuthAddress } from '../authTokens';
 import { descriptionOf, isFromPage, MODE_PAGES, parseBridgeMessage, toKurus } from '../bridge';
 import { fillScript } from '../scripts';
 import { getWalletToken } from '../walletToken';
@@ -125,7 +125,7 @@ export function usePayment3D(
   };
 
   const onNavigation = ({ url }: { url: string }) => {
-    const token = decodedTokenFromAddress(url);
+    const token = tokenFromAuthAddress(url);
     if (token !== null) void complete(token);
   };
 
