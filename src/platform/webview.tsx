@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isFrameAddress, isWebAddress } from './webAddresses';
 import type { AppWebViewHandle, AppWebViewProps } from './webview.types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewNavigationState } from './webview.types';
@@ -17,9 +18,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     style,
     visible = true,
     softwareLayer,
+    allowLoad = isWebAddress,
   },
   ref,
 ) {
+  // The view's own empty page is always allowed: it is what a refused first page leaves.
+  const allows = (url: string) => url === BLANK || allowLoad(url);
   const webView = useRef<WebView>(null);
   useImperativeHandle(
     ref,
@@ -32,7 +36,17 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   return (
     <WebView
       ref={webView}
-      source={source}
+      source={allows(source.uri) ? source : { uri: BLANK }}
+      // Every address passes the library's own list, so it hands none to another app; the rule
+      // below then lets the page go there or drops the request.
+      originWhitelist={ALL}
+      // Only iOS says whether a request is for a frame inside the page; a frame may hold any web
+      // page (a bank's check, a map), the page itself only what the rule allows.
+      onShouldStartLoadWithRequest={({ url, isTopFrame }) =>
+        isTopFrame === false ? isFrameAddress(url) : allows(url)
+      }
+      // A link to a new window opens in this view, under the same rule, not in the phone's browser.
+      setSupportMultipleWindows={false}
       injectedJavaScript={injectedJavaScript}
       incognito={incognito}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
@@ -53,6 +67,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     />
   );
 });
+
+const BLANK = 'about:blank';
+const ALL = ['*'];
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

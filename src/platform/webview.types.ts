@@ -18,6 +18,10 @@ export interface AppWebViewProps {
   visible?: boolean;
   // Android: draw without hardware acceleration (the hidden card-wallet pages).
   softwareLayer?: boolean;
+  // Which addresses the view may show: its first page and every page it is led to. A refused
+  // address is dropped without a word (a refused first page leaves the view empty); nothing is
+  // ever handed to the phone's other apps. Without a rule only web addresses (http, https) load.
+  allowLoad?: (url: string) => boolean;
 }
 
 export interface AppWebViewHandle {

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from './webAddresses';
 import type { AppWebViewHandle, AppWebViewProps } from './webview.types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebViewNavigationState } from './webview.types';
@@ -16,7 +17,10 @@ const NEXT_PAGE_WATCH_MS = 10000;
 // The browser build shows pages in an iframe. Pages of our own origin (the brand's pages and the
 // card-wallet bridge served beside the app) get what the phones' web view offers: injected
 // scripts, window.ReactNativeWebView.postMessage and a report of every navigation. Other origins
-// can only be shown. A frame cannot be made private, so `incognito` has no effect here.
+// can only be shown. A frame cannot be made private, so `incognito` has no effect here. The rule
+// of `allowLoad` decides the first page; a page of our origin that the frame is led to and the
+// rule refuses is replaced by an empty one (a frame cannot be stopped before it goes, and pages
+// of other origins cannot be read).
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
     const frame = useRef<HTMLIFrameElement | null>(null);
@@ -87,6 +91,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       stopWatching();
       const { injectedJavaScript, onNavigationStateChange, onLoadEnd } = latest.current;
       const w = pageWindow();
+      if (w && !allows(latest.current.allowLoad, w.location.href)) {
+        w.location.replace(BLANK);
+        return;
+      }
       if (w) {
         offerBridge(w);
         if (injectedJavaScript) run(w, injectedJavaScript);
@@ -114,20 +122,31 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         reload() {
           const w = pageWindow();
           if (w) w.location.reload();
-          else if (frame.current) frame.current.src = latest.current.source.uri;
+          else if (frame.current) frame.current.src = firstPage(latest.current);
         },
       }),
       [],
     );
 
-    const { source, style, visible = true } = props;
+    const { style, visible = true } = props;
     return (
       <View style={[styles.box, style, !visible && styles.hidden]}>
-        <iframe ref={frame} src={source.uri} onLoad={onLoad} style={frameStyle} title="web" />
+        <iframe ref={frame} src={firstPage(props)} onLoad={onLoad} style={frameStyle} title="web" />
       </View>
     );
   },
 );
+
+const BLANK = 'about:blank';
+
+// The frame's own empty page is always allowed: it is what a refused page leaves.
+function allows(rule: AppWebViewProps['allowLoad'], url: string): boolean {
+  return url === BLANK || (rule ?? isWebAddress)(url);
+}
+
+function firstPage({ allowLoad, source }: AppWebViewProps): string {
+  return allows(allowLoad, source.uri) ? source.uri : BLANK;
+}
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

@@ -56,6 +56,26 @@ describe('AggrementWebView', () => {
     },
   );
 
+  // An address from the server (a certificate, a content page) opens only as a web page.
+  test.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a file of the phone', 'file:///data/user/0/com.varnello.app/files/persist-root'],
+    ['another app', 'intent://scan#Intent;scheme=zxing;end'],
+    ['nothing', ''],
+  ])('%s (%s) is not loaded; the screen says so and shows no overlay', (_, url) => {
+    renderScreen(url);
+    expect(mockWebView).toBeNull();
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByText('Bu sayfa açılamıyor.')).toBeTruthy();
+  });
+
+  test('a plain http page from the server still opens', () => {
+    renderScreen('http://www.varnello.com.tr/assets/mobile/awards/tse.png');
+    expect(mockWebView?.source).toEqual({
+      uri: 'http://www.varnello.com.tr/assets/mobile/awards/tse.png',
+    });
+  });
+
   test('the viewport script appends a viewport meta element to the page head', () => {
     renderScreen('https://www.varnello.com.tr/');
     // Just enough of a page's document for the script.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { isWebAddress } from '../platform/webAddresses';
 import { AppWebView } from '../platform/webview';
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -23,8 +24,12 @@ true;`;
 // A page of the chain or the card wallet (or a picture) inside the app. The header's back button
 // calls the `goBack` registered here, so it always leaves the screen rather than stepping back
 // through the page's own history.
+// Addresses come from the server too (certificates, content pages): only a web page opens, never
+// a file of the phone, a script or another app.
 export function AggrementWebView({ navigation, route }: AggrementWebViewProps) {
-  const [isLoading, setLoading] = useState(true);
+  const { url } = route.params;
+  const opens = isWebAddress(url);
+  const [isLoading, setLoading] = useState(opens);
 
   useEffect(() => {
     navigation.setParams({ goBack: () => navigation.goBack() });
@@ -33,14 +38,17 @@ export function AggrementWebView({ navigation, route }: AggrementWebViewProps) {
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={isLoading} />
-      <AppWebView
-        source={{ uri: route.params.url }}
-        incognito
-        injectedJavaScript={VIEWPORT_SCRIPT}
-        // Only the first load shows the overlay; loads inside the page do not bring it back.
-        onLoadEnd={() => setLoading(false)}
-        style={styles.page}
-      />
+      {opens ? null : <Text style={styles.refused}>Bu sayfa açılamıyor.</Text>}
+      {opens ? (
+        <AppWebView
+          source={{ uri: url }}
+          incognito
+          injectedJavaScript={VIEWPORT_SCRIPT}
+          // Only the first load shows the overlay; loads inside the page do not bring it back.
+          onLoadEnd={() => setLoading(false)}
+          style={styles.page}
+        />
+      ) : null}
     </View>
   );
 }
@@ -48,4 +56,5 @@ export function AggrementWebView({ navigation, route }: AggrementWebViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
+  refused: { margin: 20, textAlign: 'center', color: '#333333' },
 });

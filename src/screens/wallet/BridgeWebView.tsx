@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
-import { isFromPage, pageUrl, parseBridgeMessage, type BridgePage } from './bridge';
+import { isFromPage, onBridgeSite, pageUrl, parseBridgeMessage, type BridgePage } from './bridge';
 import type { BridgeHandlers, BridgeReaction } from './reactions';
 import { codeScript, resendScript } from './scripts';
 
@@ -104,8 +104,8 @@ type HiddenPageProps = {
   onMessage(data: string, postedFrom: string): void;
 };
 
-// A bridge page as every wallet host loads it: out of sight, in a private session, its script
-// run once it has loaded.
+// A bridge page as every wallet host loads it: out of sight, in a private session, kept on the
+// bridge site, its script run once it has loaded.
 export const HiddenPage = forwardRef<AppWebViewHandle, HiddenPageProps>(function HiddenPage(
   { page, script, onMessage },
   ref,
@@ -114,6 +114,7 @@ export const HiddenPage = forwardRef<AppWebViewHandle, HiddenPageProps>(function
     <AppWebView
       ref={ref}
       source={{ uri: pageUrl(page) }}
+      allowLoad={onBridgeSite}
       incognito
       injectedJavaScript={script}
       onMessage={onMessage}

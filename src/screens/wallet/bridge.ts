@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appConfig } from '../../app/config';
+import { webOrigin } from '../../platform/webAddresses';
 import { MC_CHECK, MC_DELETE, MC_LIST } from '../../store/actionTypes';
 
 // The card-wallet bridge: the brand's pages under /mp/ that the app fills by element id, starts
@@ -120,6 +121,21 @@ export function bridgeOrigin(): string {
   } catch {
     return '';
   }
+}
+
+// Where a hidden bridge page may go: the bridge site only, with the scheme it is configured with
+// (https on a phone build; the stand-in serves it over http beside the app).
+export function onBridgeSite(url: string): boolean {
+  const origin = bridgeOrigin();
+  return origin !== '' && webOrigin(url) === origin;
+}
+
+// Where the bank's 3-D page may go: the bridge site (its result page) and, over https only, the
+// host of the bank's page that the purchase page gave.
+export function secure3DPages(bankPage: string): (url: string) => boolean {
+  const bank = webOrigin(bankPage);
+  const bankHost = bank.startsWith('https:') ? bank : '';
+  return (url) => onBridgeSite(url) || (bankHost !== '' && webOrigin(url) === bankHost);
 }
 
 export function pageUrl(page: BridgePage): string {

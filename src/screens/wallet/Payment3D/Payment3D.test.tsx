@@ -106,6 +106,21 @@ test('after a 3-D code the bank page gets the viewport; its approval completes o
   expect(put.mock.calls[0][1].token).toBe('3d ab/cd');
 });
 
+// The visible purchase page keeps to the bridge site until it names the bank's 3-D page; from
+// then on the bank's own host, over https, is open to it too.
+test.each<[string, boolean, boolean]>([
+  [`${SITE}/mp/3dResult.html`, true, true],
+  ['https://acs.banka.example/3d/step2', false, true],
+  ['http://acs.banka.example/3d/step2', false, false],
+  ['https://kotu.example/', false, false],
+  ['bankapp://onay', false, false],
+])('the page may go to %s: %p before the bank is named, %p after', async (url, before, after) => {
+  await open();
+  expect(page().props.allowLoad?.(url)).toBe(before);
+  post('purchase.html', { responseCode: '5010', url3D: 'https://acs.banka.example/3d?s=1' });
+  expect(page().props.allowLoad?.(url)).toBe(after);
+});
+
 test.each([
   [
     '"1056" from the page',

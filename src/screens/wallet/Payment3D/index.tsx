@@ -28,6 +28,7 @@ export function Payment3D({ navigation, route }: Props) {
       {pay.script ? (
         <AppWebView
           source={{ uri: pageUrl(MODE_PAGES.PURCHASE.page) }}
+          allowLoad={pay.allowLoad}
           injectedJavaScript={pay.injected}
           onMessage={pay.onMessage}
           onNavigationStateChange={pay.onNavigation}

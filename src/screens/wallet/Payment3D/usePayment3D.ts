@@ -9,7 +9,15 @@ import { VIEWPORT_SCRIPT } from '../../../widgets/AggrementWebView';
 import { withContactlessMark, type OrderViewModel } from '../../checkout/orderModel';
 import { COMPLETE_FAILED_MESSAGE } from '../../checkout/useCheckoutCompletion';
 import { tokenFromAuthAddress } from '../authTokens';
-import { descriptionOf, isFromPage, MODE_PAGES, parseBridgeMessage, toKurus } from '../bridge';
+import {
+  descriptionOf,
+  isFromPage,
+  MODE_PAGES,
+  onBridgeSite,
+  parseBridgeMessage,
+  secure3DPages,
+  toKurus,
+} from '../bridge';
 import { fillScript } from '../scripts';
 import { getWalletToken } from '../walletToken';
 
@@ -34,6 +42,8 @@ export function usePayment3D(
   const [isLoading, setLoading] = useState(true);
   const [script, setScript] = useState<string | null>(null);
   const [viewportOnly, setViewportOnly] = useState(false);
+  // The bank's 3-D page, once the purchase page has named it: the page may then go there too.
+  const [bankPage, setBankPage] = useState('');
   const completed = useRef(false);
   const sending = useRef(false);
   const latest = useRef(params);
@@ -121,6 +131,7 @@ export function usePayment3D(
     } else {
       // The bank's 3-D page opens in this web view next: lay it out at the screen's width.
       setViewportOnly(true);
+      if (typeof message.url3D === 'string') setBankPage(message.url3D);
     }
   };
 
@@ -135,6 +146,7 @@ export function usePayment3D(
     injected: viewportOnly ? VIEWPORT_SCRIPT : (script ?? undefined),
     onMessage,
     onNavigation,
+    allowLoad: bankPage ? secure3DPages(bankPage) : onBridgeSite,
     // The overlay follows the page's loads, except while the order is being completed.
     onLoadEnd: () => {
       if (!sending.current) setLoading(false);
