@@ -168,3 +168,28 @@ test('the awards page: introduction, award rows and certificate tiles from the b
   await page.getByRole('button', { name: 'Sertifika 1' }).click();
   await expect(page.locator('iframe')).toBeVisible();
 });
+
+test('a certificate whose address is no web page opens no frame and says so', async ({ page }) => {
+  await page.route('**/assets/mobile/odullersertifikalar.json', (route) =>
+    route.fulfill({
+      json: {
+        desc: '',
+        oduller: [],
+        sertifikalar: [
+          { thumbnail: '', image: 'javascript:parent.document.body.remove()' },
+          { thumbnail: '', image: 'file:///etc/passwd' },
+        ],
+      },
+    }),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await page.getByRole('button', { name: 'Ödüller ve Sertifikalar' }).click();
+  for (const tile of ['Sertifika 1', 'Sertifika 2']) {
+    await page.getByRole('button', { name: tile }).click();
+    await expect(page.getByText('Bu sayfa açılamıyor.')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await shot(page, 'awards-refused-address');
+    await page.getByRole('button', { name: 'Geri' }).click();
+  }
+});
