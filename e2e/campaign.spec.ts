@@ -175,15 +175,64 @@ test('refusals: the server’s reason, its message, the fallback, and a dropped 
     await expect(overlay(page)).toHaveCount(0);
   }
 
-  // Every add dropped from here on: the browser resends a POST whose connection broke.
+  // Every add dropped from here on: the browser resends a POST whose connection broke. The
+  // customer is told, and the overlay stays under the alert until it is read.
   await setScenario(request, ADD, { kind: 'drop' });
   await addButton(page).click();
-  await expect.poll(async () => (await requests(request, ADD)).length).toBeGreaterThan(3);
+  await expect(dialog(page)).toContainText(
+    'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+  );
+  expect((await requests(request, ADD)).length).toBeGreaterThan(3);
+  await page.screenshot({ path: 'e2e/artifacts/campaign-add-dropped.png' });
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(overlay(page)).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
   // No refused or dropped add changed the open basket.
   expect(await storedBasketId(page)).toBe(opened);
+});
+
+test('the basket without a connection: a count that did not go through goes back, a failed removal says so', async ({
+  page,
+  request,
+}) => {
+  const NO_CONNECTION = 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
+  await openMenuAsGuest(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Yan Ürünler' }).click();
+  await openCard(page, 'Sufle');
+  await addButton(page).click();
+  await page.getByText('Kampanya Sepete Eklendi').click();
+  const count = page.getByLabel('Sufle adedi', { exact: true });
+  await expect(count).toHaveText('1');
+  await expect(page.getByRole('button', { name: 'Sepeti Onayla 49.90 TL' })).toBeVisible();
+
+  // The browser resends a POST whose connection broke: every count update is dropped.
+  await setScenario(request, 'Basket/UpdateBasketCount', { kind: 'drop' });
+  await page.getByRole('button', { name: 'Sufle adedini artır' }).click();
+  await expect(dialog(page)).toContainText(NO_CONNECTION);
+  // The count stands with the line's amount and the total again.
+  await expect(count).toHaveText('1');
+  await expect(page.getByRole('button', { name: 'Sepeti Onayla 49.90 TL' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/basket-count-dropped.png' });
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+
+  await setScenario(request, 'Basket/RemoveFromBasket', { kind: 'drop' });
+  await page.getByRole('button', { name: 'Sufle sepetten sil' }).click();
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText(NO_CONNECTION);
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(count).toHaveText('1');
+
+  // The connection is back: the same tap goes through.
+  for (const endpoint of ['Basket/UpdateBasketCount', 'Basket/RemoveFromBasket']) {
+    await request.post('/__test/scenario', { data: { endpoint, scenario: null } });
+  }
+  await page.getByRole('button', { name: 'Sufle adedini artır' }).click();
+  await expect(page.getByRole('button', { name: 'Sepeti Onayla 99.80 TL' })).toBeVisible();
+  await expect(count).toHaveText('2');
 });
 
 test('the code campaign: an empty code stops at the code alert, a typed one reaches the add', async ({

@@ -194,7 +194,14 @@ test('departments without pizzas: products without chips', async ({ page, reques
   await expect(page.getByRole('combobox')).toHaveCount(0);
 });
 
-test('a dropped chip load keeps the products and puts the mark back', async ({ page, request }) => {
+const NO_CONNECTION = 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
+const failureNote = (page: Page) => page.getByRole('alert');
+const retry = (page: Page) => page.getByRole('button', { name: 'Tekrar Dene' });
+
+test('a dropped chip load says so, keeps the products and puts the mark back', async ({
+  page,
+  request,
+}) => {
   await openMenuAsGuest(page);
   await expect(card(page, 'Dört Peynirli Pizza')).toBeVisible();
   // Every load dropped: the browser itself sends a request again once when its connection is cut.
@@ -202,13 +209,39 @@ test('a dropped chip load keeps the products and puts the mark back', async ({ p
 
   await chip(page, 'Döner Menüleri').click();
 
+  await expect(failureNote(page)).toHaveText(NO_CONNECTION);
   await expect(card(page, 'Dört Peynirli Pizza')).toBeVisible();
   await expect(checkedChips(page)).toHaveText(['Tümü']);
   expect(new Set(await postedCategories(request))).toEqual(new Set([CAMPAIGNS, '102471991107']));
+  await page.screenshot({ path: 'e2e/artifacts/menu-chip-dropped.png' });
 
-  // The connection is back: the same choice now goes through.
+  // The connection is back: "Tekrar Dene" asks for the same department, and the note goes.
   await resetStandIn(request);
-  await chip(page, 'Döner Menüleri').click();
+  await retry(page).click();
   await expect(card(page, 'Döner Menü')).toBeVisible();
   await expect(checkedChips(page)).toHaveText(['Döner Menüleri']);
+  await expect(failureNote(page)).toHaveCount(0);
+});
+
+test('a tab whose first load is dropped says so instead of a blank list', async ({
+  page,
+  request,
+}) => {
+  await openMenuAsGuest(page);
+  await expect(card(page, 'Dört Peynirli Pizza')).toBeVisible();
+  await setScenario(request, PRODUCTS, { kind: 'drop' });
+
+  await menuTab(page, 'Yan Ürünler').click();
+
+  await expect(failureNote(page)).toHaveText(NO_CONNECTION);
+  await expect(retry(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: /Sepete Ekle/ })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/menu-tab-dropped.png' });
+  await expectMenuAccessible(page);
+
+  await resetStandIn(request);
+  await retry(page).click();
+  await expect(card(page, 'Sufle')).toBeVisible();
+  await expect(failureNote(page)).toHaveCount(0);
+  expect((await postedCategories(request)).at(-1)).toBe(SIDES);
 });

@@ -70,18 +70,39 @@ test.describe('with a position in Kadıköy', () => {
       'İzmir',
       'Şanlıurfa',
     ]);
+    // The picker's face, not its entries.
+    const townFace = (name: string) =>
+      page.getByText(name, { exact: true }).and(page.locator(':not(option)'));
+    // A town without restaurants: once its answer is in, the label is still the placeholder and
+    // no restaurant picker opened.
+    const emptyTown = page.waitForResponse((r) => r.url().includes('townId='));
     await page.getByLabel('İl Seçiniz').selectOption({ label: 'Şanlıurfa' });
+    expect(await (await emptyTown).json()).toMatchObject({ result: [] });
+    await expect(townFace('İl Seçiniz')).toBeVisible();
+    await expect(townFace('Şanlıurfa')).toHaveCount(0);
+    await expect(page.getByLabel('Şube Seçiniz')).toHaveCount(0);
     await page.getByLabel('İl Seçiniz').selectOption({ label: 'Çanakkale' });
-    await expect(page.getByText('Çanakkale', { exact: true }).first()).toBeVisible();
+    await expect(townFace('Çanakkale')).toBeVisible();
+    await expect(townFace('İl Seçiniz')).toHaveCount(0);
     await page.getByLabel('Şube Seçiniz').selectOption({ label: 'Çanakkale Barbaros' });
     await expect(page.getByRole('button', { name: 'YOL TARİFİ AL' })).toBeVisible();
     await expect(page.getByText('Restoran Detay')).toBeVisible();
     await shot(page, 'restaurant-detail');
     await page.getByRole('button', { name: 'Ara 02862121720' }).click();
+    // A browser has no maps app for "geo:": the directions open the maps web page in a new tab.
+    const mapsPage = 'https://www.google.com/maps/dir/?api=1&destination=40.1301,26.4181';
+    await page
+      .context()
+      .route('https://www.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Yol tarifi</title>' }),
+      );
+    const opened = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'YOL TARİFİ AL' }).click();
+    expect((await opened).url()).toBe(mapsPage);
     const links = (await recordedCalls(page))
       .filter((c) => c.service === 'links' && c.method === 'openUrl')
       .map((c) => c.args[0]);
-    expect(links).toEqual(['tel:02862121720', 'geo:0,0?q=40.1301,26.4181']);
+    expect(links).toEqual(['tel:02862121720', mapsPage]);
+    await expect(page.getByText('Restoran Detay')).toBeVisible();
   });
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 // The browser's twin, loaded by name: Jest resolves the phone module by default.
-import { AlertHost, showAlert } from './alert.web';
+import { AlertHost, showAlert, showPlainAlert } from './alert.web';
+import { lastAlert } from './alertLog';
 
 test.each([
   { cancelable: true, closedByTapBeside: true },
@@ -49,4 +50,19 @@ test('a tap beside a cancelable dialog runs its dismissal once, as the alert ask
   expect(onDismiss).toHaveBeenCalledTimes(1);
   expect(onPress).not.toHaveBeenCalled();
   expect(screen.queryByText('Hata')).toBeNull();
+});
+
+test('a plain alert in the browser has no title: only its text and the one button', () => {
+  render(<AlertHost />);
+  while (screen.queryByText('OK')) fireEvent.press(screen.getByText('OK'));
+  act(() => showPlainAlert('Bir hata oluştu'));
+  expect(lastAlert()).toMatchObject({ title: '', message: 'Bir hata oluştu' });
+  const dialog = screen.getByRole('alert');
+  expect(screen.queryByText('Alert')).toBeNull();
+  // Text, then the button: no empty title line above the text.
+  expect(
+    within(dialog)
+      .getAllByText(/^.*$/)
+      .map((t) => t.props.children),
+  ).toEqual(['Bir hata oluştu', 'OK']);
 });

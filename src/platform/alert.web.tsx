@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions, ShownAlert } from './alert.types';
-import { PLAIN_ALERT_TITLE, prepareAlert } from './alertLog';
+import { prepareAlert } from './alertLog';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -25,9 +25,10 @@ export function showAlert(
   changed();
 }
 
-// The platform's simple alert: the text under its default title, one OK button.
+// The simple alert: the text and one OK button. A browser has no platform title to show, and the
+// phones' English default would be the only English on a Turkish screen: no title at all.
 export function showPlainAlert(text: string): void {
-  showAlert(PLAIN_ALERT_TITLE, text);
+  showAlert('', text);
 }
 
 function closeTop() {
@@ -62,7 +63,7 @@ export function AlertHost() {
         }}
       >
         <Pressable style={styles.box} accessibilityRole="alert" onPress={() => undefined}>
-          <Text style={styles.title}>{current.title}</Text>
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((b, i) => (

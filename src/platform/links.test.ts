@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { openUrl } from './links';
+import { directionsUrl, openUrl } from './links';
 
 const originalOs = Platform.OS;
 const originalLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
@@ -45,4 +45,14 @@ test('a call the browser refuses to hand over ends quietly', async () => {
     throw new Error('blocked');
   });
   await expect(openUrl('tel:02122270012')).resolves.toBeUndefined();
+});
+
+// Phones hand the place to their maps app; a browser has none and opens the maps web page.
+test.each([
+  { os: 'android', url: 'geo:0,0?q=40.1301,26.4181' },
+  { os: 'ios', url: 'maps:0,0?q=40.1301,26.4181' },
+  { os: 'web', url: 'https://www.google.com/maps/dir/?api=1&destination=40.1301,26.4181' },
+] as const)('directions on $os', ({ os, url }) => {
+  Platform.OS = os;
+  expect(directionsUrl('40.1301', 26.4181)).toBe(url);
 });

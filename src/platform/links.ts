@@ -33,3 +33,14 @@ export async function canOpenUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+// Directions to a place: phones hand it to their maps app (Android's "geo:", iOS's "maps:"), with
+// the coordinates as given; a browser has no maps app for those, so it opens the maps web page.
+export function directionsUrl(latitude: unknown, longitude: unknown): string {
+  if (Platform.OS === 'web') {
+    const place = `${encodeURIComponent(String(latitude))},${encodeURIComponent(String(longitude))}`;
+    return `https://www.google.com/maps/dir/?api=1&destination=${place}`;
+  }
+  const prefix = Platform.OS === 'ios' ? 'maps:0,0?q=' : 'geo:0,0?q=';
+  return `${prefix}${latitude},${longitude}`;
+}

@@ -120,6 +120,21 @@ describe('restart', () => {
     expect(state).toEqual(expected);
   });
 
+  it('drops card data that an older stored copy still carries when it is read back', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        paymentType: JSON.stringify(typedCard),
+        orderType: JSON.stringify('1'),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store, persistor } = createAppStore();
+    await whenRestored(persistor);
+    expect(store.getState().paymentType).toEqual({ id: 'web-1', name: 'Web (Online)' });
+    expect(store.getState().orderType).toBe('1');
+  });
+
   it('never writes card data, addresses or the favourites signal, and still writes loading', async () => {
     const { stored } = await restartAfter([
       { type: 'SET_LOADING', payload: {} },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClient } from '../../api/client';
-import { clearShownAlerts, lastAlert } from '../../platform/alertLog';
+import { clearShownAlerts, lastAlert, shownAlerts } from '../../platform/alertLog';
 import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
 import { addBasket } from '../../store/actions';
 import { createAppStore } from '../../store/createAppStore';
@@ -138,16 +138,79 @@ test('a reload while a wait runs does not undo the taps; once sent, the server c
   expect(store.getState().basket.result?.orderItems?.[0].quantity).toBe(3); // ...which is 3
 });
 
-test('a failed count request turns the loader off and keeps the tapped count until a basket comes', async () => {
-  api.post.mockRejectedValueOnce(new Error('network'));
+// What the HTTP library rejects with when no answer came.
+const noAnswer = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
+const NO_CONNECTION = 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
+const saidSo = () =>
+  expect(shownAlerts().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+    ['', NO_CONNECTION, ['TAMAM']],
+  ]);
+
+test('a count update without an answer puts the basket’s count back and says so', async () => {
+  store.dispatch(addBasket(basketOf([SUFLE])));
+  api.post.mockRejectedValueOnce(noAnswer());
+  addFactor(dispatch(), 1, SUFLE);
+  expect(shownCount(SUFLE)).toBe(2);
+  await settle(COUNT_WAIT_MS);
+  expect(sent()).toEqual(['POST Basket/UpdateBasketCount {"OrderItemId":11,"Quantity":2}']);
+  expect(loading()).toBe(false);
+  // The line shows what the basket holds again, next to its amount and the total.
+  expect(shownCount(SUFLE)).toBe(1);
+  saidSo();
+  // The tap's event stays sent; the next tap starts from the basket's count.
+  expect(events('logAddToCart')).toHaveLength(1);
+  api.post.mockResolvedValueOnce({ status: true });
   addFactor(dispatch(), 1, SUFLE);
   await settle(COUNT_WAIT_MS);
+  expect(sent()[1]).toBe('POST Basket/UpdateBasketCount {"OrderItemId":11,"Quantity":2}');
+});
+
+test('a tap while the failing update was on its way keeps its own count and wait', async () => {
+  let fail: (e: Error) => void = () => undefined;
+  api.post.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+  addFactor(dispatch(), 1, SUFLE);
+  await settle(COUNT_WAIT_MS);
+  addFactor(dispatch(), 1, SUFLE);
+  fail(noAnswer());
+  await settle();
+  expect(shownCount(SUFLE)).toBe(3);
+  await settle(COUNT_WAIT_MS);
+  expect(sent().filter((x) => x.startsWith('POST'))[1]).toBe(
+    'POST Basket/UpdateBasketCount {"OrderItemId":11,"Quantity":3}',
+  );
+});
+
+test.each([
+  [
+    'a line removal',
+    () => {
+      api.delete.mockRejectedValueOnce(noAnswer());
+      removeBasket(dispatch(), KOLA);
+      lastAlert()!.buttons[0].onPress?.();
+      clearShownAlerts();
+    },
+  ],
+  [
+    'a promotion removal',
+    () => {
+      api.post.mockRejectedValueOnce(noAnswer());
+      void removePromotion(dispatch(), 41);
+    },
+  ],
+  [
+    'the reload after an accepted count',
+    () => {
+      api.get.mockRejectedValueOnce(noAnswer());
+      addFactor(dispatch(), 1, SUFLE);
+    },
+  ],
+])('%s without an answer says so and leaves the loader off', async (_, act) => {
+  store.dispatch(addBasket(basketOf([SUFLE, KOLA])));
+  act();
+  await settle(COUNT_WAIT_MS);
   expect(loading()).toBe(false);
-  expect(sent()).toEqual(['POST Basket/UpdateBasketCount {"OrderItemId":11,"Quantity":2}']);
-  expect(shownCount(SUFLE)).toBe(2);
-  expect(events('logAddToCart')).toHaveLength(1);
-  await getBasket(dispatch());
-  expect(shownCount(SUFLE)).toBe(1);
+  saidSo();
+  expect(store.getState().basket.result?.orderItems).toHaveLength(2);
 });
 
 describe('reload query forms', () => {
@@ -233,7 +296,7 @@ describe('removing a line', () => {
     expect(recordedCalls('insider', 'itemRemovedFromCart').map((c) => c.args)).toEqual([['12']]);
   });
 
-  test('a failed removal only turns the loader off', async () => {
+  test('a failed removal turns the loader off and sends no removal events', async () => {
     api.delete.mockRejectedValueOnce(new Error('network'));
     removeBasket(dispatch(), KOLA);
     lastAlert()!.buttons[0].onPress?.();

@@ -1,6 +1,7 @@
 // The basket's line operations: the reload, a line's count after its own 350 ms wait, a line's
 // removal and a promotion's removal. No answer is tested for `status`: any answer leads to the
-// reload and any reload answer is stored; a failed request only turns the loader off.
+// reload and any reload answer is stored. A request that fails turns the loader off and tells the
+// customer, so that a tap never seems to do nothing; a count that did not go out is put back.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '../../api/client';
@@ -15,8 +16,13 @@ import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { addBasket, removeLoading, setLoading } from '../../store/actions';
 import type { BasketOrder } from '../../store/types';
+import {
+  isRequestFailure,
+  REQUEST_FAILED_MESSAGE,
+  SOMETHING_WENT_WRONG,
+} from '../orders/requestFailure';
 import type { OrderItem } from './basketText';
-import { dropSentCounts, holdCount, workingCount } from './workingCounts';
+import { dropSentCounts, holdCount, releaseCount, workingCount } from './workingCounts';
 
 export const COUNT_WAIT_MS = 350;
 
@@ -24,6 +30,11 @@ type StoreDispatch = Dispatch<UnknownAction>;
 
 const loaderOn = (dispatch: StoreDispatch) => setLoading()(dispatch);
 const loaderOff = (dispatch: StoreDispatch) => removeLoading()(dispatch);
+
+function tellFailure(error: unknown): void {
+  const text = isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : SOMETHING_WENT_WRONG;
+  showAlert('', text, [{ text: 'TAMAM' }]);
+}
 
 /** Reloads the open basket; `withoutPromotions` after a promotion was removed. */
 export async function getBasket(dispatch: StoreDispatch, withoutPromotions = false): Promise<void> {
@@ -41,8 +52,11 @@ export async function getBasket(dispatch: StoreDispatch, withoutPromotions = fal
     }
     addBasket(answer)(dispatch);
     dropSentCounts();
-  } catch {
+  } catch (error) {
     // The held basket and the stored id stay as they were.
+    loaderOff(dispatch);
+    tellFailure(error);
+    return;
   }
   loaderOff(dispatch);
 }
@@ -52,8 +66,11 @@ export async function updateBasket(dispatch: StoreDispatch, lineId: unknown, qua
   loaderOn(dispatch);
   try {
     await apiClient.post('Basket/UpdateBasketCount', { OrderItemId: lineId, Quantity: quantity });
-  } catch {
+  } catch (error) {
+    // Left standing, the tapped count would disagree with the line's amount and the total.
+    releaseCount(lineId);
     loaderOff(dispatch);
+    tellFailure(error);
     return;
   }
   await getBasket(dispatch);
@@ -100,8 +117,9 @@ export async function removeBasketApiCall(dispatch: StoreDispatch, line: OrderIt
   loaderOn(dispatch);
   try {
     await apiClient.delete(withQuery('Basket/RemoveFromBasket', [['id', String(line.id)]]));
-  } catch {
+  } catch (error) {
     loaderOff(dispatch);
+    tellFailure(error);
     return;
   }
   const reload = getBasket(dispatch);
@@ -130,8 +148,9 @@ export async function removePromotion(dispatch: StoreDispatch, promotionId: unkn
       withQuery('Basket/RemovePromotion', [['orderPromotionId', String(promotionId)]]),
       null,
     );
-  } catch {
+  } catch (error) {
     loaderOff(dispatch);
+    tellFailure(error);
     return;
   }
   await getBasket(dispatch, true);

@@ -51,6 +51,14 @@ export function dropSentCounts(): void {
   if (any) changed();
 }
 
+/** A line's update failed: it shows the basket's count again, unless it was tapped meanwhile. */
+export function releaseCount(lineId: unknown): void {
+  const key = String(lineId);
+  if (entries.get(key)?.timer !== null) return;
+  entries.delete(key);
+  changed();
+}
+
 /** Forgets every count and cancels every wait. */
 export function clearWorkingCounts(): void {
   entries.forEach((e) => e.timer && clearTimeout(e.timer));

@@ -96,7 +96,10 @@ test('the pizzas come by price, equal prices in the order the server sent them',
   expect(new Set(server.map((p) => p.price.price)).size).toBeLessThan(server.length);
 });
 
-test('a dropped load after a chip choice puts the previous mark back and keeps the products', async () => {
+const NO_CONNECTION = 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
+const retry = () => screen.getByRole('button', { name: 'Tekrar Dene' });
+
+test('a dropped load after a chip choice says so, puts the previous mark back and keeps the products', async () => {
   await openMenu('guest');
   await revealAll();
   const before = cardNames();
@@ -105,13 +108,37 @@ test('a dropped load after a chip choice puts the previous mark back and keeps t
   await press(chip('Döner Menüleri'));
   await revealAll();
 
+  expect(screen.getByRole('alert')).toHaveTextContent(NO_CONNECTION);
   expect(checkedChips()).toEqual(['Tümü']);
-  expect(cardNames()).toEqual(before);
-  // The list is usable again: the next choice goes through.
-  await press(chip('Döner Menüleri'));
+  expect(cardNames()).toEqual(['Tekrar Dene', ...before]);
+  // "Tekrar Dene" asks for the department that failed; the message goes with the answer.
+  await press(retry());
   await revealAll();
   expect(checkedChips()).toEqual(['Döner Menüleri']);
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(postedCategories().slice(-2)).toEqual(['102471991107', '102471991107']);
 });
+
+test.each([
+  ['Kampanyalar', 'guest', 'Product/GetProducts'],
+  ['Favorilerim', 'member', 'Member/GetFavoriteProducts'],
+] as const)(
+  'the first load of %s without an answer says so instead of an empty list; "Tekrar Dene" loads it',
+  async (tabTitle, who, endpoint) => {
+    standIn.setScenario(endpoint, { kind: 'drop', times: 1 });
+    await openMenu(who);
+    if (tabTitle !== 'Kampanyalar') await press(tab(tabTitle));
+
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_CONNECTION);
+    expect(cardNames()).toEqual(['Tekrar Dene']);
+    await press(retry());
+    await revealAll();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cardNames().length).toBeGreaterThan(0);
+    expect(cardNames()).not.toContain('Tekrar Dene');
+    expect(requests(endpoint)).toHaveLength(2);
+  },
+);
 
 test('products answered before the chips keep the server order; the chips then order the next load', async () => {
   // Long enough that the products are shown first even on a busy machine.

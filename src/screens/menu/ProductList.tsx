@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/client';
@@ -7,7 +7,13 @@ import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';
+import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingAnimation } from '../../widgets/LoadingAnimation';
+import {
+  isRequestFailure,
+  REQUEST_FAILED_MESSAGE,
+  SOMETHING_WENT_WRONG,
+} from '../orders/requestFailure';
 import { DepartmentChip } from './DepartmentChip';
 import { reportSubCategoryVisit } from './menuAnalytics';
 import { ProductCard } from './ProductCard';
@@ -50,11 +56,35 @@ function ChipGap() {
   return <View style={styles.chipGap} />;
 }
 
+// A load that got no answer: what was shown stays, and the customer is told and can ask again.
+type LoadFailure = { message: string; department?: Department };
+
+const failureText = (error: unknown) =>
+  isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : SOMETHING_WENT_WRONG;
+
+function FailureNote({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[appStyles.orangeButton, styles.retry]}
+      >
+        <Text style={styles.retryText}>Tekrar Dene</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 // One tab of the menu: its chip row, then one card per product, in one virtualised list.
 export function ProductList({ campaingId, listType, chips, navigation }: ProductListProps) {
   const [products, setProducts] = useState<Product[] | null>(null);
   const [loading, setLoading] = useState(true);
   const [chosenId, setChosenId] = useState<string | null>(null);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   // The marks live on the shared chip records; this redraws the row after they change.
   const [marks, setMarks] = useState(0);
 
@@ -67,30 +97,47 @@ export function ProductList({ campaingId, listType, chips, navigation }: Product
   const requestRef = useRef(0);
   const isFavorites = listType === 'favorites';
 
-  const loadProducts = useCallback((categoryId: string, onFailure?: () => void) => {
-    const request = ++requestRef.current;
-    getApiCall(categoryId)
-      .then((result) => orderProducts(result, categoryId, chipsRef.current))
-      .catch(() => null)
-      .then((ordered) => {
-        if (request !== requestRef.current) return;
-        if (ordered) setProducts(ordered);
-        else onFailure?.();
-        setLoading(false);
-      });
-  }, []);
+  // `department`: the chip choice that asked, so that "Tekrar Dene" can ask again.
+  const loadProducts = useCallback(
+    (categoryId: string, onFailure?: () => void, department?: Department) => {
+      const request = ++requestRef.current;
+      getApiCall(categoryId).then(
+        (result) => {
+          if (request !== requestRef.current) return;
+          const ordered = orderProducts(result, categoryId, chipsRef.current);
+          if (ordered) setProducts(ordered);
+          else onFailure?.();
+          setFailure(null);
+          setLoading(false);
+        },
+        (error: unknown) => {
+          if (request !== requestRef.current) return;
+          onFailure?.();
+          setFailure({ message: failureText(error), department });
+          setLoading(false);
+        },
+      );
+    },
+    [],
+  );
 
   const loadFavorites = useCallback(() => {
     const request = ++requestRef.current;
-    getFavoritesApiCall()
-      .then((result) => ({ result }))
-      .catch(() => null)
-      .then((answer) => {
+    getFavoritesApiCall().then(
+      (result) => {
         if (request !== requestRef.current) return;
-        // A failed request leaves the list as it was; an answer without a list shows nothing.
-        if (answer) setProducts(Array.isArray(answer.result) ? (answer.result as Product[]) : null);
+        // An answer without a list shows nothing.
+        setProducts(Array.isArray(result) ? (result as Product[]) : null);
+        setFailure(null);
         setLoading(false);
-      });
+      },
+      (error: unknown) => {
+        if (request !== requestRef.current) return;
+        // The list stays as it was.
+        setFailure({ message: failureText(error) });
+        setLoading(false);
+      },
+    );
   }, []);
 
   useEffect(() => {
@@ -130,14 +177,25 @@ export function ProductList({ campaingId, listType, chips, navigation }: Product
       setChosenId(department.id);
       setLoading(true);
       // A failed load would show the old products under the new mark: put the mark back.
-      loadProducts(department.id, () => {
-        row.forEach((c, i) => (c.isSelected = previousMarks[i]));
-        setMarks((m) => m + 1);
-        setChosenId(previousChosen);
-      });
+      loadProducts(
+        department.id,
+        () => {
+          row.forEach((c, i) => (c.isSelected = previousMarks[i]));
+          setMarks((m) => m + 1);
+          setChosenId(previousChosen);
+        },
+        department,
+      );
     },
     [chosenId, loadProducts],
   );
+
+  const retry = () => {
+    if (failure?.department) return _departmentOnPress(failure.department);
+    setLoading(true);
+    if (isFavorites) loadFavorites();
+    else loadProducts(chosenId ?? campaingId);
+  };
 
   const renderCard = useCallback<ListRenderItem<Product>>(
     ({ item }) => <ProductCard item={item} listType={listType} navigation={navigation} />,
@@ -164,7 +222,7 @@ export function ProductList({ campaingId, listType, chips, navigation }: Product
     );
   }
 
-  const header =
+  const chipRow =
     !isFavorites && chips ? (
       <FlatList
         horizontal
@@ -180,6 +238,12 @@ export function ProductList({ campaingId, listType, chips, navigation }: Product
         contentContainerStyle={styles.chipRowContent}
       />
     ) : null;
+  const header = (
+    <>
+      {chipRow}
+      {failure ? <FailureNote message={failure.message} onRetry={retry} /> : null}
+    </>
+  );
 
   return (
     <FlatList
@@ -201,4 +265,8 @@ const styles = StyleSheet.create({
   chipRow: { height: 55, flexGrow: 0, marginTop: 24, marginBottom: 16 },
   chipRowContent: { paddingHorizontal: 20 },
   chipGap: { width: 22 },
+  failure: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
+  failureText: { ...faceliftStyle.font14, color: faceLiftColors.grey800, textAlign: 'center' },
+  retry: { height: 40, alignSelf: 'center', paddingHorizontal: 28 },
+  retryText: { ...faceliftStyle.font14Bold, color: 'white' },
 });

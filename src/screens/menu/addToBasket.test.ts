@@ -22,11 +22,14 @@ const ANSWERS = {
   refused500Empty: { status: false, message: 'yok', result: '', resultCode: '500' },
   refusedMessage: { status: false, message: 'Promosyon kodu geçersiz.', result: null },
   refusedNoMessage: { status: false, message: null, result: null },
-  dropped: new Error('Network Error'),
+  // What the HTTP library rejects with when no answer came.
+  dropped: Object.assign(new Error('Network Error'), { isAxiosError: true }),
+  unreadable: null,
 } as const;
 type AnswerName = keyof typeof ANSWERS;
 
 const FALLBACK = 'Bir hata oluştu. Lütfen tekrar deneyin.';
+const NO_CONNECTION = 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
 
 function menu() {
   return { id: '3102', name: 'Fırsat Menü', image: '/m.png', price: { price: 0 }, quantity: 2 };
@@ -99,7 +102,8 @@ test.each<[AddToBasketCaller, AnswerName, Expected]>([
   ['campaign', 'refused500Empty', { alert: FALLBACK, ...NONE, loading: [true] }],
   ['campaign', 'refusedMessage', { alert: 'Promosyon kodu geçersiz.', ...NONE, loading: [true] }],
   ['campaign', 'refusedNoMessage', { alert: FALLBACK, ...NONE, loading: [true] }],
-  ['campaign', 'dropped', { alert: null, ...NONE, loading: [true, false] }],
+  ['campaign', 'dropped', { alert: NO_CONNECTION, ...NONE, loading: [true] }],
+  ['campaign', 'unreadable', { alert: FALLBACK, ...NONE, loading: [true] }],
   [
     'product',
     'added',
@@ -113,7 +117,7 @@ test.each<[AddToBasketCaller, AnswerName, Expected]>([
   ],
   ['product', 'refused500', { alert: 'Bu ürün şu anda satışta değil.', ...NONE, loading: [true] }],
   ['product', 'refusedMessage', { alert: null, ...NONE, loading: [true, false] }],
-  ['product', 'dropped', { alert: null, ...NONE, loading: [true, false] }],
+  ['product', 'dropped', { alert: NO_CONNECTION, ...NONE, loading: [true] }],
 ])('%s, answer %s', async (caller, name, expected) => {
   const { store, loading, goBack } = await run(caller, name);
 
@@ -153,6 +157,15 @@ test('a recommended product goes in once, under the store loading flag, and repo
   expect(store.getState().loading.isLoading).toBe(false);
   expect(show.mock.calls[0][0]).toMatchObject({ text1: 'Sepete Eklendi', text2: undefined });
   expect(recordedCalls('firebase', 'logAddToCart')).toHaveLength(1);
+});
+
+test('a recommended add without an answer says so; the store flag lifts on "TAMAM"', async () => {
+  const { store } = await run('recommended', 'dropped');
+  expect(shownAlerts().map((a) => [a.title, a.message])).toEqual([['', NO_CONNECTION]]);
+  expect(store.getState().loading.isLoading).toBe(true);
+  shownAlerts()[0].buttons[0].onPress?.();
+  expect(store.getState().loading.isLoading).toBe(false);
+  expect(store.getState().basket.result).toBeNull();
 });
 
 test('a recommended refusal other than "500" shows nothing and lifts the store flag', async () => {

@@ -9,6 +9,7 @@ import { addBasket, removeLoading, setLoading } from '../../store/actions';
 import type { AppDispatch } from '../../store/createAppStore';
 import type { BasketOrder } from '../../store/types';
 import { hideNotice, showNotice } from '../../widgets/notice';
+import { isRequestFailure, REQUEST_FAILED_MESSAGE } from '../orders/requestFailure';
 import { reportAddToCart } from './productAnalytics';
 
 export type AddToBasketCaller = 'campaign' | 'product' | 'recommended';
@@ -122,20 +123,24 @@ export async function addToBasket(
     else ctx.dispatch(on ? setLoading() : removeLoading());
   };
 
+  // The overlay stays until the customer has read why nothing was added.
+  const tellWhy = (text: string, outcome: AddOutcome): AddOutcome => {
+    showAlert('', text, [{ text: 'TAMAM', onPress: () => loading(false) }]);
+    return outcome;
+  };
+
   loading(true);
   let answer: ResponseEnvelope<BasketOrder | string | null>;
   try {
     if (row.quantityOne) item.quantity = 1;
     item.existingOrderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
     answer = await apiClient.post('Basket/AddToBasketAndGetBasket', item);
-  } catch {
-    loading(false);
-    return 'failed';
+  } catch (error) {
+    // Without an answer the customer would otherwise see the button do nothing at all.
+    const text = isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : ADD_FAILED_MESSAGE;
+    return tellWhy(text, 'failed');
   }
-  if (!answer || typeof answer !== 'object') {
-    loading(false);
-    return 'failed';
-  }
+  if (!answer || typeof answer !== 'object') return tellWhy(ADD_FAILED_MESSAGE, 'failed');
 
   if (answer.status === true) {
     if (!present(answer.resultValue)) {
@@ -155,7 +160,5 @@ export async function addToBasket(
     loading(false);
     return 'refused';
   }
-  // The overlay stays until the customer has read why.
-  showAlert('', refusalText(answer), [{ text: 'TAMAM', onPress: () => loading(false) }]);
-  return 'refused';
+  return tellWhy(refusalText(answer), 'refused');
 }

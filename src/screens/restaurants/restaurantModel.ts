@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { appConfig } from '../../app/config';
-import { platformName } from '../../platform/device';
+import { directionsUrl } from '../../platform/links';
 import type { MapRegion } from '../../platform/maps';
 import { stableSort } from '../menu/stableSort';
 
@@ -129,8 +129,4 @@ export function callLink(phone: unknown): string {
   return text.startsWith('0') ? `tel:${text}` : `tel:0${text}`;
 }
 
-// Android's form on the web too, where the app presents itself as Android.
-export const directionsPrefix = () => (platformName === 'ios' ? 'maps:0,0?q=' : 'geo:0,0?q=');
-
-export const directionsLink = (r: Restaurant) =>
-  `${directionsPrefix()}${r.latitude},${r.longitude}`;
+export const directionsLink = (r: Restaurant) => directionsUrl(r.latitude, r.longitude);

@@ -92,3 +92,23 @@ test.each([
   expect(apply).not.toHaveBeenCalled();
   expect(routeNames(ref)).toEqual(['Opener']);
 });
+
+test('the same topping listed twice in a section moves as one; the other section keeps its own', async () => {
+  const twice = [topping('Sucuk', 0, 0, 3.5), topping('Sucuk', 0, 0, 3.5)];
+  const carried = topping('Sucuk', 2, 1, 3.5);
+  await open([twice[0], carried, twice[1]]);
+  // The carried one's section comes first, then the two extra entries.
+  const rows = screen.getAllByLabelText('Sucuk').map((r) => within(r));
+  expect(rows).toHaveLength(3);
+
+  fireEvent.press(rows[1].getByRole('button', { name: 'Artır' }));
+
+  expect(twice.map((t) => t.quantity)).toEqual([1, 1]);
+  expect(carried.quantity).toBe(2);
+  expect(rows.map((r) => r.getByText(/^\d$/).props.children)).toEqual([2, 1, 1]);
+  expect(screen.getByText('Uygula +10.50 TL')).toBeTruthy();
+  fireEvent.press(rows[2].getByRole('button', { name: 'Azalt' }));
+  expect(twice.map((t) => t.quantity)).toEqual([0, 0]);
+  expect(carried.quantity).toBe(2);
+  expect(screen.getByText('Uygula +3.50 TL')).toBeTruthy();
+});
