@@ -170,6 +170,23 @@ test('a finished basket ("10") is forgotten, asked for again without its id, and
   h.unmount();
 });
 
+test('a basket check without an answer keeps the stored basket and asks for it again', async () => {
+  await signIn();
+  const open = await app.client.apiClient.get<{ result: { id: unknown } }>(
+    'Basket/GetBasket?woRefresh=true&applyPromotions=false',
+  );
+  const id = String(open.result.id);
+  await app.kv.setItem('@existingOrderId', id);
+  standIn.clearRequests();
+  standIn.setScenario('Basket/GetBasket', { kind: 'drop', times: 2 });
+  const h = home();
+  await waitFor(() => expect(h.state().data).not.toBeNull());
+  expect(sent('Basket/GetBasket').map((r) => r.query.existingOrderId)).toEqual([id, id, id]);
+  expect(await app.kv.getItem('@existingOrderId')).toBe(id);
+  expect(String(h.store.getState().basket.result?.id)).toBe(id);
+  h.unmount();
+});
+
 test.each([
   ['always failing', { kind: 'http', status: 500 }],
   [

@@ -136,7 +136,9 @@ export function createHomeController(deps: HomeDeps) {
         }
         continue;
       }
-      await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
+      // Only an answer can say the basket is gone; without one (offline, timed out) the key
+      // stays, so the next try asks for the same basket again.
+      if (answer) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
       if (tries >= BASKET_TRIES) {
         update({ basketFailed: true });
         return;
