@@ -177,3 +177,17 @@ test('an entry without a street text is not stored, so it does not show', async 
   expect(screen.queryByRole('radio', { name: 'İş' })).toBeNull();
   expect(screen.getByRole('radio', { name: 'Ev' })).toBeTruthy();
 });
+
+test('a reload the server refuses leaves the rows and the selection as they were', async () => {
+  jest.spyOn(apiClient, 'delete').mockResolvedValue(ok());
+  jest
+    .spyOn(apiClient, 'get')
+    .mockResolvedValue({ status: false, message: 'Adresler alınamadı.', result: [] });
+  const { store } = setUp();
+  fireEvent.press(screen.getByRole('button', { name: 'İş Adresi Sil' }));
+  press('TAMAM');
+  await flush();
+  expect(screen.getByRole('radio', { name: 'Ev' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'İş' })).toBeTruthy();
+  expect(store.getState().addresses.selectedAddress?.addressId).toBe('5001');
+});
