@@ -163,6 +163,14 @@ test('back without a selected address is refused; the last address is never dele
   expect(del).not.toHaveBeenCalled();
 });
 
+test('back with no address to choose is not refused', () => {
+  const { navigation } = setUp([]);
+  const goBack = navigation.setParams.mock.calls[0][0].goBack as () => void;
+  act(() => goBack());
+  expect(lastAlert()).toBeUndefined();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
 test('an entry without a street text is not stored, so it does not show', async () => {
   jest.spyOn(apiClient, 'delete').mockResolvedValue(ok());
   jest

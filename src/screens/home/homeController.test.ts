@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { DENIZ } from '../../../server/fixtures/members';
-import { AYSE, ELIF } from '../../../server/testing';
+import { AYSE, ELIF, MEHMET } from '../../../server/testing';
 import type { MemberInfo } from '../../api/types';
 import { standInForEachTest } from '../../testing/appHarness';
 import type { HomeState } from './homeState';
@@ -232,6 +232,36 @@ test.each([
   expect(h.state().data).toBeNull();
   expect(sent('Product/GetProductDetails')).toHaveLength(0);
   expect(app.alerts.shownAlerts()).toEqual([]);
+  h.unmount();
+});
+
+test('a move that needs an empty basket, declined: the addresses stay listed, the gift waits for the answer', async () => {
+  await signIn(MEHMET);
+  standIn.setScenario('Order/ChangeAddress', {
+    kind: 'body',
+    times: 1,
+    body: {
+      status: false,
+      resultCode: '404',
+      message: 'Seçtiğiniz adrese başka bir şubemiz hizmet veriyor.',
+      result: null,
+    },
+  });
+  const h = home();
+  await waitFor(() =>
+    expect(app.alerts.lastAlert()?.message).toContain('Sepetinizdeki ürünler silinecektir.'),
+  );
+  await waitFor(() => expect(h.state().data).not.toBeNull());
+  // The gift pop-up is held back while the question is open, so it cannot cover it.
+  expect(h.state().questionOpen).toBe(true);
+
+  app.alerts.lastAlert()!.buttons.find((b) => b.text === 'İPTAL')!.onPress!();
+  await waitFor(() => expect(h.state().questionOpen).toBe(false));
+  const held = h.store.getState().addresses.response as { addressId: unknown }[] | undefined;
+  expect(held?.map((a) => a.addressId)).toEqual(['5003']);
+  expect(h.state().addressData?.map((a) => a.addressId)).toEqual(['5003']);
+  expect(h.state().upperPanelText).toBe('Adres Ekle');
+  expect(sent('Order/EmptyBasket')).toHaveLength(0);
   h.unmount();
 });
 

@@ -99,6 +99,11 @@ export function createHomeController(deps: HomeDeps) {
   const update = (patch: Partial<HomeState>) => {
     if (live) setState(patch);
   };
+  let questions = 0;
+  const asking = (open: boolean) => {
+    questions = Math.max(0, questions + (open ? 1 : -1));
+    update({ questionOpen: questions > 0 });
+  };
   const later = (ms: number) =>
     new Promise<void>((done) => {
       const t = setTimeout(() => {
@@ -150,14 +155,22 @@ export function createHomeController(deps: HomeDeps) {
   function phonePrompt(): void {
     const m = member();
     if (!live || !m || !Array.isArray(m.personPhones) || m.personPhones.length > 0) return;
+    asking(true);
+    const answered = () => asking(false);
     showAlert(
       'Uyarı',
       'Gördüğümüz kadarıyla profilinizde telefon numaranız bulunmamaktadır. Size daha iyi hizmet verebilmemiz için telefon numaranızı güncellemelisiniz. Profil sayfasına yönlendirilmek ister misiniz?',
       [
-        { text: 'EVET', onPress: () => navigation.navigate('MyProfile') },
-        { text: 'HAYIR', style: 'cancel' },
+        {
+          text: 'EVET',
+          onPress: () => {
+            answered();
+            navigation.navigate('MyProfile');
+          },
+        },
+        { text: 'HAYIR', style: 'cancel', onPress: answered },
       ],
-      { cancelable: true },
+      { cancelable: true, onDismiss: answered },
     );
   }
 
@@ -218,8 +231,12 @@ export function createHomeController(deps: HomeDeps) {
   async function getUserDeliveryAddresses(panelText?: string): Promise<void> {
     const text = panelText ? panelText : deps.getState().upperPanelText;
     const answer = await tryGet<MemberDeliveryAddress[]>('Address/GetMemberDeliveryAddress');
-    if (!answer || !live) return;
+    // A refusal, whatever list it carries, changes nothing, as a failure does.
+    if (!answer?.status || !live) return;
     const list = GenerateReadableAddress(Array.isArray(answer.result) ? answer.result : []);
+    // The member's addresses are in the store whatever becomes of the basket's move below, as
+    // the server sent them; a move the server takes replaces them with the marked copy.
+    loadAdress(list)(dispatch);
     await selectUserDeliveryAddress(list, text);
   }
 
@@ -277,6 +294,13 @@ export function createHomeController(deps: HomeDeps) {
       currentPaymentType: () => store.getState().paymentType,
       steps: {
         changed: () => update({ addressData: marked, upperPanelText: title, isPanelShow: false }),
+        // The basket stays where it was: the panel names the address the store holds as
+        // selected, or asks for one.
+        cancelled: () => {
+          const held = store.getState().addresses.selectedAddress;
+          update({ upperPanelText: held ? String(held.address?.name ?? '') : panelText });
+        },
+        asking,
         refused: (restored, entry) =>
           update({
             addressData: restored,
