@@ -265,6 +265,23 @@ test('a move that needs an empty basket, declined: the addresses stay listed, th
   h.unmount();
 });
 
+test.each([
+  ['refused', { kind: 'statusFalse', message: 'Adres değiştirilemedi.' }, 'Gönderim Adresin: Ev'],
+  ['without an answer', { kind: 'drop' }, 'Adres Ekle'],
+])('a first move %s still lists the addresses', async (_, scenario, panel) => {
+  await signIn(MEHMET);
+  standIn.setScenario('Order/ChangeAddress', scenario as never);
+  const h = home();
+  if (scenario.kind === 'statusFalse') {
+    await waitFor(() => expect(app.alerts.lastAlert()?.message).toBe('Adres değiştirilemedi.'));
+    app.alerts.lastAlert()!.buttons.find((b) => b.text === 'TAMAM')!.onPress!();
+  }
+  await waitFor(() => expect(h.state().upperPanelText).toBe(panel));
+  const held = h.store.getState().addresses.response as { addressId: unknown }[] | undefined;
+  expect(held?.map((a) => a.addressId)).toEqual(['5003']);
+  h.unmount();
+});
+
 test('a failed gift product keeps the one the store had', async () => {
   await signIn(AYSE);
   standIn.setScenario('Product/GetProductDetails', { kind: 'http', status: 500 });

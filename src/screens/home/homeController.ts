@@ -234,9 +234,6 @@ export function createHomeController(deps: HomeDeps) {
     // A refusal, whatever list it carries, changes nothing, as a failure does.
     if (!answer?.status || !live) return;
     const list = GenerateReadableAddress(Array.isArray(answer.result) ? answer.result : []);
-    // The member's addresses are in the store whatever becomes of the basket's move below, as
-    // the server sent them; a move the server takes replaces them with the marked copy.
-    loadAdress(list)(dispatch);
     await selectUserDeliveryAddress(list, text);
   }
 
@@ -285,6 +282,19 @@ export function createHomeController(deps: HomeDeps) {
       }
     }
     const title = String(chosen.address?.name ?? '');
+    // A move that does not happen leaves the store's list as it was; a store that holds none yet
+    // (a fresh sign-in) gets the member's addresses as the server sent them, so that they are
+    // listed all the same.
+    const keepListed = () => {
+      if (!store.getState().addresses.response) loadAdress(list)(dispatch);
+    };
+    // The basket stays where it was: the panel names the address the store holds as selected,
+    // or asks for one.
+    const notMoved = () => {
+      keepListed();
+      const held = store.getState().addresses.selectedAddress;
+      update({ upperPanelText: held ? String(held.address?.name ?? '') : panelText });
+    };
     await changeUserDeliveryAddress({
       addressId: String(chosen.addressId),
       name: title,
@@ -294,18 +304,16 @@ export function createHomeController(deps: HomeDeps) {
       currentPaymentType: () => store.getState().paymentType,
       steps: {
         changed: () => update({ addressData: marked, upperPanelText: title, isPanelShow: false }),
-        // The basket stays where it was: the panel names the address the store holds as
-        // selected, or asks for one.
-        cancelled: () => {
-          const held = store.getState().addresses.selectedAddress;
-          update({ upperPanelText: held ? String(held.address?.name ?? '') : panelText });
-        },
+        cancelled: notMoved,
         asking,
-        refused: (restored, entry) =>
+        refused: (restored, entry) => {
+          keepListed();
           update({
             addressData: restored,
             upperPanelText: `Gönderim Adresin: ${String(entry.address?.name ?? '')}`,
-          }),
+          });
+        },
+        failed: notMoved,
       },
     });
   }
