@@ -268,3 +268,53 @@ test('an edit re-picking only the quarter: one cancel, one PUT, the title kept',
     address: { id: '5001', streetAddressId: '340104', landmark: 'Parkın karşısı' },
   });
 });
+
+test('a guest basket taken into a sign-in at another store: the question over the gift, "İPTAL" keeps the addresses', async ({
+  page,
+  request,
+}) => {
+  // The guest's basket holds a menu, made for no store of Mehmet's.
+  const envelope = await (
+    await request.post('/__test/basket', { data: { lines: ['menu'], orderTypeId: '2' } })
+  ).json();
+  await seedPersistedState(page, { basket: envelope, orderType: '2' });
+  await seedStoredKeys(page, { '@existingOrderId': envelope.resultValue });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await page.getByLabel('E-Posta', { exact: true }).fill(MEHMET_LOGIN.username);
+  await page.getByLabel('Şifre', { exact: true }).fill(MEHMET_LOGIN.password);
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).last().click();
+
+  // The question is on top: its buttons take the click, and the gift waits for the answer.
+  await expect(dialog(page)).toContainText('Sepetinizdeki ürünler silinecektir.');
+  await expect(page.getByText('Hoş Geldin Mehmet')).toBeVisible();
+  await expect(page.getByText('kazandın.')).toHaveCount(0);
+  await shot(page, 'addresses-signin-question');
+  await dialog(page).getByRole('button', { name: 'İPTAL' }).click({ timeout: 5_000 });
+  await expect(page.getByText('kazandın.')).toBeVisible();
+  await page.getByRole('button', { name: 'Kapat' }).click();
+  expect(await logOf(request, 'Order/EmptyBasket')).toHaveLength(0);
+  expect(await storedBasketId(page)).toBe(envelope.resultValue);
+
+  // The panel asks for an address, and its picker lists the one the server returned.
+  await page.getByRole('button', { name: 'Adres Ekle', exact: true }).click();
+  await expect(page.getByText('Adres Seç')).toBeVisible();
+  await expect(page.getByText('Ev', { exact: true })).toBeVisible();
+  await shot(page, 'addresses-signin-picker');
+  await page.getByRole('button', { name: 'Kapat' }).click();
+
+  // "Adreslerim" lists it too; back asks for a choice while there is one to make, and a choice
+  // (with the basket emptied this time) lets the member leave.
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByRole('button', { name: /^\W*Adreslerim\W*$/ }).click();
+  await expect(address(page, 'Ev')).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'addresses-signin-list');
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(dialog(page)).toContainText('Lütfen bir adres seçin.');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await address(page, 'Ev').click();
+  await expect(dialog(page)).toContainText('Sepetinizdeki ürünler silinecektir.');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Ver' })).toBeVisible();
+  expect(await logOf(request, 'Order/EmptyBasket')).toHaveLength(1);
+});

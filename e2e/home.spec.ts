@@ -17,6 +17,14 @@ const api = (log: LoggedRequest[]) =>
   log.map((r) => r.endpoint).filter((e) => e && !['AuthService', 'checkversion'].includes(e));
 const of = (log: LoggedRequest[], endpoint: string) => log.filter((r) => r.endpoint === endpoint);
 
+// The page hidden or shown again, as the app's return to the foreground comes in a browser.
+const visibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
 test('a guest: basket, content page, member record in that order; the sign-in card', async ({
   page,
   request,
@@ -100,6 +108,41 @@ test('a stored basket in "10" is forgotten and a new one asked for without its i
   expect(stored).toMatch(/^\d+$/);
 });
 
+test('a basket check that gets no answer keeps the open basket, and the retry finds it again', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap / Kayıt Ol' })).toBeVisible();
+  const storedId = () => page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
+  const basketId = await storedId();
+  expect(basketId).toMatch(/^\d+$/);
+
+  // The connection drops on every try of the next check (a return to the foreground). The
+  // browser itself may send a dropped request again, so the tries are not counted here.
+  await setScenario(request, 'Basket/GetBasket', { kind: 'drop' });
+  await request.delete('/__test/log');
+  await visibility(page, 'hidden');
+  await visibility(page, 'visible');
+  await expect(page.getByText('Bilgiler yüklenemedi.')).toBeVisible();
+  await shot(page, 'home-basket-check-dropped');
+  expect(await storedId()).toBe(basketId);
+
+  await request.post('/__test/scenario', {
+    data: { endpoint: 'Basket/GetBasket', scenario: null },
+  });
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByText('Bilgiler yüklenemedi.')).toHaveCount(0);
+  await expect.poll(async () => of(await requestLog(request), 'Cms/MobileHome').length).toBe(1);
+  const asks = of(await requestLog(request), 'Basket/GetBasket').map(
+    (r) => r.query.existingOrderId,
+  );
+  expect(asks.length).toBeGreaterThanOrEqual(4);
+  expect(new Set(asks)).toEqual(new Set([basketId]));
+  expect(await storedId()).toBe(basketId);
+});
+
 test('a return to the foreground (page hidden, then visible) starts one chain', async ({
   page,
   request,
@@ -108,14 +151,8 @@ test('a return to the foreground (page hidden, then visible) starts one chain', 
   await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap / Kayıt Ol' })).toBeVisible();
   await request.delete('/__test/log');
-  const visibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await visibility('hidden');
-  await visibility('visible');
+  await visibility(page, 'hidden');
+  await visibility(page, 'visible');
   await expect
     .poll(async () => of(await requestLog(request), 'Member/GetMemberInfo').length)
     .toBe(1);

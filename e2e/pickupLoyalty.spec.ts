@@ -11,6 +11,20 @@ const DENIZ = { username: 'deniz@ornek.com', password: 'Araba2024!' };
 const CAN = { username: 'can@ornek.com', password: 'Tepsi2024!' };
 const READY = 'ExternalServices/IsVehiclePickupReady';
 
+// Whether a pick-up check leaves the page while the clock jumps or within a few seconds after: a
+// poll that was still running sends its check at once, so the wait catches it, where reading the
+// log right after the jump would not.
+async function checkSentDuring(page: Page, jump: () => Promise<void>): Promise<boolean> {
+  const sent = page
+    .waitForRequest((r) => r.url().includes(READY), { timeout: 3_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  await jump();
+  return sent;
+}
+
 test('the drive-thru poll under the clock: only while Home has focus, the pop-up when ready', async ({
   page,
   request,
@@ -25,7 +39,7 @@ test('the drive-thru poll under the clock: only while Home has focus, the pop-up
 
   // Away from Home the poll is stopped: no check however long the customer stays.
   await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
-  await page.clock.fastForward(30_000);
+  expect(await checkSentDuring(page, () => page.clock.fastForward(30_000))).toBe(false);
   expect(await checks()).toBe(1);
   await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
   await expect.poll(checks).toBe(2);
@@ -40,9 +54,9 @@ test('the drive-thru poll under the clock: only while Home has focus, the pop-up
   await page.clock.fastForward(10_000);
   await expect(page.getByText('Fırından Çıktı')).toBeVisible();
   await shot(page, 'pickup-popup');
-  // The ready check stopped the poll.
+  // The ready check stopped the poll: three poll times pass without a check leaving the page.
   const seen = await checks();
-  await page.clock.fastForward(30_000);
+  expect(await checkSentDuring(page, () => page.clock.fastForward(30_000))).toBe(false);
   expect(await checks()).toBe(seen);
   // The store's phone, which has its leading 0, is dialled as it is.
   await page.getByRole('button', { name: 'Şubeyi Ara' }).click();
@@ -192,4 +206,27 @@ test('a certificate whose address is no web page opens no frame and says so', as
     await shot(page, 'awards-refused-address');
     await page.getByRole('button', { name: 'Geri' }).click();
   }
+});
+
+test('the gift from the account tab: the programme there opens the campaign page in the Home tab', async ({
+  page,
+}) => {
+  await startSignedIn(page, MEHMET_LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('kazandın.')).toBeVisible();
+  await page.getByRole('button', { name: 'Kapat' }).click();
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByRole('button', { name: /^\W*Razedur Kazan\W*$/ }).click();
+  await expect(page.getByText('Kazandıklarım')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Razedur Kazan Koşullarını kabul ediyorum' }).click();
+  await page.getByRole('button', { name: "Razedur Kazan'a Katıl" }).click();
+  const card = page.getByRole('button', { name: 'Hediye Margarita Pizza Hediyeni Al' });
+  await expect(card).toBeEnabled();
+  await card.click();
+
+  await expect(page.getByRole('button', { name: /^Sepete Ekle/ })).toBeVisible();
+  await expect(page.getByText('Hediye Margarita Pizza').first()).toBeVisible();
+  await shot(page, 'loyalty-gift-from-account');
+  await page.getByRole('button', { name: /^Sepete Ekle/ }).click();
+  await expect(page.getByText(/Sepete Eklendi/)).toBeVisible();
 });

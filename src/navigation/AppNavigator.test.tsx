@@ -165,3 +165,52 @@ test.each([
     ['CampaignBase', campaign],
   ]);
 });
+
+test.each([
+  {
+    name: 'the loyalty screen of the More tab opens the gift in the Home tab',
+    from: () => navigateToTab('More', 'LoyaltyScreen'),
+    open: ['CampaignBase', { item: { id: 'gift' } }],
+    tab: 'Home',
+    stack: ['Home', 'CampaignBase'],
+  },
+  {
+    name: 'the basket of the Basket tab opens the menu in the Prod tab',
+    from: () => navigateToTab('Basket'),
+    open: ['Products', { goTo: 'campaign' }],
+    tab: 'Prod',
+    stack: ['Products'],
+  },
+  {
+    name: 'the Home tab opens the restaurants in the More tab, above its first route',
+    from: () => navigateToTab('Home'),
+    open: ['Restaurants', { from: 'Home' }],
+    tab: 'More',
+    stack: ['MoreBase', 'Restaurants'],
+  },
+])('a route the current stack lacks: $name', async ({ from, open, tab, stack }) => {
+  await renderApp();
+  go(() => navigationRef.navigate('Main'));
+  go(from);
+  const [name, params] = open as [string, object | undefined];
+  // As a screen of that stack asks for it: the focused stack gets the action first.
+  go(() => navigationRef.navigate(name, params));
+
+  const root = navigationRef.getRootState() as unknown as AnyState;
+  const main = root.routes[root.index].state!;
+  expect(main.routes[main.index].name).toBe(tab);
+  const routes = focusedTabStack().routes;
+  expect(routes.map((r) => r.name)).toEqual(stack);
+  // The screen adds its own back handler beside the params it was given.
+  expect(routes[routes.length - 1].params).toMatchObject(params ?? {});
+});
+
+test('a route the root holds is still opened by the root, not moved into a tab', async () => {
+  await renderApp();
+  go(() => navigationRef.navigate('Main'));
+  go(() => navigateToTab('Prod'));
+  go(() => navigationRef.navigate('AggrementWebView', { url: 'https://ornek.com/a' }));
+
+  const root = navigationRef.getRootState() as unknown as AnyState;
+  expect(root.routes[root.index].name).toBe('AggrementWebView');
+});

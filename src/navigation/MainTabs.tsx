@@ -7,7 +7,7 @@ import {
 import { appColors } from '../theme';
 import { AppTabBar } from './AppTabBar';
 import { conventionHeaderOptions, descriptionHeaderOptions, loyaltyHeaderOptions } from './headers';
-import { navigationRef } from './navigationService';
+import { navigationRef, withRoutesOfOtherTabs } from './navigationService';
 import {
   findRouteByKey,
   isTabBarVisible,
@@ -90,6 +90,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      UNSTABLE_router={withRoutesOfOtherTabs}
       tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,

@@ -1,8 +1,15 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import { LogBox } from 'react-native';
 
 import { globalVars } from '../app/globalVars';
-import type { TabName } from './routes';
+import { ROOT_ROUTES, stackCell, TAB_NAMES, type TabName } from './routes';
 
 // Screens hand results back through callbacks in route params, so the navigation state is not
 // serialisable by design; the warning would fire on every such screen.
@@ -57,6 +64,42 @@ export function navigateToTab(
   const tabParams =
     screen === undefined ? undefined : { screen, params, pop: true, initial: false };
   target(via)?.navigate('Main', { screen: tab, params: tabParams });
+}
+
+// The first tab whose stack registers the route, if any.
+export function tabHolding(route: string): TabName | undefined {
+  return TAB_NAMES.find((tab) => stackCell(tab, route) !== 'absent');
+}
+
+type TabState = TabNavigationState<ParamListBase>;
+type NavigatePayload = { name?: unknown; params?: object; merge?: boolean };
+
+// The tab navigator's router, with one rule on top: a route that the stack in front does not hold
+// (its navigate has come up unhandled) opens in the tab whose stack holds it, as navigateToTab
+// does. Routes of the root stack are left to the root.
+export function withRoutesOfOtherTabs<Action extends NavigationAction>(
+  original: Router<TabState, Action>,
+): Partial<Router<TabState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const handled = original.getStateForAction(state, action, options);
+      if (handled !== null || action.type !== 'NAVIGATE') return handled;
+      const { name, params, merge } = (action.payload ?? {}) as NavigatePayload;
+      if (typeof name !== 'string' || (ROOT_ROUTES as readonly string[]).includes(name)) {
+        return handled;
+      }
+      const tab = tabHolding(name);
+      if (!tab) return handled;
+      const inTab = CommonActions.navigate(tab, {
+        screen: name,
+        params,
+        merge,
+        pop: true,
+        initial: false,
+      });
+      return original.getStateForAction(state, inTab as Action, options);
+    },
+  };
 }
 
 // After a sign-in, logout, order-type change or completed order: the tabs start afresh (Home is

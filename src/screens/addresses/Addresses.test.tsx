@@ -163,6 +163,14 @@ test('back without a selected address is refused; the last address is never dele
   expect(del).not.toHaveBeenCalled();
 });
 
+test('back with no address to choose is not refused', () => {
+  const { navigation } = setUp([]);
+  const goBack = navigation.setParams.mock.calls[0][0].goBack as () => void;
+  act(() => goBack());
+  expect(lastAlert()).toBeUndefined();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
 test('an entry without a street text is not stored, so it does not show', async () => {
   jest.spyOn(apiClient, 'delete').mockResolvedValue(ok());
   jest
@@ -176,4 +184,18 @@ test('an entry without a street text is not stored, so it does not show', async 
   await flush();
   expect(screen.queryByRole('radio', { name: 'İş' })).toBeNull();
   expect(screen.getByRole('radio', { name: 'Ev' })).toBeTruthy();
+});
+
+test('a reload the server refuses leaves the rows and the selection as they were', async () => {
+  jest.spyOn(apiClient, 'delete').mockResolvedValue(ok());
+  jest
+    .spyOn(apiClient, 'get')
+    .mockResolvedValue({ status: false, message: 'Adresler alınamadı.', result: [] });
+  const { store } = setUp();
+  fireEvent.press(screen.getByRole('button', { name: 'İş Adresi Sil' }));
+  press('TAMAM');
+  await flush();
+  expect(screen.getByRole('radio', { name: 'Ev' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'İş' })).toBeTruthy();
+  expect(store.getState().addresses.selectedAddress?.addressId).toBe('5001');
 });

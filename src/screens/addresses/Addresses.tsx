@@ -25,8 +25,10 @@ export default function Addresses({ navigation }: Props) {
 
   const reload = useCallback(() => void getUserDeliveryAddresses(dispatch), [dispatch]);
 
+  // Refused only while there is an address to choose and none is chosen.
   const goBack = useCallback(() => {
-    if (!store.getState().addresses.selectedAddress) {
+    const { response, selectedAddress: chosen } = store.getState().addresses;
+    if (!chosen && (response?.length ?? 0) > 0) {
       showAlert('', 'Lütfen bir adres seçin.', [
         { text: 'TAMAM' },
         { text: 'İPTAL', style: 'cancel' },

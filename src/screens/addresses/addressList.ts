@@ -12,14 +12,16 @@ import { changeUserDeliveryAddress, markAddress } from '../home/address/changeUs
 
 export const PRODUCTS_DELAY_MS = 300;
 
-// The member's list again, as the server sends it; a failure or an answer without a list keeps
-// the stored one.
+// The member's list again, as the server sends it; a failure, a refusal (whatever list it
+// carries) or an answer without a list keeps the stored one.
 export async function getUserDeliveryAddresses(dispatch: Dispatch<UnknownAction>): Promise<void> {
   try {
     const answer = await apiClient.get<ResponseEnvelope<MemberDeliveryAddress[] | null>>(
       'Address/GetMemberDeliveryAddress',
     );
-    if (Array.isArray(answer?.result)) loadAdress(GenerateReadableAddress(answer.result))(dispatch);
+    if (answer?.status === true && Array.isArray(answer.result)) {
+      loadAdress(GenerateReadableAddress(answer.result))(dispatch);
+    }
   } catch {
     // The rows stay as they were.
   }

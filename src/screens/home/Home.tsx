@@ -96,7 +96,10 @@ export default function Home({ navigation }: Props) {
   };
 
   const showGift =
-    loyaltyData?.canGetGift === 'true' && !!member && state.loyaltyModalShown === undefined;
+    loyaltyData?.canGetGift === 'true' &&
+    !!member &&
+    state.loyaltyModalShown === undefined &&
+    !state.questionOpen;
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { DENIZ } from '../../../server/fixtures/members';
-import { AYSE, ELIF } from '../../../server/testing';
+import { AYSE, ELIF, MEHMET } from '../../../server/testing';
 import type { MemberInfo } from '../../api/types';
 import { standInForEachTest } from '../../testing/appHarness';
 import type { HomeState } from './homeState';
@@ -170,6 +170,23 @@ test('a finished basket ("10") is forgotten, asked for again without its id, and
   h.unmount();
 });
 
+test('a basket check without an answer keeps the stored basket and asks for it again', async () => {
+  await signIn();
+  const open = await app.client.apiClient.get<{ result: { id: unknown } }>(
+    'Basket/GetBasket?woRefresh=true&applyPromotions=false',
+  );
+  const id = String(open.result.id);
+  await app.kv.setItem('@existingOrderId', id);
+  standIn.clearRequests();
+  standIn.setScenario('Basket/GetBasket', { kind: 'drop', times: 2 });
+  const h = home();
+  await waitFor(() => expect(h.state().data).not.toBeNull());
+  expect(sent('Basket/GetBasket').map((r) => r.query.existingOrderId)).toEqual([id, id, id]);
+  expect(await app.kv.getItem('@existingOrderId')).toBe(id);
+  expect(String(h.store.getState().basket.result?.id)).toBe(id);
+  h.unmount();
+});
+
 test.each([
   ['always failing', { kind: 'http', status: 500 }],
   [
@@ -215,6 +232,53 @@ test.each([
   expect(h.state().data).toBeNull();
   expect(sent('Product/GetProductDetails')).toHaveLength(0);
   expect(app.alerts.shownAlerts()).toEqual([]);
+  h.unmount();
+});
+
+test('a move that needs an empty basket, declined: the addresses stay listed, the gift waits for the answer', async () => {
+  await signIn(MEHMET);
+  standIn.setScenario('Order/ChangeAddress', {
+    kind: 'body',
+    times: 1,
+    body: {
+      status: false,
+      resultCode: '404',
+      message: 'Seçtiğiniz adrese başka bir şubemiz hizmet veriyor.',
+      result: null,
+    },
+  });
+  const h = home();
+  await waitFor(() =>
+    expect(app.alerts.lastAlert()?.message).toContain('Sepetinizdeki ürünler silinecektir.'),
+  );
+  await waitFor(() => expect(h.state().data).not.toBeNull());
+  // The gift pop-up is held back while the question is open, so it cannot cover it.
+  expect(h.state().questionOpen).toBe(true);
+
+  app.alerts.lastAlert()!.buttons.find((b) => b.text === 'İPTAL')!.onPress!();
+  await waitFor(() => expect(h.state().questionOpen).toBe(false));
+  const held = h.store.getState().addresses.response as { addressId: unknown }[] | undefined;
+  expect(held?.map((a) => a.addressId)).toEqual(['5003']);
+  expect(h.state().addressData?.map((a) => a.addressId)).toEqual(['5003']);
+  expect(h.state().upperPanelText).toBe('Adres Ekle');
+  expect(sent('Order/EmptyBasket')).toHaveLength(0);
+  h.unmount();
+});
+
+test.each([
+  ['refused', { kind: 'statusFalse', message: 'Adres değiştirilemedi.' }, 'Gönderim Adresin: Ev'],
+  ['without an answer', { kind: 'drop' }, 'Adres Ekle'],
+])('a first move %s still lists the addresses', async (_, scenario, panel) => {
+  await signIn(MEHMET);
+  standIn.setScenario('Order/ChangeAddress', scenario as never);
+  const h = home();
+  if (scenario.kind === 'statusFalse') {
+    await waitFor(() => expect(app.alerts.lastAlert()?.message).toBe('Adres değiştirilemedi.'));
+    app.alerts.lastAlert()!.buttons.find((b) => b.text === 'TAMAM')!.onPress!();
+  }
+  await waitFor(() => expect(h.state().upperPanelText).toBe(panel));
+  const held = h.store.getState().addresses.response as { addressId: unknown }[] | undefined;
+  expect(held?.map((a) => a.addressId)).toEqual(['5003']);
   h.unmount();
 });
 

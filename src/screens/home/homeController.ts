@@ -99,6 +99,11 @@ export function createHomeController(deps: HomeDeps) {
   const update = (patch: Partial<HomeState>) => {
     if (live) setState(patch);
   };
+  let questions = 0;
+  const asking = (open: boolean) => {
+    questions = Math.max(0, questions + (open ? 1 : -1));
+    update({ questionOpen: questions > 0 });
+  };
   const later = (ms: number) =>
     new Promise<void>((done) => {
       const t = setTimeout(() => {
@@ -136,7 +141,9 @@ export function createHomeController(deps: HomeDeps) {
         }
         continue;
       }
-      await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
+      // Only an answer can say the basket is gone; without one (offline, timed out) the key
+      // stays, so the next try asks for the same basket again.
+      if (answer) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
       if (tries >= BASKET_TRIES) {
         update({ basketFailed: true });
         return;
@@ -148,14 +155,22 @@ export function createHomeController(deps: HomeDeps) {
   function phonePrompt(): void {
     const m = member();
     if (!live || !m || !Array.isArray(m.personPhones) || m.personPhones.length > 0) return;
+    asking(true);
+    const answered = () => asking(false);
     showAlert(
       'Uyarı',
       'Gördüğümüz kadarıyla profilinizde telefon numaranız bulunmamaktadır. Size daha iyi hizmet verebilmemiz için telefon numaranızı güncellemelisiniz. Profil sayfasına yönlendirilmek ister misiniz?',
       [
-        { text: 'EVET', onPress: () => navigation.navigate('MyProfile') },
-        { text: 'HAYIR', style: 'cancel' },
+        {
+          text: 'EVET',
+          onPress: () => {
+            answered();
+            navigation.navigate('MyProfile');
+          },
+        },
+        { text: 'HAYIR', style: 'cancel', onPress: answered },
       ],
-      { cancelable: true },
+      { cancelable: true, onDismiss: answered },
     );
   }
 
@@ -216,7 +231,8 @@ export function createHomeController(deps: HomeDeps) {
   async function getUserDeliveryAddresses(panelText?: string): Promise<void> {
     const text = panelText ? panelText : deps.getState().upperPanelText;
     const answer = await tryGet<MemberDeliveryAddress[]>('Address/GetMemberDeliveryAddress');
-    if (!answer || !live) return;
+    // A refusal, whatever list it carries, changes nothing, as a failure does.
+    if (!answer?.status || !live) return;
     const list = GenerateReadableAddress(Array.isArray(answer.result) ? answer.result : []);
     await selectUserDeliveryAddress(list, text);
   }
@@ -266,6 +282,19 @@ export function createHomeController(deps: HomeDeps) {
       }
     }
     const title = String(chosen.address?.name ?? '');
+    // A move that does not happen leaves the store's list as it was; a store that holds none yet
+    // (a fresh sign-in) gets the member's addresses as the server sent them, so that they are
+    // listed all the same.
+    const keepListed = () => {
+      if (!store.getState().addresses.response) loadAdress(list)(dispatch);
+    };
+    // The basket stays where it was: the panel names the address the store holds as selected,
+    // or asks for one.
+    const notMoved = () => {
+      keepListed();
+      const held = store.getState().addresses.selectedAddress;
+      update({ upperPanelText: held ? String(held.address?.name ?? '') : panelText });
+    };
     await changeUserDeliveryAddress({
       addressId: String(chosen.addressId),
       name: title,
@@ -275,11 +304,16 @@ export function createHomeController(deps: HomeDeps) {
       currentPaymentType: () => store.getState().paymentType,
       steps: {
         changed: () => update({ addressData: marked, upperPanelText: title, isPanelShow: false }),
-        refused: (restored, entry) =>
+        cancelled: notMoved,
+        asking,
+        refused: (restored, entry) => {
+          keepListed();
           update({
             addressData: restored,
             upperPanelText: `Gönderim Adresin: ${String(entry.address?.name ?? '')}`,
-          }),
+          });
+        },
+        failed: notMoved,
       },
     });
   }

@@ -28,6 +28,9 @@ export type HomeState = {
   vehicleOrderMessage: string;
   // Every basket try of the last chain failed: the screen offers to try again.
   basketFailed: boolean;
+  // A question of the screen (an address move, the phone prompt) is on screen: the gift pop-up
+  // waits for its answer.
+  questionOpen: boolean;
 };
 
 export const initialHomeState: HomeState = {
@@ -45,4 +48,5 @@ export const initialHomeState: HomeState = {
   vehicleOrderMessagePlate: '',
   vehicleOrderMessage: '',
   basketFailed: false,
+  questionOpen: false,
 };

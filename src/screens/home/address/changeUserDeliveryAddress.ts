@@ -21,8 +21,13 @@ export type AddressChangeSteps = {
   emptied?: () => void;
   // "TAMAM" of the refusal alert, with the list whose selection was put back.
   refused?: (restored: MemberDeliveryAddress[], restoredEntry: MemberDeliveryAddress) => void;
+  // "İPTAL" of the emptying question (or the question dismissed), with the list put back.
+  cancelled?: (restored: MemberDeliveryAddress[]) => void;
   // No answer at all.
   failed?: () => void;
+  // A question of the change is on screen (true) or has been answered (false): a screen holds
+  // back its own pop-ups meanwhile, so that none covers it.
+  asking?: (open: boolean) => void;
   // A loader, for screens that show one; the home screen shows none.
   loaderOn?: () => void;
   loaderOff?: () => void;
@@ -141,15 +146,22 @@ export async function changeUserDeliveryAddress(change: AddressChange): Promise<
   if (answer?.resultCode === '404') {
     await new Promise<void>((settled) => {
       const cancel = () => {
+        steps?.asking?.(false);
         restore(change);
+        steps?.cancelled?.(change.list);
         steps?.loaderOff?.();
         settled();
       };
+      const empty = () => {
+        steps?.asking?.(false);
+        void emptyAndRetry(change, orderId).then(settled);
+      };
+      steps?.asking?.(true);
       showAlert(
         '',
         `${answer.message ?? ''}${EMPTY_BASKET_WARNING}`,
         [
-          { text: 'TAMAM', onPress: () => void emptyAndRetry(change, orderId).then(settled) },
+          { text: 'TAMAM', onPress: empty },
           { text: 'İPTAL', style: 'cancel', onPress: cancel },
         ],
         // Dismissed beside its buttons, it is "İPTAL".
@@ -160,6 +172,7 @@ export async function changeUserDeliveryAddress(change: AddressChange): Promise<
   }
   const entry = restore(change);
   await new Promise<void>((settled) => {
+    steps?.asking?.(true);
     showAlert(
       '',
       answer?.message ?? '',
@@ -167,6 +180,7 @@ export async function changeUserDeliveryAddress(change: AddressChange): Promise<
         {
           text: 'TAMAM',
           onPress: () => {
+            steps?.asking?.(false);
             if (entry) steps?.refused?.(change.list, entry);
             steps?.loaderOff?.();
             settled();
