@@ -14,7 +14,7 @@ import { useBackParam } from '../parts/useBackParam';
 import { useCheckedForm } from '../parts/useCheckedForm';
 import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
 import type { AccountNavigation } from '../types';
-import { myProfileFormErrors } from '../validators';
+import { FIELD_LIMITS, myProfileFormErrors } from '../validators';
 import {
   acceptPhoneText,
   birthdateText,
@@ -127,6 +127,7 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
           error={errors.nameError}
           autoCapitalize="none"
           autoCorrect={false}
+          maxLength={FIELD_LIMITS.name}
         />
         <EmailField
           value={form.email}
