@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../../store';
 import { setProfilePicture } from '../../../store/actions';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { runLogoutPath } from '../logout';
+import { signOutDeletedMember } from '../logout';
 import { refreshMemberRecord } from '../memberRecord';
 import { useBackParam } from '../parts/useBackParam';
 import { PROFILE_IMAGE_URL_KEY } from '../signIn';
@@ -124,7 +124,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
     }
     // Only an accepted deletion signs out; a refused one is no deletion.
     if (answer?.status === true) {
-      await runLogoutPath(setLoading, dispatch);
+      await signOutDeletedMember(setLoading, dispatch);
       return;
     }
     setLoading(false);
