@@ -11,6 +11,7 @@ import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { refreshMemberRecord } from '../memberRecord';
 import { EmailField, FormField, OrangeButton } from '../parts/FormField';
 import { useBackParam } from '../parts/useBackParam';
+import { followEmailChange } from '../signIn';
 import { useCheckedForm } from '../parts/useCheckedForm';
 import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
 import type { AccountNavigation } from '../types';
@@ -75,6 +76,8 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
     } catch {
       return setLoading(false);
     }
+    // Accepted (a code for a new phone may still be asked for): the e-mail is the server's now.
+    if (answer?.status === true) await followEmailChange(form.email);
     if (sms.offer(answer)) return;
     await getMemberInfo();
   };
