@@ -68,3 +68,32 @@ test('a member without a saved sign-in (Facebook, Apple) gets none from an e-mai
   await save();
   expect(await savedLogin()).toBeNull();
 });
+
+const BIRTH_DATE_MESSAGE = 'Lütfen geçerli bir doğum tarihi seçiniz.';
+const choose = (label: string, value: string) =>
+  fireEvent(screen.getByLabelText(label), 'onValueChange', value);
+
+// Ayşe's record holds 17.05.1990. Picker values: the index of the choice, '' for the placeholder.
+test.each([
+  ['31.02.1990, a day its month lacks', ['30', '1', '89'], null],
+  ['31.04.1990', ['30', '3', '89'], null],
+  ['day and month without a year', ['4', '2', ''], null],
+  ['05.03.1990', ['4', '2', '89'], '1990-03-05T00:00'],
+  ['nothing (the date taken away)', ['', '', ''], ''],
+] as const)('birth date %s', async (_name, [day, month, year], sent) => {
+  await openForm(true);
+  choose('Doğum günü', day);
+  choose('Doğum ayı', month);
+  choose('Doğum yılı', year);
+  fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+  if (sent === null) {
+    expect(screen.getByText(BIRTH_DATE_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(overlayOn()).toBe(false));
+    expect(endpoints(standIn)).toEqual([]);
+    return;
+  }
+  await waitFor(() => expect(endpoints(standIn)).toContain('Member/GetMemberInfo'));
+  const update = standIn.requests().find((r) => r.endpoint === 'Member/UpdateMemberInfo');
+  expect((update?.body as { Birthdate: string }).Birthdate).toBe(sent);
+  expect(screen.queryByText(BIRTH_DATE_MESSAGE)).toBeNull();
+});

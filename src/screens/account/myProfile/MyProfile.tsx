@@ -18,6 +18,7 @@ import type { AccountNavigation } from '../types';
 import { FIELD_LIMITS, myProfileFormErrors } from '../validators';
 import {
   acceptPhoneText,
+  birthdateError,
   birthdateText,
   DAY_PLACEHOLDER,
   DAYS,
@@ -30,12 +31,17 @@ import {
   YEARS,
 } from './personalData';
 
-type ProfileErrors = ReturnType<typeof myProfileFormErrors>;
+type ProfileErrors = ReturnType<typeof myProfileFormErrors> & { dateError: string };
+
+const formErrors = (f: PersonalForm): ProfileErrors => ({
+  ...myProfileFormErrors(f),
+  dateError: birthdateError(f.dateDay, f.dateMont, f.dateYear),
+});
 
 export default function MyProfile({ navigation }: { navigation: AccountNavigation }) {
   const { form, setForm, set, errors, submitIfValid } = useCheckedForm<PersonalForm, ProfileErrors>(
     () => formFromMember(globalVars.userData),
-    myProfileFormErrors,
+    formErrors,
   );
   const [isLoading, setLoading] = useState(false);
 
@@ -154,6 +160,9 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
           {datePicker('dateMont', MONTHS, MONTH_PLACEHOLDER, 'Doğum ayı')}
           {datePicker('dateYear', YEARS, YEAR_PLACEHOLDER, 'Doğum yılı')}
         </View>
+        {errors.dateError ? (
+          <Text style={[faceliftStyle.font12, styles.error]}>{errors.dateError}</Text>
+        ) : null}
         <Text style={[faceliftStyle.font14Bold, styles.caption]}>Cinsiyet</Text>
         <View style={styles.pill}>
           <Text style={[faceliftStyle.font14, styles.set]}>
@@ -194,6 +203,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   unset: { color: faceLiftColors.grey400 },
+  error: { color: faceLiftColors.red, marginTop: 4, marginLeft: 20 },
   set: { color: '#000' },
   // The platform's picker lies over the pill, invisible, and takes the touch.
   pickerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
