@@ -25,6 +25,7 @@ import {
   type Permissions,
   permissionBody,
   permissionsOf,
+  PHONE_PICTURE_REFUSED_MESSAGE,
   PICTURE_REFUSED_MESSAGE,
 } from './profileModel';
 
@@ -105,7 +106,10 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
     const image = await imagePicker.pickFromLibrary();
     if (!image) return;
     if (isRefusedPicture(image, imagePicker.keepsPictureAsData)) {
-      showAlert('Uyarı', PICTURE_REFUSED_MESSAGE, [{ text: 'TAMAM' }]);
+      const message = imagePicker.keepsPictureAsData
+        ? PICTURE_REFUSED_MESSAGE
+        : PHONE_PICTURE_REFUSED_MESSAGE;
+      showAlert('Uyarı', message, [{ text: 'TAMAM' }]);
       return;
     }
     await keyValueStore.setItem(PROFILE_IMAGE_URL_KEY, image.uri).catch(() => undefined);
