@@ -100,6 +100,9 @@ test('a future order cancelled, its items put back into the basket from the noti
     (r) => r.endpoint === 'Order/GetFutureOrders',
   );
   expect(futureLoads).toHaveLength(2);
+  // The open basket Home stored: the repeat must copy into it, not start another.
+  const basketBefore = await page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
+  expect(basketBefore).toMatch(/^\d+$/);
   await page.getByRole('button', { name: 'EVET' }).click();
   await expect(page.getByText('Ürün Sepete Eklendi')).toBeVisible();
   await shot(page, 'orders-repeat-notice');
@@ -112,7 +115,7 @@ test('a future order cancelled, its items put back into the basket from the noti
   });
   expect(log.find((r) => r.endpoint === 'Order/CopyOrderAndGenerateNewBasket')?.query).toEqual({
     previousOrderId: '880114',
-    currentOrderId: expect.any(String),
+    currentOrderId: basketBefore,
   });
   const events = (await recordedCalls(page)).filter(
     (c) => c.service === 'adjust' && c.method === 'trackEvent',
