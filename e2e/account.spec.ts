@@ -2,8 +2,14 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { AYSE_LOGIN, recordedCalls, startSignedIn } from './app';
-import { requestLog, resetStandIn, setScenario } from './standIn';
+import {
+  AYSE_LOGIN,
+  recordedCalls,
+  seedPersistedState,
+  seedStoredKeys,
+  startSignedIn,
+} from './app';
+import { type LoggedRequest, requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -237,6 +243,55 @@ test('logout from the menu: "İPTAL" sends nothing, "TAMAM" leaves a guest on Ma
   await expectGuestOnMain(page);
   expect(await guestLogins(request)).toBe(before + 1);
   await shot(page, 'logout-guest-more');
+});
+
+test("a take-away member's logout: the guest's requests go as delivery, with no store", async ({
+  page,
+  request,
+}) => {
+  await seedStoredKeys(page, {
+    '@MemberDeliveryMethod': '1',
+    '@MemberPickupStoreId': '1310',
+    '@MemberPickupStoreName': 'Beşiktaş Çarşı',
+  });
+  await seedPersistedState(page, { orderType: '1' });
+  await openMoreAsAyse(page);
+  const orderHeaders = (r: LoggedRequest) => [
+    r.headers.memberdeliverymethod,
+    r.headers.memberpickupstoreid,
+  ];
+  const member = (await requestLog(request)).filter((r) => r.endpoint === 'Member/GetMemberInfo');
+  expect(orderHeaders(member.at(-1)!)).toEqual(['1', '1310']);
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expectGuestOnMain(page);
+  const log = await requestLog(request);
+  const guest = log.slice(log.findLastIndex((r) => r.endpoint === 'Member/DefaultLogin') + 1);
+  expect(guest.length).toBeGreaterThan(0);
+  expect(new Set(guest.map((r) => orderHeaders(r).join('|')))).toEqual(new Set(['2|']));
+});
+
+test('a deletion whose guest login fails: the member is gone all the same, and told', async ({
+  page,
+  request,
+}) => {
+  await openMoreAsAyse(page);
+  await page.getByRole('button', { name: 'Profilim' }).click();
+  await expect(page.getByText('ayse@ornek.com')).toBeVisible();
+  await setScenario(request, 'Member/DefaultLogin', { kind: 'http', status: 503, times: 3 });
+  await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(alertBox(page)).toContainText('misafir oturumu açılamadı', { timeout: 10_000 });
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'deletion-guest-login-failed');
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  // Home's first request asks for a guest session again, which now answers.
+  await expectGuestOnMain(page);
+  // No kept credential signed the deleted member in again on the way.
+  const log = await requestLog(request);
+  const after = log.slice(log.findIndex((r) => r.endpoint === 'Member/DeactivateMember'));
+  expect(after.filter((r) => r.endpoint === 'Member/Login')).toEqual([]);
+  expect(after.filter((r) => r.endpoint === 'Member/DefaultLogin').length).toBeGreaterThan(3);
 });
 
 test('a confirmed account deletion signs out to Main as a guest; the account signs in no more', async ({
