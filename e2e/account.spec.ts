@@ -124,6 +124,7 @@ test('registration: the agreement first, then a wrong and a right SMS code, sign
   await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByText('SMS ONAYI')).toBeVisible();
+  await expect(page.getByText('Lütfen geçerli bir doğum tarihi seçiniz.')).toHaveCount(0);
   await page.getByPlaceholder('Sms kodu').fill(SMS_CODE);
   await page.getByRole('button', { name: 'Onayla' }).click();
   await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
@@ -408,6 +409,15 @@ test('personal data: a new phone confirmed by SMS; the contact form sent', async
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('Telefon numarası 0 ile başlamalıdır.')).toBeVisible();
   await phone.fill('05329998877');
+  // 31.02 is no date: refused with a message, and the stored 17.05.1990 stays.
+  await page.getByLabel('Doğum günü').selectOption({ label: '31' });
+  await page.getByLabel('Doğum ayı').selectOption({ label: '02' });
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('Lütfen geçerli bir doğum tarihi seçiniz.')).toBeVisible();
+  await shot(page, 'personal-data-impossible-date');
+  expect((await requestLog(request)).map((r) => r.endpoint)).not.toContain(
+    'Member/UpdateMemberInfo',
+  );
   await page.getByLabel('Doğum günü').selectOption({ label: '05' });
   await page.getByLabel('Doğum ayı').selectOption({ label: '03' });
   await page.getByLabel('Doğum yılı').selectOption({ label: '1990' });
