@@ -30,8 +30,11 @@ const borderOf = () => {
 // The two grey chips under the title, in order: the order type, then the age.
 const chipTexts = () => {
   let row = screen.getByText('1 gün önce ').parent;
-  while (row && row.findAll((n) => n.type === 'Text', { deep: false }).length < 2) row = row.parent;
-  return row!.findAll((n) => n.type === 'Text', { deep: false }).map((t) => t.props.children);
+  while (row && row.findAll((n) => String(n.type) === 'Text', { deep: false }).length < 2)
+    row = row.parent;
+  return row!
+    .findAll((n) => String(n.type) === 'Text', { deep: false })
+    .map((t) => t.props.children);
 };
 
 test.each<[string, object, string, string, boolean]>([
