@@ -2,8 +2,14 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { AYSE_LOGIN, recordedCalls, startSignedIn } from './app';
-import { requestLog, resetStandIn, setScenario } from './standIn';
+import {
+  AYSE_LOGIN,
+  recordedCalls,
+  seedPersistedState,
+  seedStoredKeys,
+  startSignedIn,
+} from './app';
+import { type LoggedRequest, requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -118,6 +124,7 @@ test('registration: the agreement first, then a wrong and a right SMS code, sign
   await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByText('SMS ONAYI')).toBeVisible();
+  await expect(page.getByText('Lütfen geçerli bir doğum tarihi seçiniz.')).toHaveCount(0);
   await page.getByPlaceholder('Sms kodu').fill(SMS_CODE);
   await page.getByRole('button', { name: 'Onayla' }).click();
   await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
@@ -239,6 +246,55 @@ test('logout from the menu: "İPTAL" sends nothing, "TAMAM" leaves a guest on Ma
   await shot(page, 'logout-guest-more');
 });
 
+test("a take-away member's logout: the guest's requests go as delivery, with no store", async ({
+  page,
+  request,
+}) => {
+  await seedStoredKeys(page, {
+    '@MemberDeliveryMethod': '1',
+    '@MemberPickupStoreId': '1310',
+    '@MemberPickupStoreName': 'Beşiktaş Çarşı',
+  });
+  await seedPersistedState(page, { orderType: '1' });
+  await openMoreAsAyse(page);
+  const orderHeaders = (r: LoggedRequest) => [
+    r.headers.memberdeliverymethod,
+    r.headers.memberpickupstoreid,
+  ];
+  const member = (await requestLog(request)).filter((r) => r.endpoint === 'Member/GetMemberInfo');
+  expect(orderHeaders(member.at(-1)!)).toEqual(['1', '1310']);
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expectGuestOnMain(page);
+  const log = await requestLog(request);
+  const guest = log.slice(log.findLastIndex((r) => r.endpoint === 'Member/DefaultLogin') + 1);
+  expect(guest.length).toBeGreaterThan(0);
+  expect(new Set(guest.map((r) => orderHeaders(r).join('|')))).toEqual(new Set(['2|']));
+});
+
+test('a deletion whose guest login fails: the member is gone all the same, and told', async ({
+  page,
+  request,
+}) => {
+  await openMoreAsAyse(page);
+  await page.getByRole('button', { name: 'Profilim' }).click();
+  await expect(page.getByText('ayse@ornek.com')).toBeVisible();
+  await setScenario(request, 'Member/DefaultLogin', { kind: 'http', status: 503, times: 3 });
+  await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(alertBox(page)).toContainText('misafir oturumu açılamadı', { timeout: 10_000 });
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'deletion-guest-login-failed');
+  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  // Home's first request asks for a guest session again, which now answers.
+  await expectGuestOnMain(page);
+  // No kept credential signed the deleted member in again on the way.
+  const log = await requestLog(request);
+  const after = log.slice(log.findIndex((r) => r.endpoint === 'Member/DeactivateMember'));
+  expect(after.filter((r) => r.endpoint === 'Member/Login')).toEqual([]);
+  expect(after.filter((r) => r.endpoint === 'Member/DefaultLogin').length).toBeGreaterThan(3);
+});
+
 test('a confirmed account deletion signs out to Main as a guest; the account signs in no more', async ({
   page,
   request,
@@ -353,6 +409,15 @@ test('personal data: a new phone confirmed by SMS; the contact form sent', async
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('Telefon numarası 0 ile başlamalıdır.')).toBeVisible();
   await phone.fill('05329998877');
+  // 31.02 is no date: refused with a message, and the stored 17.05.1990 stays.
+  await page.getByLabel('Doğum günü').selectOption({ label: '31' });
+  await page.getByLabel('Doğum ayı').selectOption({ label: '02' });
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('Lütfen geçerli bir doğum tarihi seçiniz.')).toBeVisible();
+  await shot(page, 'personal-data-impossible-date');
+  expect((await requestLog(request)).map((r) => r.endpoint)).not.toContain(
+    'Member/UpdateMemberInfo',
+  );
   await page.getByLabel('Doğum günü').selectOption({ label: '05' });
   await page.getByLabel('Doğum ayı').selectOption({ label: '03' });
   await page.getByLabel('Doğum yılı').selectOption({ label: '1990' });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { AYSE_LOGIN, recordedCalls, startSignedIn } from './app';
-import { requestLog, resetStandIn } from './standIn';
+import { requestLog, resetStandIn, setScenario } from './standIn';
 
 // Home's strip stays mounted beneath the account tab: only what is on screen counts.
 const onScreen = (page: Page, name: string) =>
@@ -100,6 +100,9 @@ test('a future order cancelled, its items put back into the basket from the noti
     (r) => r.endpoint === 'Order/GetFutureOrders',
   );
   expect(futureLoads).toHaveLength(2);
+  // The open basket Home stored: the repeat must copy into it, not start another.
+  const basketBefore = await page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
+  expect(basketBefore).toMatch(/^\d+$/);
   await page.getByRole('button', { name: 'EVET' }).click();
   await expect(page.getByText('Ürün Sepete Eklendi')).toBeVisible();
   await shot(page, 'orders-repeat-notice');
@@ -112,7 +115,7 @@ test('a future order cancelled, its items put back into the basket from the noti
   });
   expect(log.find((r) => r.endpoint === 'Order/CopyOrderAndGenerateNewBasket')?.query).toEqual({
     previousOrderId: '880114',
-    currentOrderId: expect.any(String),
+    currentOrderId: basketBefore,
   });
   const events = (await recordedCalls(page)).filter(
     (c) => c.service === 'adjust' && c.method === 'trackEvent',
@@ -220,4 +223,25 @@ test('Home\'s strip: a cancel answered "HAYIR" starts Home afresh with the order
   expect((await requestLog(request)).map((r) => r.endpoint)).not.toContain(
     'Order/CopyOrderAndGenerateNewBasket',
   );
+});
+
+test('Home\'s strip: a double tap on "Tekrarla" copies the order once', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
+  await setScenario(request, 'Order/CopyOrderAndGenerateNewBasket', {
+    kind: 'delay',
+    ms: 500,
+    times: 1,
+  });
+  await onScreen(page, 'Tekrarla').first().dblclick();
+  await expect(page.getByText('Ürün Sepete Eklendi')).toBeVisible();
+  await shot(page, 'strip-repeat-once');
+  const copies = (await requestLog(request)).filter(
+    (r) => r.endpoint === 'Order/CopyOrderAndGenerateNewBasket',
+  );
+  expect(copies).toHaveLength(1);
 });

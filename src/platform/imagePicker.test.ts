@@ -19,6 +19,9 @@ jest.mock('expo-file-system', () => {
       existing.add(this.uri);
       made.push(this.uri);
     }
+    delete() {
+      for (const uri of [...existing]) if (uri.startsWith(this.uri)) existing.delete(uri);
+    }
   }
   class File {
     uri: string;
@@ -40,7 +43,8 @@ jest.mock('expo-file-system', () => {
       copies.push([this.uri, target.uri]);
     }
   }
-  return { Directory, File, Paths: { document: { uri: 'file:///app' } } };
+  const exists = (uri: string) => existing.has(uri);
+  return { Directory, File, Paths: { document: { uri: 'file:///app' } }, exists };
 });
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -75,4 +79,19 @@ test.each([
   arrange();
   expect(await imagePicker.pickFromLibrary()).toBeNull();
   expect(copies).toEqual([]);
+});
+
+test("the logout removes the app's copies of picked pictures", async () => {
+  launch.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/picker/IMG_2.heic', mimeType: 'image/heic', fileSize: 10 }],
+  });
+  const picked = await imagePicker.pickFromLibrary();
+  const fs = jest.requireMock('expo-file-system') as { exists: (uri: string) => boolean };
+  expect(fs.exists(picked!.uri)).toBe(true);
+  imagePicker.forgetKeptPictures();
+  expect(fs.exists(picked!.uri)).toBe(false);
+  expect(fs.exists('file:///app/images')).toBe(false);
+  // Nothing there any more: a second logout is no error.
+  expect(() => imagePicker.forgetKeptPictures()).not.toThrow();
 });

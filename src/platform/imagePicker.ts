@@ -8,8 +8,10 @@ export type { PickedImage, ProfileImagePicker } from './imagePicker.types';
 
 // The picker's own copy may be cleared with its cache: the picture is copied into the app's
 // folder "images", where it stays until the app is removed.
+const picturesFolder = () => new Directory(Paths.document, 'images');
+
 function keepInAppFolder(uri: string): string {
-  const folder = new Directory(Paths.document, 'images');
+  const folder = picturesFolder();
   if (!folder.exists) folder.create({ intermediates: true });
   const source = new File(uri);
   const target = new File(folder, source.name);
@@ -33,6 +35,15 @@ export const imagePicker: ProfileImagePicker = {
       };
     } catch {
       return null;
+    }
+  },
+  forgetKeptPictures(): void {
+    record('imagePicker', 'forgetKeptPictures');
+    try {
+      const folder = picturesFolder();
+      if (folder.exists) folder.delete();
+    } catch {
+      // A folder that cannot be removed now is left; the next pick overwrites by name.
     }
   },
 };

@@ -7,4 +7,6 @@ export interface ProfileImagePicker {
   keepsPictureAsData: boolean;
   // The picked picture, copied where it stays; null when cancelled or the picker failed.
   pickFromLibrary(): Promise<PickedImage | null>;
+  // Removes the app's own copies of picked pictures (at logout); never throws.
+  forgetKeptPictures(): void;
 }

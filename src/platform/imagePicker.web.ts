@@ -28,4 +28,8 @@ export const imagePicker: ProfileImagePicker = {
       return null;
     }
   },
+  // The picture lives only as data under its key, which the logout removes.
+  forgetKeptPictures(): void {
+    record('imagePicker', 'forgetKeptPictures');
+  },
 };

@@ -173,7 +173,7 @@ describe('logOut', () => {
     expect(state.paymentType).toEqual({ id: '104825903992', name: 'Nakit' });
     expect(state.addresses).toEqual({});
     expect(state.loading).toEqual({ isLoading: true });
-    expect(state.profilePic).toEqual({ imagePath: 'file:///p.jpg' });
+    expect(state.profilePic).toEqual({});
     expect(state.isFavChanged).toEqual({ isFavorite: true });
     expect(state.loyalty.loyaltyData).toEqual({ canGetGift: 'false' });
   });

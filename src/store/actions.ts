@@ -101,9 +101,9 @@ export const setFavorite =
     dispatch({ type: SETFAVORITE, favorite });
   };
 
-// The one reset of member state. Callers have already signed in as a guest and cleared the
-// loyalty slice; the client's headers and the loading, picture, favourite and loyalty slices are
-// left as they are.
+// The one reset of member state, the picture slice included. Callers clear the loyalty slice
+// and set the client's headers themselves; the loading and favourite slices are left as they
+// are.
 export const logOut = (): StoreThunk => (dispatch) => {
   insider.tagEvent('logout').build();
   insider.getCurrentUser().logout();

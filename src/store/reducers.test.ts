@@ -165,7 +165,7 @@ describe('slices', () => {
       { loyalty: { loyaltyData: null, loyaltyProduct: null } },
     ],
     [
-      'LOG_OUT resets error, basket, order type, payment type and addresses and keeps the rest',
+      'LOG_OUT resets error, basket, order type, payment type, addresses and picture and keeps the rest',
       [...memberSession, { type: 'LOG_OUT' }],
       {
         loading: { isLoading: true },
@@ -174,7 +174,7 @@ describe('slices', () => {
         orderType: '2',
         paymentType: CASH,
         addresses: {},
-        profilePic: { imagePath: 'file:///profil.jpg' },
+        profilePic: {},
         isFavChanged: { isFavorite: true },
         loyalty: { loyaltyData: punchCard, loyaltyProduct: giftProduct },
       },

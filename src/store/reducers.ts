@@ -152,6 +152,9 @@ function profilePic(
   switch (action.type) {
     case SET_PROFILE_PIC:
       return { imagePath: action.payload as string | undefined };
+    // The next member, or the guest, must not see this member's picture.
+    case LOG_OUT:
+      return initialProfilePic;
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '../../api/client';
@@ -24,16 +24,23 @@ export default function ForgotPassword({
 
   useBackParam(navigation);
 
-  // No overlay: each press with a valid address sends one request, and every answer, whether the
-  // address is known or not, gets the same alert.
+  // Set at the press itself, so a second tap before the answer sends no second mail.
+  const sending = useRef(false);
+
+  // No overlay: a press with a valid address sends one request unless one is still running, and
+  // every answer, whether the address is known or not, gets the same alert.
   const checkBeforeForgot = async () => {
+    if (sending.current) return;
     const error = forgotPasswordError(email);
     setEmailError(error);
     if (error) return;
+    sending.current = true;
     try {
       await apiClient.post(`Member/ForgotPassword?email=${encodeURIComponent(email)}`, null);
     } catch {
       return;
+    } finally {
+      sending.current = false;
     }
     showPlainAlert(RESET_SENT);
   };

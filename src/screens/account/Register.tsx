@@ -30,7 +30,7 @@ import {
 import { REGISTER_SMS, useSmsCodeVerification } from './SmsCodeVerification';
 import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
-import { registerFormErrors } from './validators';
+import { FIELD_LIMITS, registerFormErrors } from './validators';
 
 export type RegisterProps = {
   navigation: AccountNavigation;
@@ -188,6 +188,7 @@ export default function Register({ navigation, route }: RegisterProps) {
         label="Ad Soyad"
         error={errors.nameError}
         autoCorrect={false}
+        maxLength={FIELD_LIMITS.name}
         returnKeyLabel="İleri"
         returnKeyType="next"
         onSubmitEditing={() => emailRef.current?.focus()}
@@ -223,6 +224,7 @@ export default function Register({ navigation, route }: RegisterProps) {
         label="Cep Telefonu"
         error={errors.gsmError}
         keyboardType="number-pad"
+        maxLength={FIELD_LIMITS.phone}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyLabel="Tamam"

@@ -40,6 +40,10 @@ async function memberWithState() {
     response: { status: true, result: { id: 'S-1' } },
   });
   store.dispatch({ type: app.store.SET_ORDER_TYPE, value: '1' });
+  // A take-away member at store 15, with a picture of their own.
+  app.client.setClientHeader('MemberDeliveryMethod', '1');
+  app.client.setClientHeader('MemberPickupStoreId', '15');
+  store.dispatch({ type: 'SET_PROFILE_PIC', payload: 'file:///app/images/ayse.jpg' });
   store.dispatch({ type: app.store.PAYMENT_TYPE, paymentType: { id: '9', name: 'Kart' } });
   store.dispatch({
     type: app.store.ADDRESS_LOADED,
@@ -86,7 +90,12 @@ test('a guest token first; then the sixteen keys, the member slices, loyalty and
   expect(state.paymentType).toEqual({ id: '104825903992', name: 'Nakit' });
   expect(state.addresses).toEqual({});
   expect(state.loyalty).toEqual({ loyaltyData: null, loyaltyProduct: null });
+  expect(state.profilePic).toEqual({});
+  expect(app.recorder.recordedCalls('imagePicker', 'forgetKeptPictures')).toHaveLength(1);
   expect(app.globalVars.userData).toBeUndefined();
+  // The guest's basket is a delivery basket with no store, not the member's take-away one.
+  expect(app.client.getClientHeader('MemberDeliveryMethod')).toBe('2');
+  expect(app.client.getClientHeader('MemberPickupStoreId')).toBe('');
   const bearer = app.client.getClientHeader('Authorization')!.replace('Bearer ', '');
   expect(standIn.tokens.decode(bearer)?.role).toBe('guest');
   // The reset to Main sets the flag that makes Home skip the start-up link.
@@ -114,6 +123,8 @@ test.each([
   expect(store.getState()).toEqual(before.state);
   expect(await stored()).toEqual(before.keys);
   expect(app.client.getClientHeader('Authorization')).toBe(bearer);
+  expect(app.client.getClientHeader('MemberPickupStoreId')).toBe('15');
+  expect(app.recorder.recordedCalls('imagePicker')).toEqual([]);
   expect(app.globalVars.userData?.id).toBe(AYSE.info.id);
   expect(app.recorder.recordedCalls('insider', 'tagEvent')).toEqual([]);
 });

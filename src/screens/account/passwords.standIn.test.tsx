@@ -137,6 +137,21 @@ test.each([
   },
 );
 
+test('password reset: taps while the request runs send nothing more; one after it sends again', async () => {
+  standIn.setScenario('Member/ForgotPassword', { kind: 'delay', ms: 300, times: 1 });
+  renderWithStore(app, <app.screens.ForgotPassword navigation={fakeNavigation()} />);
+  fireEvent.changeText(screen.getByLabelText('E-Posta'), 'ayse@ornek.com');
+  const send = () => fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+  send();
+  send();
+  fireEvent(screen.getByLabelText('E-Posta'), 'submitEditing');
+  await waitFor(() => expect(app.alerts.shownAlerts()).toHaveLength(1));
+  expect(endpoints(standIn)).toEqual(['Member/ForgotPassword']);
+  send();
+  await waitFor(() => expect(app.alerts.shownAlerts()).toHaveLength(2));
+  expect(endpoints(standIn)).toEqual(['Member/ForgotPassword', 'Member/ForgotPassword']);
+});
+
 test('password reset without an answer shows nothing', async () => {
   standIn.setScenario('Member/ForgotPassword', { kind: 'drop' });
   renderWithStore(app, <app.screens.ForgotPassword navigation={fakeNavigation()} />);

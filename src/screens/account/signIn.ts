@@ -1,4 +1,4 @@
-import { apiClient, setBearer } from '../../api/client';
+import { apiClient, parseLoginInfo, setBearer } from '../../api/client';
 import { memberTokenOf, startMemberSession, type LoginChannel } from '../../api/memberSession';
 import { APPLE_TOKEN_KEY, FACEBOOK_TOKEN_KEY, USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../api/types';
@@ -22,6 +22,18 @@ export const emailCredential = (username: string, password: string): Credential 
   key: USER_LOGIN_INFO_KEY,
   value: JSON.stringify({ username, password }),
 });
+// After the server accepted a new e-mail: the saved sign-in takes it, or the next silent sign-in
+// would be refused. A member signed in by Facebook or Apple has none, and gets none.
+export async function followEmailChange(email: string): Promise<void> {
+  try {
+    const saved = parseLoginInfo(await secureStore.getItem(USER_LOGIN_INFO_KEY));
+    if (!saved || saved.username === email) return;
+    const { key, value } = emailCredential(email, saved.password);
+    await secureStore.setItem(key, value);
+  } catch {
+    // The store is unreadable: the saved sign-in stays as it was.
+  }
+}
 export const facebookCredential = (token: string): Credential => ({
   key: FACEBOOK_TOKEN_KEY,
   value: token,

@@ -86,6 +86,28 @@ describe('isValidEmail', () => {
     expect(isValidEmail(text)).toBe(ok);
     expect(Date.now() - started).toBeLessThan(1000);
   });
+
+  // A paste into the field may be any size; no address is longer than 254 characters.
+  test.each([
+    ['a domain of many labels ending in a digit', 'a@' + 'a.'.repeat(50_000) + '1'],
+    ['a domain of many labels ending in "-"', 'a@' + 'a.'.repeat(50_000) + 'a-'],
+    ['a long local part', 'a.'.repeat(50_000) + 'a@ornek.com'],
+    ['an open quote of tabs', '"' + '\t'.repeat(100_000) + 'x'],
+  ])('a 100 KB paste is refused at once: %s', (_name, text) => {
+    const started = performance.now();
+    expect(isValidEmail(text)).toBe(false);
+    expect(performance.now() - started).toBeLessThan(50);
+  });
+
+  test.each([
+    [254, true],
+    [255, false],
+  ])('an address of %i characters passes: %s', (length, ok) => {
+    const domain = '@ornek.com';
+    const text = 'a'.repeat(length - domain.length) + domain;
+    expect(text).toHaveLength(length);
+    expect(isValidEmail(text)).toBe(ok);
+  });
 });
 
 describe('passwords', () => {

@@ -12,21 +12,42 @@ const DOT_ATOM = `${ATOM}(?:\\.${ATOM})*`;
 const FWS = '(?:\\t*\\r\\n)?\\t+';
 const QUOTED_ITEM = `(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21\\x23-\\x5b\\x5d-\\x7f${WIDE}]|\\\\[\\x01-\\x09\\x0b-\\x7f${WIDE}])`;
 const QUOTED = `"(?:(?:${FWS})?${QUOTED_ITEM})*(?:${FWS})?"`;
+const LOCAL_PART = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})$`, 'i');
+// The domain: labels joined by dots, then a top label, then an optional final dot. A label may
+// itself hold dots, so the whole is one run of label characters that begins with a letter or
+// digit and ends with a letter, holding somewhere a dot between a letter or digit and a letter
+// (where the top label starts). Tested as plain scans, each linear: a single pattern tries
+// every split of a long run of labels and freezes the form.
 const LABEL_END = `[a-z0-9${WIDE}]`;
 const LABEL_INNER = `[a-z0-9\\-._~${WIDE}]`;
-const LABEL = `${LABEL_END}(?:${LABEL_INNER}*${LABEL_END})?`;
 const TOP_END = `[a-z${WIDE}]`;
-const TOP_LABEL = `${TOP_END}(?:${LABEL_INNER}*${TOP_END})?`;
-// One or more labels, each with its dot, then the top label. A label may itself hold dots, so
-// labels joined by dots are again one label: "(label.)+" is written as a single "label." to
-// keep the test linear, since a long address that fails would otherwise try every split.
-const EMAIL = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})@${LABEL}\\.${TOP_LABEL}\\.?$`, 'i');
+const DOMAIN_RUN = new RegExp(`^${LABEL_END}${LABEL_INNER}*${TOP_END}\\.?$`, 'i');
+const TOP_LABEL_START = new RegExp(`${LABEL_END}\\.${TOP_END}`, 'i');
 // Looks only at the first line: "." does not cross a line break.
 const DOUBLE_DOT = /^.*\.\./;
+// The longest address mail can carry; anything longer is refused before any pattern runs.
+export const MAX_EMAIL_LENGTH = 254;
+
+// The longest text each kind of field takes: a paste of any size stops there, before any check.
+// A phone's longest valid form is 12 digits in three groups with two separators.
+export const FIELD_LIMITS = {
+  email: MAX_EMAIL_LENGTH,
+  name: 100,
+  phone: 14,
+  note: 500,
+  address: 250,
+} as const;
+
+function isValidDomain(domain: string): boolean {
+  return DOMAIN_RUN.test(domain) && TOP_LABEL_START.test(domain);
+}
 
 export function isValidEmail(value: Text): boolean {
   const text = (value ?? '').toLowerCase();
-  return !DOUBLE_DOT.test(text) && EMAIL.test(text);
+  if (text.length > MAX_EMAIL_LENGTH || DOUBLE_DOT.test(text)) return false;
+  // A domain holds no "@", so it begins after the last one; a quoted local part may hold more.
+  const at = text.lastIndexOf('@');
+  return at >= 0 && LOCAL_PART.test(text.slice(0, at)) && isValidDomain(text.slice(at + 1));
 }
 
 export type PhoneCheck = 'valid' | 'invalid' | 'nonzero';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../theme';
+import { FIELD_LIMITS } from '../account/validators';
 
 export type FormFieldProps = {
   placeholder: string;
@@ -50,6 +51,7 @@ export function FormField({
         value={value}
         onChangeText={onChangeText}
         keyboardType={numeric ? 'number-pad' : 'default'}
+        maxLength={numeric ? FIELD_LIMITS.phone : FIELD_LIMITS.address}
         returnKeyType={onSubmit ? 'next' : 'done'}
         returnKeyLabel={onSubmit ? 'İleri' : undefined}
         onSubmitEditing={onSubmit}

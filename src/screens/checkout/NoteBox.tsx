@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
+import { FIELD_LIMITS } from '../account/validators';
 
 type Props = {
   value: string;
@@ -23,6 +24,7 @@ export function NoteBox({ value, onChange, onClear, onSave, onSavedNotes, inputR
           value={value}
           onChangeText={onChange}
           multiline
+          maxLength={FIELD_LIMITS.note}
           placeholder="Sipariş Notu"
           accessibilityLabel="Sipariş Notu"
           placeholderTextColor={faceLiftColors.grey500}

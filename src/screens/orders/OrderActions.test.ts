@@ -202,6 +202,40 @@ describe('repeat', () => {
     expect(o.hooks.resetHome).toHaveBeenCalledTimes(1);
   });
 
+  // A double tap on "Tekrarla" copied the order twice into the basket.
+  const networkError = () =>
+    Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+  test.each<[string, () => Promise<unknown>, string[]]>([
+    ['answered', () => Promise.resolve(copied), ['busy', 'idle']],
+    // Busy stays on until the failure alert's "TAMAM".
+    ['failed', networkError, ['busy']],
+  ])(
+    'taps while a repeat runs are ignored; one after it %s repeats again',
+    async (_n, answer, steps) => {
+      const waiting: (() => void)[] = [];
+      const get = jest
+        .spyOn(apiClient, 'get')
+        .mockImplementation(() => new Promise((r) => waiting.push(() => r(answer()))));
+      const strip = owner('strip');
+      const lists = owner('lists');
+      const taps = [
+        strip.actions.repeatOrder(order),
+        strip.actions.repeatOrder(order),
+        lists.actions.repeatOrder(order),
+      ];
+      await settle();
+      waiting.forEach((answerNow) => answerNow());
+      await Promise.all(taps);
+      expect(get).toHaveBeenCalledTimes(1);
+      expect(strip.steps).toEqual(steps);
+      expect(lists.steps).toEqual([]);
+
+      get.mockResolvedValueOnce(copied);
+      await strip.actions.repeatOrder(order);
+      expect(get).toHaveBeenCalledTimes(2);
+    },
+  );
+
   test('a request without an answer shows a Turkish failure text', async () => {
     jest.spyOn(apiClient, 'get').mockRejectedValue(
       Object.assign(new Error('Network Error'), {

@@ -137,6 +137,9 @@ function reportRepeat(row: OwnerRow, items: string, amount: string): void {
   Adjust.trackEvent(event);
 }
 
+// There is one open basket, so one repeat at a time across the strip, the lists and tracking.
+let repeatRunning = false;
+
 // The favourite, cancel and repeat operations of one owner, each for the order it is given.
 export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
   const { setBusy } = hooks;
@@ -230,6 +233,17 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
   }
 
   async function repeatOrder(order: ActionOrder, reset = false): Promise<void> {
+    // Taps while a repeat runs, from any owner, are ignored: each would copy the order again.
+    if (repeatRunning) return;
+    repeatRunning = true;
+    try {
+      await copyIntoBasket(order, reset);
+    } finally {
+      repeatRunning = false;
+    }
+  }
+
+  async function copyIntoBasket(order: ActionOrder, reset: boolean): Promise<void> {
     setBusy(true);
     const busyOff = () => setBusy(false);
     try {

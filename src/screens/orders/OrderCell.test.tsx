@@ -27,6 +27,16 @@ const borderOf = () => {
   return StyleSheet.flatten(node?.props.style)?.borderTopColor;
 };
 
+// The two grey chips under the title, in order: the order type, then the age.
+const chipTexts = () => {
+  let row = screen.getByText('1 gün önce ').parent;
+  while (row && row.findAll((n) => String(n.type) === 'Text', { deep: false }).length < 2)
+    row = row.parent;
+  return row!
+    .findAll((n) => String(n.type) === 'Text', { deep: false })
+    .map((t) => t.props.children);
+};
+
 test.each<[string, object, string, string, boolean]>([
   ['a future delivery', { orderStateId: '11', orderTypeId: '2' }, 'orange', 'Adrese Teslim', true],
   ['a future take-away', { orderStateId: '11', orderTypeId: '1' }, 'green', 'Gel-Al', true],
@@ -35,8 +45,8 @@ test.each<[string, object, string, string, boolean]>([
 ])('%s', (_name, order, tone, chip, cancellable) => {
   card(order);
   expect(borderOf()).toBe(faceLiftColors[tone as 'red']);
-  if (chip) expect(screen.getByText(chip)).toBeTruthy();
-  expect(screen.getByText('1 gün önce ')).toBeTruthy();
+  // An unknown type still draws its chip, empty.
+  expect(chipTexts()).toEqual([chip, '1 gün önce ']);
   expect(screen.getByText('A ,B (O)')).toBeTruthy();
   expect(screen.getByText('12.50 TL')).toBeTruthy();
   expect(screen.queryByRole('button', { name: /Siparişi İptal Et/ }) !== null).toBe(cancellable);

@@ -14,7 +14,7 @@ import { useBackParam } from '../parts/useBackParam';
 import { useCheckedForm } from '../parts/useCheckedForm';
 import { alertThen } from '../signIn';
 import type { AccountNavigation } from '../types';
-import { contactFormErrors } from '../validators';
+import { contactFormErrors, FIELD_LIMITS } from '../validators';
 
 export const CONTACT_SENT = 'Mesajınız başarıyla bize ulaşmıştır.';
 
@@ -74,6 +74,7 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
         placeholder="Ad Soyad"
         label="Ad Soyad"
         error={errors.nameError}
+        maxLength={FIELD_LIMITS.name}
       />
       <FormField
         value={form.email}
@@ -83,6 +84,7 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
         error={errors.emailError}
         keyboardType="email-address"
         autoCapitalize="none"
+        maxLength={FIELD_LIMITS.email}
       />
       <FormField
         value={form.phone}
@@ -91,6 +93,7 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
         label="Cep Telefonu"
         error={errors.phoneError}
         keyboardType="numeric"
+        maxLength={FIELD_LIMITS.phone}
       />
       <FormField
         value={form.address}
@@ -100,6 +103,7 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
         error={errors.addressError}
         multiline
         style={styles.address}
+        maxLength={FIELD_LIMITS.address}
       />
       <FormField
         value={form.message}

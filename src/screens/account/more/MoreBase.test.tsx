@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { globalVars } from '../../../app/globalVars';
-import { clearShownAlerts, lastAlert } from '../../../platform/alertLog';
+import { apiClient } from '../../../api/client';
+import type { ShownAlert } from '../../../platform/alert.types';
+import { clearShownAlerts, dismissAlert, lastAlert } from '../../../platform/alertLog';
 import { createAppStore, SET_ORDER_TYPE, setLoyaltyData } from '../../../store';
 import { fakeNavigation } from '../accountTestKit';
 import MoreBase from './MoreBase';
@@ -94,7 +96,12 @@ test('the member rows open their screens', () => {
   ]);
 });
 
-test('"Çıkış Yap" asks first; "İPTAL" and a tap beside do nothing', async () => {
+test.each<[string, (ask: ShownAlert) => void]>([
+  ['"İPTAL"', (ask) => ask.buttons[1].onPress?.()],
+  // Only a cancelable alert goes away on a tap beside it, running its dismissal.
+  ['a tap beside', (ask) => expect(dismissAlert(ask)).toBe(true)],
+])('"Çıkış Yap" asks first; %s does nothing', async (_name, answer) => {
+  const post = jest.spyOn(apiClient, 'post');
   open({ member: true });
   fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
   const ask = lastAlert()!;
@@ -106,8 +113,10 @@ test('"Çıkış Yap" asks first; "İPTAL" and a tap beside do nothing', async (
       ['İPTAL', 'cancel'],
     ],
   ]);
-  expect(ask.options.cancelable).toBe(true);
-  act(() => ask.buttons[1].onPress?.());
+  act(() => answer(ask));
+  await act(async () => undefined);
+  expect(post).not.toHaveBeenCalled();
   expect(globalVars.userData?.id).toBe(1001);
   expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+  post.mockRestore();
 });

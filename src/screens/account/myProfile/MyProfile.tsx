@@ -11,12 +11,14 @@ import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { refreshMemberRecord } from '../memberRecord';
 import { EmailField, FormField, OrangeButton } from '../parts/FormField';
 import { useBackParam } from '../parts/useBackParam';
+import { followEmailChange } from '../signIn';
 import { useCheckedForm } from '../parts/useCheckedForm';
 import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
 import type { AccountNavigation } from '../types';
-import { myProfileFormErrors } from '../validators';
+import { FIELD_LIMITS, myProfileFormErrors } from '../validators';
 import {
   acceptPhoneText,
+  birthdateError,
   birthdateText,
   DAY_PLACEHOLDER,
   DAYS,
@@ -29,12 +31,17 @@ import {
   YEARS,
 } from './personalData';
 
-type ProfileErrors = ReturnType<typeof myProfileFormErrors>;
+type ProfileErrors = ReturnType<typeof myProfileFormErrors> & { dateError: string };
+
+const formErrors = (f: PersonalForm): ProfileErrors => ({
+  ...myProfileFormErrors(f),
+  dateError: birthdateError(f.dateDay, f.dateMont, f.dateYear),
+});
 
 export default function MyProfile({ navigation }: { navigation: AccountNavigation }) {
   const { form, setForm, set, errors, submitIfValid } = useCheckedForm<PersonalForm, ProfileErrors>(
     () => formFromMember(globalVars.userData),
-    myProfileFormErrors,
+    formErrors,
   );
   const [isLoading, setLoading] = useState(false);
 
@@ -75,6 +82,8 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
     } catch {
       return setLoading(false);
     }
+    // Accepted (a code for a new phone may still be asked for): the e-mail is the server's now.
+    if (answer?.status === true) await followEmailChange(form.email);
     if (sms.offer(answer)) return;
     await getMemberInfo();
   };
@@ -127,6 +136,7 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
           error={errors.nameError}
           autoCapitalize="none"
           autoCorrect={false}
+          maxLength={FIELD_LIMITS.name}
         />
         <EmailField
           value={form.email}
@@ -150,6 +160,9 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
           {datePicker('dateMont', MONTHS, MONTH_PLACEHOLDER, 'Doğum ayı')}
           {datePicker('dateYear', YEARS, YEAR_PLACEHOLDER, 'Doğum yılı')}
         </View>
+        {errors.dateError ? (
+          <Text style={[faceliftStyle.font12, styles.error]}>{errors.dateError}</Text>
+        ) : null}
         <Text style={[faceliftStyle.font14Bold, styles.caption]}>Cinsiyet</Text>
         <View style={styles.pill}>
           <Text style={[faceliftStyle.font14, styles.set]}>
@@ -190,6 +203,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   unset: { color: faceLiftColors.grey400 },
+  error: { color: faceLiftColors.red, marginTop: 4, marginLeft: 20 },
   set: { color: '#000' },
   // The platform's picker lies over the pill, invisible, and takes the touch.
   pickerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },

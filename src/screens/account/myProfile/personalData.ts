@@ -50,6 +50,15 @@ export function birthdateText(day: string, month: string, year: string): string 
   return `${date.format('YYYY-MM-DD')}T00:00`;
 }
 
+export const BIRTH_DATE_MESSAGE = 'Lütfen geçerli bir doğum tarihi seçiniz.';
+
+// A birth date goes either whole and real, or not at all (all three parts unset). Anything
+// between would reach the server as the empty text and erase the stored date.
+export function birthdateError(day: string, month: string, year: string): string {
+  const unset = day === DAY_PLACEHOLDER && month === MONTH_PLACEHOLDER && year === YEAR_PLACEHOLDER;
+  return unset || birthdateText(day, month, year) !== '' ? '' : BIRTH_DATE_MESSAGE;
+}
+
 // The phone field takes digits only, at most 12; any other change keeps the previous text.
 export function acceptPhoneText(previous: string, next: string): string {
   return /^\d{0,12}$/.test(next) ? next : previous;

@@ -3,6 +3,7 @@ import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { appStyles, faceLiftColors, faceliftStyle } from '../../../theme';
+import { FIELD_LIMITS } from '../validators';
 
 export type FormFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   value: string;
@@ -71,6 +72,7 @@ export const EmailField = forwardRef<TextInput, EmailFieldProps>(function EmailF
       keyboardType="email-address"
       autoCapitalize="none"
       autoCorrect={false}
+      maxLength={FIELD_LIMITS.email}
       {...field}
     />
   );

@@ -11,6 +11,8 @@ import {
 
 const { standIn, app } = accountTestKit();
 
+afterEach(() => jest.restoreAllMocks());
+
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const MAIL = 'Kampanyalardan E-Posta ile Haberdar Ol';
 const SMS = 'Kampanyalardan SMS ile Haberdar Ol';
@@ -109,11 +111,54 @@ test.each([
   },
 );
 
-test('deletion accepted: the guest login follows and the member is gone', async () => {
-  await openProfile();
-  const ask = await askDeletion();
-  act(() => ask.buttons[0].onPress?.());
-  await waitFor(() => expect(app.globalVars.userData).toBeUndefined());
-  expect(endpoints(standIn)).toEqual(['Member/DeactivateMember', 'Member/DefaultLogin']);
-  expect(overlayOn()).toBe(false);
-});
+// Once the server has deleted the account, nothing of the member may stay on the device, not
+// even while the guest login fails: a kept credential would sign the deleted member in again.
+test.each([
+  ['answers at once', undefined, 1, false],
+  ['fails once', { kind: 'http', status: 500, times: 1 }, 2, false],
+  ['never answers', { kind: 'drop' }, 3, true],
+] as const)(
+  'deletion accepted, the guest login %s: the member is gone at once',
+  async (_name, scenario, guestLogins, told) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the instance the screens use
+    const { navigationRef } = require('../../../navigation/navigationService');
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const resetRoot = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
+    await openProfile();
+    const memberBearer = app.client.getClientHeader('Authorization');
+    await app.secureStore.setItem('@userLoginInfo', '{"username":"a@b.co","password":"x"}');
+    await app.secureStore.setItem('@userResponse', '{}');
+    if (scenario) standIn.setScenario('Member/DefaultLogin', scenario as never);
+    const ask = await askDeletion();
+    act(() => ask.buttons[0].onPress?.());
+    await waitFor(() => expect(app.globalVars.userData).toBeUndefined());
+    // Gone before any guest login has answered.
+    expect(await app.secureStore.getItem('@userLoginInfo')).toBeNull();
+    expect(await app.secureStore.getItem('@userResponse')).toBeNull();
+    expect(app.client.getClientHeader('Authorization')).not.toBe(memberBearer);
+    await waitFor(() => expect(overlayOn()).toBe(false), { timeout: 4000 });
+    const memberCalls = endpoints(standIn).filter((e) => e?.startsWith('Member/'));
+    expect(memberCalls).toEqual([
+      'Member/DeactivateMember',
+      ...Array(guestLogins).fill('Member/DefaultLogin'),
+    ]);
+    const bearer = app.client.getClientHeader('Authorization')!.replace('Bearer ', '');
+    if (told) {
+      expect(bearer).toBe('');
+      const alert = app.alerts.lastAlert()!;
+      expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual([
+        'Uyarı',
+        'Hesabınız silindi, ancak misafir oturumu açılamadı. Lütfen internet bağlantınızı kontrol edin.',
+        ['TAMAM'],
+      ]);
+      expect(resetRoot).not.toHaveBeenCalled();
+      act(() => alert.buttons[0].onPress?.());
+    } else {
+      expect(standIn.tokens.decode(bearer)?.role).toBe('guest');
+      expect(app.alerts.lastAlert()?.title).toBe('Uyarı');
+      expect(app.alerts.lastAlert()?.message).toBe('Hesabınızı silmek istediğinize emin misiniz?');
+    }
+    expect(resetRoot.mock.calls).toEqual([[{ index: 0, routes: [{ name: 'Main' }] }]]);
+  },
+  10_000,
+);

@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../../store';
 import { setProfilePicture } from '../../../store/actions';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { runLogoutPath } from '../logout';
+import { signOutDeletedMember } from '../logout';
 import { refreshMemberRecord } from '../memberRecord';
 import { useBackParam } from '../parts/useBackParam';
 import { PROFILE_IMAGE_URL_KEY } from '../signIn';
@@ -25,6 +25,7 @@ import {
   type Permissions,
   permissionBody,
   permissionsOf,
+  PHONE_PICTURE_REFUSED_MESSAGE,
   PICTURE_REFUSED_MESSAGE,
 } from './profileModel';
 
@@ -105,7 +106,10 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
     const image = await imagePicker.pickFromLibrary();
     if (!image) return;
     if (isRefusedPicture(image, imagePicker.keepsPictureAsData)) {
-      showAlert('Uyarı', PICTURE_REFUSED_MESSAGE, [{ text: 'TAMAM' }]);
+      const message = imagePicker.keepsPictureAsData
+        ? PICTURE_REFUSED_MESSAGE
+        : PHONE_PICTURE_REFUSED_MESSAGE;
+      showAlert('Uyarı', message, [{ text: 'TAMAM' }]);
       return;
     }
     await keyValueStore.setItem(PROFILE_IMAGE_URL_KEY, image.uri).catch(() => undefined);
@@ -124,7 +128,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
     }
     // Only an accepted deletion signs out; a refused one is no deletion.
     if (answer?.status === true) {
-      await runLogoutPath(setLoading, dispatch);
+      await signOutDeletedMember(setLoading, dispatch);
       return;
     }
     setLoading(false);

@@ -28,7 +28,43 @@ test.each([
   expect(permissionsOf(list as never)).toEqual(read);
 });
 
-describe('pictures: JPEG or PNG only; kept as data, at most 1 MB', () => {
+// What the phone's picker returns (read from its native code): iOS keeps the library's own
+// format and names the file by it; Android names a HEIC ".jpeg" but reports its type.
+const PICKS: [string, { uri: string; mimeType: string | null }, boolean][] = [
+  // name, the pick, whether the browser (which keeps it as data) takes it
+  ['an iPhone HEIC', { uri: 'file:///app/images/IMG_0001.heic', mimeType: 'image/heic' }, false],
+  ['an iPhone HEIF', { uri: 'file:///app/images/IMG_0002.heif', mimeType: 'image/heif' }, false],
+  [
+    'an iPhone HEIC without a type',
+    { uri: 'file:///app/images/IMG_0003.HEIC', mimeType: null },
+    false,
+  ],
+  ['an Android HEIC', { uri: 'file:///app/images/3f2a.jpeg', mimeType: 'image/heic' }, false],
+  ['an Android WebP', { uri: 'file:///app/images/3f2b.webp', mimeType: 'image/webp' }, false],
+  ['a GIF', { uri: 'file:///app/images/3f2c.gif', mimeType: 'image/gif' }, false],
+  ['a JPEG', { uri: 'file:///app/images/IMG_0004.jpg', mimeType: 'image/jpeg' }, true],
+];
+
+describe.each([
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- each platform's own module
+  ['a phone', require('../../../platform/imagePicker').imagePicker, false],
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- each platform's own module
+  ['the browser', require('../../../platform/imagePicker.web').imagePicker, true],
+])('on %s', (_platform, picker: { keepsPictureAsData: boolean }, browser: boolean) => {
+  test.each(PICKS)('%s', (_n, pick, browserTakes) => {
+    const refused = isRefusedPicture({ ...pick, fileSize: 10_000 }, picker.keepsPictureAsData);
+    expect(refused).toBe(browser ? !browserTakes : false);
+  });
+});
+
+test.each([
+  ['a video', { uri: 'file:///app/images/a.mov', mimeType: 'video/quicktime' }],
+  ['no type and no picture name', { uri: 'file:///app/images/a.bin', mimeType: null }],
+])('on a phone %s is refused', (_n, pick) => {
+  expect(isRefusedPicture({ ...pick, fileSize: 10 }, false)).toBe(true);
+});
+
+describe('pictures kept as data: JPEG or PNG only, at most 1 MB', () => {
   const png = (fileSize: number | null, uri = 'file:///images/a.png') => ({
     uri,
     mimeType: 'image/png',
@@ -39,9 +75,9 @@ describe('pictures: JPEG or PNG only; kept as data, at most 1 MB', () => {
     ['a PNG kept as data, a byte over', png(MAX_DATA_PICTURE_BYTES + 1), true, true],
     ['a large PNG copied to the app folder', png(5 * MAX_DATA_PICTURE_BYTES), false, false],
     ['a JPEG', { uri: 'x', mimeType: 'image/jpeg', fileSize: 10 }, true, false],
-    ['a GIF', { uri: 'x', mimeType: 'image/gif', fileSize: 10 }, false, true],
-    ['a HEIC', { uri: 'x.heic', mimeType: 'image/heic', fileSize: 10 }, false, true],
-    ['no type, a .jpg name', { uri: 'file:///a.JPG', mimeType: null, fileSize: 10 }, false, false],
+    ['a GIF', { uri: 'x', mimeType: 'image/gif', fileSize: 10 }, true, true],
+    ['a HEIC', { uri: 'x.heic', mimeType: 'image/heic', fileSize: 10 }, true, true],
+    ['no type, a .jpg name', { uri: 'file:///a.JPG', mimeType: null, fileSize: 10 }, true, false],
     [
       'no type, a data address of a GIF',
       { uri: 'data:image/gif;base64,R0lG', mimeType: null, fileSize: null },

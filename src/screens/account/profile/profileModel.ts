@@ -30,7 +30,10 @@ export function permissionsOf(
 // A picture kept as data (in the browser) must stay small enough for the key-value store.
 export const MAX_DATA_PICTURE_BYTES = 1024 * 1024;
 
-const ACCEPTED_TYPES = ['image/jpeg', 'image/png'];
+// What the browser keeps as data and can show again after a reload.
+const DATA_TYPES = ['image/jpeg', 'image/png'];
+// Names of the picture files a phone's picker writes, for a pick that reports no type.
+const PICTURE_NAME = /\.(jpe?g|png|heic|heif|webp|gif|bmp|tiff?|avif)$/i;
 
 function typeOf(image: PickedImage): string {
   if (image.mimeType) return image.mimeType.toLowerCase();
@@ -47,11 +50,19 @@ function sizeOf(image: PickedImage): number {
   return comma < 0 ? 0 : Math.floor(((image.uri.length - comma - 1) * 3) / 4);
 }
 
-// Whether the picked picture must be turned down: not a JPEG or PNG, or, kept as data, over 1 MB.
+// On a phone the picture is a file in the app's folder, shown by the phone itself: any picture
+// the picker gives (an iPhone's HEIC, WebP) is taken. Kept as data in the browser, it must be a
+// JPEG or PNG of at most 1 MB.
 export function isRefusedPicture(image: PickedImage, keptAsData: boolean): boolean {
-  if (!ACCEPTED_TYPES.includes(typeOf(image))) return true;
-  return keptAsData && sizeOf(image) > MAX_DATA_PICTURE_BYTES;
+  if (!keptAsData) {
+    const type = image.mimeType?.toLowerCase();
+    return type ? !type.startsWith('image/') : !PICTURE_NAME.test(image.uri);
+  }
+  if (!DATA_TYPES.includes(typeOf(image))) return true;
+  return sizeOf(image) > MAX_DATA_PICTURE_BYTES;
 }
+
+export const PHONE_PICTURE_REFUSED_MESSAGE = 'Lütfen bir resim seçin.';
 
 export const PICTURE_REFUSED_MESSAGE =
   'Lütfen en fazla 1 MB büyüklüğünde bir JPG ya da PNG resim seçin.';
