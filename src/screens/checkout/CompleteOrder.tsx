@@ -15,6 +15,7 @@ import {
 
 import { apiClient } from '../../api/client';
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
+import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -81,7 +82,9 @@ export function CompleteOrder({ navigation }: Props) {
     navigate: (route, params) => {
       // The order is completed: a card typed for it is not kept.
       if (route === 'OrderTracking') forgetTypedCard();
-      navigation.navigate(route, params);
+      // Personal data lives in the account tab.
+      if (route === 'MyProfile') navigateToTab('More', 'MyProfile', undefined, navigation);
+      else navigation.navigate(route, params);
     },
   });
   const { setLoaderOn } = completion;
@@ -268,7 +271,8 @@ export function CompleteOrder({ navigation }: Props) {
             amount={purchaseAmount(toAmount(basket?.amount))}
             isWebviewVisible={completion.isPurchaseWebviewVisible}
             closeWebview={completion.closeWebview}
-            callback={(token) => void completion.callbackFromModal(token)}
+            callback={completion.callbackFromModal}
+            onEnd={completion.purchaseEnded}
             showPreloader={() => setLoaderOn(true)}
             hidePreloader={() => setLoaderOn(false)}
             masterpassToken={masterpass.token}
