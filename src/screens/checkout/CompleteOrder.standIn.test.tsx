@@ -581,3 +581,64 @@ test('another address chosen while checkout is open: its rows, and the chosen ti
   await screen.findByText(/^OrderTracking sayfası/);
   expect(bodyOf('Order/CompleteOrder')).toMatchObject({ AddressId: '5002', DeliveryDate: '' });
 });
+
+// Tomorrow at 12:30, local time: inside the ordering hours and in the future.
+function tomorrowAt1230(): { value: string; label: string } {
+  const d = new Date(Date.now() + 24 * 3600_000);
+  const [y, m, day] = [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) =>
+    String(n).padStart(2, '0'),
+  );
+  return { value: `${y}-${m}-${day}T12:30`, label: `${day}.${m}.${y} 12:30` };
+}
+
+test.each([
+  {
+    why: 'delivery, the same address loaded again (a return to the foreground, an edit elsewhere)',
+    orderTypeId: '2',
+    keys: { '@MemberDeliveryMethod': '2' },
+    timeTitle: 'Gönderim Zamanı',
+    // Renamed meanwhile.
+    reloaded: [{ ...AYSE_HOME, address: { id: '5001', name: 'Evim' } }],
+    place: 'Gönderim Adresin, Evim',
+    addressId: '5001',
+  },
+  {
+    why: 'take-away, another address selected in the list',
+    orderTypeId: '1',
+    keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
+    timeTitle: 'TESLİMAT ZAMANI',
+    reloaded: [
+      { ...AYSE_HOME, isSelected: false },
+      { ...AYSE_HOME, addressId: '5002', address: { id: '5002', name: 'İş' } },
+    ],
+    place: 'Gel-Al Şuben, ',
+    addressId: '1204',
+  },
+])('$why: the chosen time stays and goes into the order', async (c) => {
+  const { store } = await openCheckout({
+    orderTypeId: c.orderTypeId,
+    selected: AYSE_HOME,
+    keys: c.keys as Record<string, string>,
+  });
+  const at = tomorrowAt1230();
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${c.timeTitle}, `) }));
+  await screen.findByText(/^DeliveryTime sayfası/);
+  const nav = screen.UNSAFE_getByType(app.CompleteOrder).props.navigation;
+  const { onGoBack } = nav.getState().routes.at(-1).params;
+  await act(async () => {
+    onGoBack(at.value, at.label);
+    nav.goBack();
+  });
+  const row = `${c.timeTitle}, ${at.label}`;
+  expect(await screen.findByRole('button', { name: row })).toBeTruthy();
+
+  await act(async () => store.dispatch(app.store.loadAdress(c.reloaded as never)));
+  expect(screen.getByRole('button', { name: c.place })).toBeTruthy();
+  expect(screen.getByRole('button', { name: row })).toBeTruthy();
+  await complete(149.9);
+  await screen.findByText(/^OrderTracking sayfası/);
+  expect(bodyOf('Order/CompleteOrder')).toMatchObject({
+    AddressId: c.addressId,
+    DeliveryDate: at.value,
+  });
+});
