@@ -42,22 +42,23 @@ export function PaymentType({ navigation }: Props) {
   const mcCards: WalletCard[] = wallet.mcCards;
 
   async function load(): Promise<void> {
+    let types: OrderPaymentType[];
     try {
-      const types = sortPaymentTypes((await loadPaymentTypes())?.result);
-      // A refused wallet token counts as failed, like a failed request.
-      const got = await getWalletToken();
-      if (got) {
-        const online = findWebOnlinePayment(types);
-        setWebOnline(online);
-        setPaymentData(findWebOtherPayment(types));
-        // The loader stays on until the wallet check has answered.
-        wallet.start(got, online);
-        return;
-      }
+      types = sortPaymentTypes((await loadPaymentTypes())?.result);
     } catch {
       // Nothing is listed.
+      setIsLoading(false);
+      return;
     }
-    setIsLoading(false);
+    const got = await getWalletToken();
+    const online = findWebOnlinePayment(types);
+    setWebOnline(online);
+    setPaymentData(findWebOtherPayment(types));
+    // The loader stays on until the wallet check has answered. Without a wallet token (refused
+    // or failed) there is nothing to check: the types are listed without wallet cards, and
+    // "Online Öde" leads to the card entry.
+    if (got) wallet.start(got, online);
+    else setIsLoading(false);
   }
 
   useEffect(() => {

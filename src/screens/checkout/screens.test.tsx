@@ -219,6 +219,32 @@ describe('PaymentType', () => {
     expect(store.getState().paymentType).toEqual({ ...ONLINE, cardInfo: card });
   });
 
+  test.each([
+    ['refused', async () => ({ status: false, message: 'Cüzdan hizmeti şu anda kullanılamıyor.' })],
+    [
+      'without an answer',
+      async () => {
+        throw new Error('network');
+      },
+    ],
+  ])(
+    'the wallet token %s: every type is listed, the loader goes off, "Online Öde" leads to the card entry',
+    async (_n, token) => {
+      api.get.mockImplementation(async (path: string) =>
+        path.startsWith('Order/GetPaymentTypes') ? envelope(types) : token(),
+      );
+      await open('PaymentType', PaymentType as ComponentType<object>);
+      await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull());
+      expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+        'Online Öde',
+        'Nakit',
+        'Kapıda Kredi Kartı',
+      ]);
+      fireEvent.press(screen.getByRole('radio', { name: 'Online Öde' }));
+      expect(await screen.findByText('Kart Girişi')).toBeTruthy();
+    },
+  );
+
   test('a failed load lists nothing and turns the loader off', async () => {
     api.get.mockRejectedValue(new Error('network'));
     await open('PaymentType', PaymentType as ComponentType<object>);
