@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectPaymentType } from '../../store/actions';
 import { findWebOnlinePayment, findWebOtherPayment } from '../../store/finders';
@@ -21,6 +22,9 @@ import {
   sortPaymentTypes,
 } from './selectPaymentTypeAuto';
 
+export const DRIVE_THRU_CARD_NOTE =
+  "Araca Teslim siparişler yalnızca Masterpass'e kayıtlı bir kartla ödenebilir.";
+
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
 
 export type WalletCard = OrderPaymentType & { type: 'card'; Name: string; Value1: string };
@@ -35,6 +39,9 @@ export function PaymentType({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [isOnlinePaymentChecked, setOnlineChecked] = useState(false);
   const [selectedOnline, setSelectedOnline] = useState<OrderPaymentType | undefined>();
+  // A drive-thru order passes only with a card the wallet holds: a card typed for the order
+  // would be refused at the checkout, so a new card is saved in the wallet first.
+  const [driveThru, setDriveThru] = useState(false);
   const wallet = usePaymentTypeWallet({
     setLoading: setIsLoading,
     leave: () => navigation.goBack(),
@@ -42,6 +49,8 @@ export function PaymentType({ navigation }: Props) {
   const mcCards: WalletCard[] = wallet.mcCards;
 
   async function load(): Promise<void> {
+    const orderType = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY).catch(() => null);
+    setDriveThru(orderType === '8');
     let types: OrderPaymentType[];
     try {
       types = sortPaymentTypes((await loadPaymentTypes())?.result);
@@ -89,9 +98,23 @@ export function PaymentType({ navigation }: Props) {
     });
   }
 
+  // Drive-thru: the card is saved in the wallet, then the wallet's cards are listed to choose.
+  function openAddCard(online: OrderPaymentType): void {
+    navigation.navigate('AddCard', {
+      callBackFromAddCard: () => {
+        setOnlineChecked(true);
+        setSelectedOnline(online);
+        wallet.reload();
+      },
+    });
+  }
+
+  const newCard = (online: OrderPaymentType) =>
+    driveThru ? openAddCard(online) : openCardEntry(online);
+
   function choseMasterPass(online: OrderPaymentType): void {
     if (mcCards.length === 0) {
-      openCardEntry(online);
+      newCard(online);
       return;
     }
     setOnlineChecked(true);
@@ -105,6 +128,9 @@ export function PaymentType({ navigation }: Props) {
         {paymentWebOnline && paymentWebOnline.length > 0 ? (
           <>
             <Heading text="ONLINE ÖDE TEMASSIZ TESLİM AL" />
+            {driveThru ? (
+              <Text style={[faceliftStyle.font12, styles.note]}>{DRIVE_THRU_CARD_NOTE}</Text>
+            ) : null}
             {paymentWebOnline.map((online, i) => (
               <ChoiceRow
                 key={`online-${i}`}
@@ -131,11 +157,13 @@ export function PaymentType({ navigation }: Props) {
             ))}
             <MasterpassLogo style={styles.logo} />
             <Pressable
-              onPress={() => selectedOnline && openCardEntry(selectedOnline)}
+              onPress={() => selectedOnline && newCard(selectedOnline)}
               accessibilityRole="button"
               style={[appStyles.orangeButton, styles.newCard]}
             >
-              <Text style={[faceliftStyle.font14Bold, styles.newCardText]}>Yeni Kart ile Öde</Text>
+              <Text style={[faceliftStyle.font14Bold, styles.newCardText]}>
+                {driveThru ? 'Yeni Kart Kaydet' : 'Yeni Kart ile Öde'}
+              </Text>
             </Pressable>
           </View>
         ) : null}
@@ -224,6 +252,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowTitle: { color: faceLiftColors.grey800 },
   rowSubtitle: { color: faceLiftColors.grey500, marginTop: 2 },
+  note: { color: faceLiftColors.grey700, paddingHorizontal: 16, paddingTop: 12 },
   separator: { height: 1, backgroundColor: faceLiftColors.grey100, marginVertical: 8 },
   logo: { width: 150, height: 26, alignSelf: 'center', marginTop: 12 },
   newCard: { margin: 16 },
