@@ -16,14 +16,12 @@ import { MasterpassLogo } from '../../widgets/MasterpassLogo';
 import { CardMark } from '../wallet/CardMark';
 import { usePaymentTypeWallet } from '../wallet/usePaymentTypeWallet';
 import { getWalletToken } from '../wallet/walletToken';
+import { DRIVE_THRU_CARD_NOTE } from './orderModel';
 import {
   loadPaymentTypes,
   SELECTED_CARD_NAME_KEY,
   sortPaymentTypes,
 } from './selectPaymentTypeAuto';
-
-export const DRIVE_THRU_CARD_NOTE =
-  "Araca Teslim siparişler yalnızca Masterpass'e kayıtlı bir kartla ödenebilir.";
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
 

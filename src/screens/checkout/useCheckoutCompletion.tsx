@@ -16,6 +16,7 @@ import { toAmount } from '../basket/basketText';
 import { REQUEST_FAILED_MESSAGE } from '../orders/requestFailure';
 import {
   checkOrder,
+  DRIVE_THRU_CARD_NOTE,
   minimumAmountRefusal,
   withContactlessMark,
   type CheckoutInput,
@@ -24,10 +25,7 @@ import {
 import { WEB_ONLINE } from './selectPaymentTypeAuto';
 
 export const COMPLETE_FAILED_MESSAGE = 'Siparişiniz oluşturulurken bir hata oluştu.';
-// A drive-thru order is paid in advance with a card the wallet holds; a card typed for the order
-// or a door payment cannot pass.
-export const DRIVE_THRU_PAYMENT_MESSAGE =
-  "Lütfen ödeme yöntemi seçiniz. Araca Teslim siparişler yalnızca Masterpass'e kayıtlı bir kartla ödenebilir.";
+export const DRIVE_THRU_PAYMENT_MESSAGE = `Lütfen ödeme yöntemi seçiniz. ${DRIVE_THRU_CARD_NOTE}`;
 
 export type CompletionDeps = {
   // The screen's state as it is now (read at each step, so a late token sees fresh values).
