@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   AYSE_LOGIN,
+  ELIF_LOGIN,
   MEHMET_LOGIN,
   seedPersistedState,
   seedStoredKeys,
@@ -402,4 +403,102 @@ test('a guest’s "Sepeti Onayla" opens the account tab', async ({ page, request
   await shot(page, 'basket-guest');
   await page.getByRole('button', { name: 'Sepeti Onayla 249.70 TL' }).click();
   await expect(page.getByRole('tab', { name: 'Hesabım', selected: true })).toBeVisible();
+});
+
+// The page hidden, then shown again: what a phone's return to the foreground does.
+async function returnToForeground(page: Page) {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('delivery at a planned time: a return to the foreground reloads the addresses and the time stays, into the order', async ({
+  page,
+  request,
+}) => {
+  await seedBasket(page, request, ['menu'], { orderTypeId: '2', storeId: 1204 });
+  await startSignedIn(page, AYSE_LOGIN);
+  await seedStoredKeys(page, { '@MemberDeliveryMethod': '2' });
+  await page.goto('/');
+  await expect
+    .poll(async () => (await logOf(request, 'Order/GetPaymentTypes')).length)
+    .toBeGreaterThan(0);
+  await checkoutOf(page, '149.9');
+
+  await page.clock.setFixedTime(FIXED_NOW);
+  await page.getByRole('button', { name: 'Gönderim Zamanı, Hemen' }).click();
+  await expect(page.getByText('GÖNDERİM ZAMANI SEÇ')).toBeVisible();
+  await page.getByRole('button', { name: 'Gönderim tarihi: Seçiniz' }).click();
+  await page.getByLabel('Gönderim tarihi seç').fill(day);
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByRole('button', { name: 'Gönderim saati: 18:00' }).click();
+  await page.getByLabel('Gönderim saati seç').fill('20:30');
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByRole('button', { name: 'SEÇ', exact: true }).click();
+  const label = `${dd}.${mm}.${yyyy} 20:30`;
+  await expect(page.getByRole('button', { name: `Gönderim Zamanı, ${label}` })).toBeVisible();
+
+  // Home, beneath in its own tab, loads the addresses again and selects the same one anew.
+  await request.delete('/__test/log');
+  await returnToForeground(page);
+  await expect
+    .poll(async () => (await logOf(request, 'Address/GetMemberDeliveryAddress')).length)
+    .toBe(1);
+  await expect
+    .poll(async () => (await logOf(request, 'Order/GetPaymentTypes')).length)
+    .toBeGreaterThan(0);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Gönderim Adresin, Ev' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Gönderim Zamanı, ${label}` })).toBeVisible();
+  await shot(page, 'checkout-planned-time-kept');
+
+  await page.getByRole('button', { name: 'Siparişi Tamamla 149.9 TL' }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  const [completion] = await logOf(request, 'Order/CompleteOrder');
+  expect(completion.body).toMatchObject({ AddressId: '5001', DeliveryDate: `${day}T20:30` });
+});
+
+test('offline, "Siparişi Tamamla" says the connection failed and orders nothing', async ({
+  page,
+  request,
+  context,
+}) => {
+  await seedBasket(page, request, ['menu'], { orderTypeId: '1', storeId: 1204 });
+  await startTakeAway(page);
+  await checkoutOf(page, '149.9');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Siparişi Tamamla 149.9 TL' }).click();
+  await expect(dialog(page)).toContainText(
+    'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+  );
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'checkout-offline');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await context.setOffline(false);
+  expect(await logOf(request, 'Order/CompleteOrder')).toEqual([]);
+});
+
+test('a member without a phone: "Siparişi Tamamla" tells her to add one and leads to her personal data', async ({
+  page,
+  request,
+}) => {
+  await seedBasket(page, request, ['menu'], { orderTypeId: '1', storeId: 1204 });
+  await startTakeAway(page, ELIF_LOGIN);
+  // Home asks once, as she arrives, whether to add a phone; she declines for now.
+  await expect(dialog(page)).toContainText('profilinizde telefon numaranız bulunmamaktadır');
+  await dialog(page).getByRole('button', { name: 'HAYIR' }).click();
+  await checkoutOf(page, '149.9');
+  await page.getByRole('button', { name: 'Siparişi Tamamla 149.9 TL' }).click();
+  await expect(dialog(page)).toContainText(
+    'Siparişinizi tamamlayabilmek için hesabınıza bir cep telefonu numarası eklemeniz gerekiyor.',
+  );
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'checkout-no-phone');
+  await dialog(page).getByRole('button', { name: 'Telefon Ekle' }).click();
+  await expect(page.getByRole('heading', { name: 'Kişisel Bilgilerim' })).toBeVisible();
+  expect(await logOf(request, 'Order/CompleteOrder')).toEqual([]);
 });

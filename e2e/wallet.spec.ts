@@ -503,3 +503,88 @@ test('a purchase page that never answers: after 30 s the failure alert and no ov
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('a completion that failed after the card was paid: "TAMAM", a press again, and the same token completes it; one purchase, one order', async ({
+  page,
+  request,
+}) => {
+  await startWithTypedCard(page, request);
+  await setScenario(request, 'Order/CompleteOrder', { kind: 'http', status: 503, times: 1 });
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(dialog(page)).toContainText('Siparişiniz oluşturulurken bir hata oluştu.');
+  await shot(page, 'wallet-completion-failed');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  await shot(page, 'wallet-completion-sent-again');
+  expect((await walletCalls(request, 'directPurchase')).map((c) => c.op)).toEqual(['start']);
+  const completions = (await requestLog(request)).filter(
+    (r) => r.endpoint === 'Order/CompleteOrder',
+  );
+  expect(completions.map((r) => r.status)).toEqual([503, 200]);
+  const [first, again] = completions.map((r) => (r.body as { token: string }).token);
+  expect(first).toMatch(/^pt-/);
+  expect(again).toBe(first);
+});
+
+const ATASEHIR = { id: '1422', name: 'Ataşehir DriveThru' };
+
+test('drive-thru without a wallet card: the alert says why, "Online Öde" saves a card in the wallet, then it pays the order', async ({
+  page,
+  request,
+}) => {
+  const seeded = await (
+    await request.post('/__test/basket', {
+      data: { lines: ['menu'], orderTypeId: '8', storeId: Number(ATASEHIR.id) },
+    })
+  ).json();
+  await startSignedIn(page, AYSE_LOGIN);
+  await seedStoredKeys(page, {
+    '@MemberDeliveryMethod': '8',
+    '@MemberPickupStoreId': ATASEHIR.id,
+    '@MemberPickupStoreName': ATASEHIR.name,
+    '@existingOrderId': String(seeded.result.id),
+  });
+  await seedPersistedState(page, { orderType: '8', basket: seeded });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  await openCheckout(page);
+  await expect(page.getByRole('button', { name: 'Ödeme Yöntemi, Online Ödeme' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(dialog(page)).toContainText(
+    "Araca Teslim siparişler yalnızca Masterpass'e kayıtlı bir kartla ödenebilir.",
+  );
+  await shot(page, 'wallet-drive-thru-alert');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(
+    page.getByText("Araca Teslim siparişler yalnızca Masterpass'e kayıtlı bir kartla ödenebilir."),
+  ).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'wallet-drive-thru-payment-type');
+
+  // No card in the wallet: the card is saved there first, not typed for this order only.
+  await page.getByRole('radio', { name: 'Online Öde' }).click();
+  await typeCard(page, { label: 'Kart Adı', text: 'Araç Kartım' });
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Kartımı Kaydet' }).click();
+  await expect(page.getByRole('radio', { name: 'Araç Kartım 540667******5403' })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await shot(page, 'wallet-drive-thru-saved-card');
+  await page.getByRole('radio', { name: 'Araç Kartım 540667******5403' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Ödeme Yöntemi, Araç Kartım 540667******5403' }),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  expect((await walletCalls(request, 'directPurchase')).length).toBe(0);
+  const [paid] = await walletCalls(request, 'purchase');
+  expect(paid.fields).toMatchObject({ listAccountName: 'Araç Kartım' });
+  const [completion] = (await requestLog(request)).filter(
+    (r) => r.endpoint === 'Order/CompleteOrder',
+  );
+  expect(completion.body).toMatchObject({ OrderTypeId: '8', AddressId: ATASEHIR.id });
+});

@@ -152,6 +152,18 @@ describe('Order/CompleteOrder refuses', () => {
   });
 });
 
+test('a purchase token survives a completion the server never handled, then completes its basket once', async () => {
+  const basket = await seeded(['menu']);
+  const online = takeAway(basket.id, {
+    PaymentTypeId: WEB_ONLINE.id,
+    token: await purchaseTokenFor(api, AYSE.info.id, basket),
+  });
+  api.standIn.setScenario('Order/CompleteOrder', { kind: 'http', status: 503, times: 1 });
+  expect((await complete(online)).status).toBe(503);
+  expect((await complete(online)).data).toMatchObject({ status: true });
+  expect((await complete(online)).data).toMatchObject({ status: false, message: NO.completed });
+});
+
 describe('a completed order', () => {
   test.each([
     { why: 'take-away, cash, at once', type: '1', store: KADIKOY_STORE_ID, body: {}, state: '1' },

@@ -4,19 +4,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
+import axios, { create, type AxiosInstance } from 'axios';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { MIN_ORDER_AMOUNTS } from '../../../server/fixtures/settings';
-import { AYSE } from '../../../server/testing';
+import { restClient } from '../../../server/testClient';
+import { AYSE, ELIF } from '../../../server/testing';
+import { purchaseTokenFor } from '../../../server/wallet/testPurchase';
 import type { MemberInfo } from '../../api/types';
 import { standInForEachTest } from '../../testing/appHarness';
 import type { PurchaseModalProps } from '../wallet/PurchaseModal';
 
 let purchase: PurchaseModalProps | undefined;
+// How many times the purchase page was opened: each opening charges the card anew.
+const mockPurchasePage = { open: false, starts: 0 };
 jest.mock('../wallet/PurchaseModal', () => ({
   PurchaseModal: (props: PurchaseModalProps) => {
+    if (props.isWebviewVisible && !mockPurchasePage.open) mockPurchasePage.starts += 1;
+    mockPurchasePage.open = props.isWebviewVisible;
     purchase = props;
     return null;
   },
@@ -32,7 +38,17 @@ type App = {
   alerts: typeof import('../../platform/alertLog');
 };
 const app = {} as App;
+// The REST client's own HTTP instance, to shorten its time limit in a test.
+let clientHttp: AxiosInstance;
 beforeAll(() => {
+  // eslint-disable-next-line import/no-named-as-default-member
+  const realCreate = axios.create.bind(axios);
+  const made: AxiosInstance[] = [];
+  const spy = jest.spyOn(axios, 'create').mockImplementation((config) => {
+    const instance = realCreate(config);
+    made.push(instance);
+    return instance;
+  });
   Object.assign(app, {
     CompleteOrder: require('./CompleteOrder').CompleteOrder,
     client: require('../../api/client'),
@@ -41,6 +57,8 @@ beforeAll(() => {
     recorder: require('../../platform/recorder'),
     alerts: require('../../platform/alertLog'),
   });
+  spy.mockRestore();
+  clientHttp = made[0];
 });
 
 const Stack = createNativeStackNavigator();
@@ -58,6 +76,7 @@ const AYSE_HOME = {
 
 type Setup = {
   keys: Record<string, string>;
+  member?: typeof AYSE;
   lines?: string[];
   orderTypeId: string;
   storeId?: number;
@@ -72,15 +91,17 @@ async function openCheckout({
   storeId = 1204,
   selected,
   paymentType,
+  member = AYSE,
 }: Setup) {
   purchase = undefined;
+  Object.assign(mockPurchasePage, { open: false, starts: 0 });
   app.recorder.clearRecordedCalls();
   app.alerts.clearShownAlerts();
   await AsyncStorage.clear();
-  app.globalVars.userData = structuredClone(AYSE.info) as unknown as MemberInfo;
+  app.globalVars.userData = structuredClone(member.info) as unknown as MemberInfo;
   // As the version check leaves them.
   app.globalVars.minOrder = { ...MIN_ORDER_AMOUNTS };
-  app.client.setBearer(standIn.tokens.issueToken('member', { memberId: AYSE.info.id }));
+  app.client.setBearer(standIn.tokens.issueToken('member', { memberId: member.info.id }));
   const seeded = (
     await create().post(`${standIn.url}/__test/basket`, { lines, orderTypeId, storeId })
   ).data;
@@ -97,9 +118,11 @@ async function openCheckout({
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="CompleteOrder" component={app.CompleteOrder} />
-          {['PaymentType', 'Addresses', 'OrderTracking', 'StoreChoose', 'DeliveryTime'].map((n) => (
-            <Stack.Screen key={n} name={n} component={Page} />
-          ))}
+          {['PaymentType', 'Addresses', 'OrderTracking', 'StoreChoose', 'DeliveryTime', 'Main'].map(
+            (n) => (
+              <Stack.Screen key={n} name={n} component={Page} />
+            ),
+          )}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -115,6 +138,8 @@ const complete = (amount: number | string) =>
     fireEvent.press(screen.getByRole('button', { name: `Siparişi Tamamla ${amount} TL` })),
   );
 const alert = () => app.alerts.lastAlert();
+const DRIVE_THRU_TEXT =
+  "Lütfen ödeme yöntemi seçiniz. Araca Teslim siparişler yalnızca Masterpass'e kayıtlı bir kartla ödenebilir.";
 
 test('take-away, cash: the mount loads, then the press sends the member record and the order, and hands over', async () => {
   const { store, basketId } = await openCheckout({
@@ -198,6 +223,57 @@ test('delivery to the selected address: its rows, its id in the order', async ()
   });
 });
 
+test.each([
+  {
+    why: 'the member check gets no answer (offline)',
+    member: AYSE,
+    scenario: { kind: 'drop' } as const,
+    title: 'Hata',
+    message: 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+    opens: null,
+  },
+  {
+    why: 'the member has no phone',
+    member: ELIF,
+    scenario: null,
+    title: 'Telefon Numarası',
+    message:
+      'Siparişinizi tamamlayabilmek için hesabınıza bir cep telefonu numarası eklemeniz gerekiyor. Numaranızı Kişisel Bilgilerim sayfasından ekleyebilirsiniz.',
+    opens: 'Telefon Ekle',
+  },
+])('$why: the press says so, and nothing is ordered', async ({ member, scenario, ...want }) => {
+  await openCheckout({
+    member,
+    orderTypeId: '1',
+    keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
+  });
+  if (scenario) standIn.setScenario('Member/GetMemberInfo', scenario);
+  standIn.clearRequests();
+  await complete(149.9);
+  await waitFor(() => expect(alert()).toMatchObject({ title: want.title, message: want.message }));
+  expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+  expect(endpoints()).toEqual(['Member/GetMemberInfo']);
+  if (want.opens) {
+    await act(async () =>
+      alert()!
+        .buttons.find((b) => b.text === want.opens)!
+        .onPress?.(),
+    );
+    expect(
+      await screen.findByText(
+        'Main sayfası {"screen":"More","params":{"screen":"MyProfile","pop":true,"initial":false}}',
+      ),
+    ).toBeTruthy();
+  }
+  // The button works again.
+  standIn.clearScenarios();
+  app.alerts.clearShownAlerts();
+  if (!want.opens) {
+    await complete(149.9);
+    await screen.findByText(/^OrderTracking sayfası/);
+  }
+});
+
 describe('the press stops at the first failing check', () => {
   test.each([
     {
@@ -208,7 +284,7 @@ describe('the press stops at the first failing check', () => {
         keys: { '@MemberDeliveryMethod': '8', '@MemberPickupStoreId': '1422' },
       },
       paymentType: CASH,
-      alert: ['Ödeme Seç', 'Lütfen ödeme yöntemi seçiniz.'],
+      alert: ['Ödeme Seç', DRIVE_THRU_TEXT],
       opens: 'PaymentType',
     },
     {
@@ -219,7 +295,7 @@ describe('the press stops at the first failing check', () => {
         keys: { '@MemberDeliveryMethod': '8', '@MemberPickupStoreId': '1422' },
       },
       paymentType: { ...ONLINE, cardInfo: { number: '5406670000000010' } },
-      alert: ['Ödeme Seç', 'Lütfen ödeme yöntemi seçiniz.'],
+      alert: ['Ödeme Seç', DRIVE_THRU_TEXT],
       opens: 'PaymentType',
     },
     {
@@ -257,55 +333,201 @@ describe('the press stops at the first failing check', () => {
   });
 });
 
-test('online: the purchase token completes the order rebuilt at that moment, once, under the overlay', async () => {
+// Storage reads wait until the returned function is called, as a slow device's may.
+let releaseStorage = () => undefined as void;
+function holdStorageReads(): () => void {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const real = AsyncStorage.getItem;
+  AsyncStorage.getItem = (...args) => gate.then(() => real.apply(AsyncStorage, args));
+  releaseStorage = () => {
+    AsyncStorage.getItem = real;
+    open();
+    releaseStorage = () => undefined;
+  };
+  return releaseStorage;
+}
+afterEach(() => releaseStorage());
+
+// What the purchase host does once the page has paid: the token, its loader off, its page closed.
+const purchasePaid = (token: string) =>
+  act(async () => {
+    purchase!.callback(token);
+    purchase!.hidePreloader();
+    purchase!.closeWebview();
+  });
+
+const TYPED_CARD = { ...ONLINE, cardInfo: { number: '5406670000000010', cardName: '' } };
+
+test('online: the purchase token completes the order rebuilt at that moment, once; nothing starts before its answer', async () => {
   const { store, basketId } = await openCheckout({
     orderTypeId: '1',
     keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
   });
-  const typed = { ...ONLINE, cardInfo: { number: '5406670000000010', cardName: '' } };
-  await act(async () => store.dispatch(app.store.selectPaymentType(typed as never)));
+  await act(async () => store.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
   expect(screen.getByRole('button', { name: 'Ödeme Yöntemi, 540667********10' })).toBeTruthy();
   fireEvent.press(screen.getByRole('checkbox', { name: 'Temassız Sipariş' }));
   expect(screen.getByRole('checkbox', { name: 'Temassız Sipariş' })).toBeChecked();
 
   await complete(149.9);
   await waitFor(() => expect(purchase?.isWebviewVisible).toBe(true));
+  expect(mockPurchasePage.starts).toBe(1);
   expect(endpoints()).not.toContain('Order/CompleteOrder');
 
-  // The note changes while the purchase page runs; the token then arrives and the host hides
-  // its loader at once, and would hand the token twice.
+  // The note changes while the purchase page runs. The token then arrives while the device's
+  // storage is slow, and the host hides its loader and closes its page at once: a press in that
+  // moment, or the token handed twice, must start nothing.
   fireEvent.changeText(screen.getByLabelText('Sipariş Notu'), 'Zil bozuk');
-  standIn.setScenario('Order/CompleteOrder', { kind: 'delay', ms: 300 });
-  await act(async () => {
-    purchase!.callback('mp-satis-1');
-    purchase!.hidePreloader();
-  });
+  standIn.clearRequests();
+  const release = holdStorageReads();
+  await purchasePaid('mp-satis-1');
   expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+  await complete(149.9);
   await act(async () => purchase!.callback('mp-satis-1'));
+  release();
 
   await waitFor(() => expect(alert()?.title).toBe('Hata'), { timeout: 5000 });
   expect(alert()?.message).toBe('Online ödemeniz onaylanmadı. Lütfen tekrar deneyin.');
-  const completions = standIn.requests().filter((r) => r.endpoint === 'Order/CompleteOrder');
-  expect(completions.map((r) => r.body)).toEqual([
-    {
-      Id: basketId,
-      PaymentTypeId: ONLINE.id,
-      OrderNote: 'Zil bozuk !!Temassız Teslimat!!',
-      AddressId: '1204',
-      DeliveryDate: '',
-      OrderTypeId: '1',
-      token: 'mp-satis-1',
-    },
-  ]);
+  expect(mockPurchasePage.starts).toBe(1);
+  expect(endpoints()).toEqual(['Order/CompleteOrder']);
+  expect(bodyOf('Order/CompleteOrder')).toEqual({
+    Id: basketId,
+    PaymentTypeId: ONLINE.id,
+    OrderNote: 'Zil bozuk !!Temassız Teslimat!!',
+    AddressId: '1204',
+    DeliveryDate: '',
+    OrderTypeId: '1',
+    token: 'mp-satis-1',
+  });
   await act(async () => alert()!.buttons[0].onPress?.());
   expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
   expect(await AsyncStorage.getItem('@existingOrderId')).toBe(basketId);
+
+  // Refused: the token is not used again, and the next press pays anew.
+  await complete(149.9);
+  await waitFor(() => expect(mockPurchasePage.starts).toBe(2));
+  expect(endpoints().filter((e) => e === 'Order/CompleteOrder')).toHaveLength(1);
 
   // Cash again: the contactless switch goes off and cannot be turned on.
   await act(async () => store.dispatch(app.store.selectPaymentType(CASH as never)));
   expect(screen.getByRole('checkbox', { name: 'Temassız Sipariş' })).not.toBeChecked();
   fireEvent.press(screen.getByRole('checkbox', { name: 'Temassız Sipariş' }));
   expect(screen.getByRole('checkbox', { name: 'Temassız Sipariş' })).not.toBeChecked();
+});
+
+test('a press while the member check, the purchase or its bank page runs starts nothing; a purchase that ends without a token frees the button', async () => {
+  const { store } = await openCheckout({
+    orderTypeId: '1',
+    keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
+  });
+  await act(async () => store.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
+  standIn.setScenario('Member/GetMemberInfo', { kind: 'delay', ms: 200, times: 1 });
+  const release = holdStorageReads();
+  await complete(149.9);
+  await complete(149.9);
+  release();
+  await waitFor(() => expect(mockPurchasePage.starts).toBe(1));
+  // The page is up (or its bank page is): presses do nothing.
+  await complete(149.9);
+  await act(async () => purchase!.hidePreloader());
+  await complete(149.9);
+  expect(endpoints().filter((e) => e === 'Member/GetMemberInfo')).toHaveLength(1);
+  expect(app.recorder.recordedCalls('insider', 'tagEvent')).toHaveLength(1);
+
+  // The member cancels the code dialog: the host closes its page, and a new press pays again.
+  await act(async () => {
+    purchase!.closeWebview();
+    purchase!.onEnd?.();
+  });
+  await complete(149.9);
+  await waitFor(() => expect(mockPurchasePage.starts).toBe(2));
+  expect(endpoints().filter((e) => e === 'Member/GetMemberInfo')).toHaveLength(2);
+});
+
+describe('a completion that got no answer after the card was paid', () => {
+  test.each([
+    { why: 'an HTTP error', scenario: { kind: 'http', status: 503, times: 1 } },
+    { why: 'a dropped connection', scenario: { kind: 'drop', times: 1 } },
+    {
+      why: "the client's time limit",
+      scenario: { kind: 'delay', ms: 1500, times: 1 },
+      timeoutMs: 300,
+    },
+  ] as const)(
+    '$why: the next press sends it again with the same token, without a new purchase',
+    async ({ scenario, ...rest }) => {
+      const timeoutMs = 'timeoutMs' in rest ? rest.timeoutMs : undefined;
+      const { store, basketId, amount } = await openCheckout({
+        orderTypeId: '1',
+        keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
+      });
+      await act(async () => store.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
+      await complete(149.9);
+      await waitFor(() => expect(mockPurchasePage.starts).toBe(1));
+      const token = await purchaseTokenFor({ standIn, http: restClient(standIn) }, AYSE.info.id, {
+        id: basketId,
+        amount,
+      });
+      standIn.setScenario('Order/CompleteOrder', scenario);
+      const limit = clientHttp.defaults.timeout;
+      if (timeoutMs) clientHttp.defaults.timeout = timeoutMs;
+      try {
+        await purchasePaid(token);
+        await waitFor(
+          () => expect(alert()?.message).toBe('Siparişiniz oluşturulurken bir hata oluştu.'),
+          { timeout: 5000 },
+        );
+      } finally {
+        clientHttp.defaults.timeout = limit;
+      }
+      await act(async () => alert()!.buttons[0].onPress?.());
+      expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+
+      await complete(149.9);
+      await screen.findByText(/^OrderTracking sayfası/, {}, { timeout: 5000 });
+      expect(mockPurchasePage.starts).toBe(1);
+      // Every completion the server saw carried the one token (one the client gave up on is
+      // never logged); the server's late work on it is let finish before the next test.
+      const tokens = standIn
+        .requests()
+        .filter((r) => r.endpoint === 'Order/CompleteOrder')
+        .map((r) => (r.body as { token: string }).token);
+      expect(tokens).toEqual(scenario.kind === 'delay' ? [token] : [token, token]);
+      if (scenario.kind === 'delay')
+        await act(() => new Promise((r) => setTimeout(r, scenario.ms)));
+    },
+  );
+
+  test('a changed total is not paid by the earlier purchase: the next press pays anew', async () => {
+    const { store, basketId, amount } = await openCheckout({
+      orderTypeId: '1',
+      keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
+    });
+    await act(async () => store.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
+    await complete(149.9);
+    await waitFor(() => expect(mockPurchasePage.starts).toBe(1));
+    standIn.setScenario('Order/CompleteOrder', { kind: 'http', status: 503, times: 1 });
+    await purchasePaid('pt-eski');
+    await waitFor(() =>
+      expect(alert()?.message).toBe('Siparişiniz oluşturulurken bir hata oluştu.'),
+    );
+    await act(async () => alert()!.buttons[0].onPress?.());
+
+    // A line added in the basket meanwhile.
+    const basket = store.getState().basket;
+    await act(async () =>
+      store.dispatch(
+        app.store.addBasket({
+          ...basket,
+          result: { ...basket.result!, id: basketId, amount: amount + 15 },
+        }),
+      ),
+    );
+    standIn.clearRequests();
+    await complete(amount + 15);
+    await waitFor(() => expect(mockPurchasePage.starts).toBe(2));
+    expect(endpoints()).toEqual(['Member/GetMemberInfo']);
+  });
 });
 
 test('an empty note is not saved; a saved one stays in the field', async () => {
@@ -358,4 +580,65 @@ test('another address chosen while checkout is open: its rows, and the chosen ti
   await complete(149.9);
   await screen.findByText(/^OrderTracking sayfası/);
   expect(bodyOf('Order/CompleteOrder')).toMatchObject({ AddressId: '5002', DeliveryDate: '' });
+});
+
+// Tomorrow at 12:30, local time: inside the ordering hours and in the future.
+function tomorrowAt1230(): { value: string; label: string } {
+  const d = new Date(Date.now() + 24 * 3600_000);
+  const [y, m, day] = [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) =>
+    String(n).padStart(2, '0'),
+  );
+  return { value: `${y}-${m}-${day}T12:30`, label: `${day}.${m}.${y} 12:30` };
+}
+
+test.each([
+  {
+    why: 'delivery, the same address loaded again (a return to the foreground, an edit elsewhere)',
+    orderTypeId: '2',
+    keys: { '@MemberDeliveryMethod': '2' },
+    timeTitle: 'Gönderim Zamanı',
+    // Renamed meanwhile.
+    reloaded: [{ ...AYSE_HOME, address: { id: '5001', name: 'Evim' } }],
+    place: 'Gönderim Adresin, Evim',
+    addressId: '5001',
+  },
+  {
+    why: 'take-away, another address selected in the list',
+    orderTypeId: '1',
+    keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
+    timeTitle: 'TESLİMAT ZAMANI',
+    reloaded: [
+      { ...AYSE_HOME, isSelected: false },
+      { ...AYSE_HOME, addressId: '5002', address: { id: '5002', name: 'İş' } },
+    ],
+    place: 'Gel-Al Şuben, ',
+    addressId: '1204',
+  },
+])('$why: the chosen time stays and goes into the order', async (c) => {
+  const { store } = await openCheckout({
+    orderTypeId: c.orderTypeId,
+    selected: AYSE_HOME,
+    keys: c.keys as Record<string, string>,
+  });
+  const at = tomorrowAt1230();
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${c.timeTitle}, `) }));
+  await screen.findByText(/^DeliveryTime sayfası/);
+  const nav = screen.UNSAFE_getByType(app.CompleteOrder).props.navigation;
+  const { onGoBack } = nav.getState().routes.at(-1).params;
+  await act(async () => {
+    onGoBack(at.value, at.label);
+    nav.goBack();
+  });
+  const row = `${c.timeTitle}, ${at.label}`;
+  expect(await screen.findByRole('button', { name: row })).toBeTruthy();
+
+  await act(async () => store.dispatch(app.store.loadAdress(c.reloaded as never)));
+  expect(screen.getByRole('button', { name: c.place })).toBeTruthy();
+  expect(screen.getByRole('button', { name: row })).toBeTruthy();
+  await complete(149.9);
+  await screen.findByText(/^OrderTracking sayfası/);
+  expect(bodyOf('Order/CompleteOrder')).toMatchObject({
+    AddressId: c.addressId,
+    DeliveryDate: at.value,
+  });
 });

@@ -15,6 +15,7 @@ import {
 
 import { apiClient } from '../../api/client';
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
+import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -59,6 +60,8 @@ export function CompleteOrder({ navigation }: Props) {
   const [orderMessage, setOrderMessage] = useState('');
   const [nonTouchChecked, setNonTouchChecked] = useState(false);
   const [masterpass, setMasterpass] = useState<{ token?: string; msisdn?: string }>({});
+  // The stored order type as the place rows were filled from it.
+  const [orderType, setOrderType] = useState<string | null>(null);
   const noteInput = useRef<TextInput>(null);
 
   const latest = {
@@ -81,13 +84,16 @@ export function CompleteOrder({ navigation }: Props) {
     navigate: (route, params) => {
       // The order is completed: a card typed for it is not kept.
       if (route === 'OrderTracking') forgetTypedCard();
-      navigation.navigate(route, params);
+      // Personal data lives in the account tab.
+      if (route === 'MyProfile') navigateToTab('More', 'MyProfile', undefined, navigation);
+      else navigation.navigate(route, params);
     },
   });
   const { setLoaderOn } = completion;
 
   async function setUserDelivery(): Promise<void> {
     const type = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY);
+    setOrderType(type ?? '');
     if (type === '1' || type === '8') {
       const storeName = (await keyValueStore.getItem(MEMBER_PICKUP_STORE_NAME_KEY)) ?? '';
       setPlace({
@@ -158,20 +164,29 @@ export function CompleteOrder({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Another address chosen: the rows are filled again and the chosen time goes with its text, so
-  // the order sends what the row shows.
-  const [shownAddress, setShownAddress] = useState(selectedAddress);
-  if (shownAddress !== selectedAddress) {
-    setShownAddress(selectedAddress);
+  // Another address chosen for a delivery: the rows are filled again and the chosen time goes
+  // with its text, so the order sends what the row shows. The list is loaded again on every
+  // return to the foreground and after every change to it: the same address in a new record
+  // keeps the time (its name may have changed), and a pick-up order has no address to follow.
+  const selectedId = selectedAddress?.address?.id;
+  const [shownAddressId, setShownAddressId] = useState(selectedId);
+  const isDelivery = orderType !== null && orderType !== '1' && orderType !== '8';
+  if (shownAddressId !== selectedId && isDelivery) {
+    setShownAddressId(selectedId);
     setDeliveryTimeData('');
   }
-  const mountedAddress = useRef(selectedAddress);
+  const mountedAddressId = useRef(selectedId);
   useEffect(() => {
-    if (mountedAddress.current === selectedAddress) return;
-    mountedAddress.current = selectedAddress;
+    if (!isDelivery || mountedAddressId.current === selectedId) return;
+    mountedAddressId.current = selectedId;
     void setUserDelivery();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedAddress]);
+  }, [selectedId, isDelivery]);
+  // The selected address's name as it is now.
+  const placeName =
+    isDelivery && selectedAddress
+      ? String(selectedAddress.address?.name ?? '')
+      : (place?.storeName ?? '');
 
   // The contactless switch holds only for online payment.
   const [shownPayment, setShownPayment] = useState(paymentType);
@@ -235,7 +250,7 @@ export function CompleteOrder({ navigation }: Props) {
           <CheckoutRow
             icon="map-pin"
             title={place?.addressText ?? ''}
-            subtitle={place?.storeName ?? ''}
+            subtitle={place ? placeName : ''}
             onPress={() => place?.onPress()}
           />
           <CheckoutRow
@@ -268,7 +283,8 @@ export function CompleteOrder({ navigation }: Props) {
             amount={purchaseAmount(toAmount(basket?.amount))}
             isWebviewVisible={completion.isPurchaseWebviewVisible}
             closeWebview={completion.closeWebview}
-            callback={(token) => void completion.callbackFromModal(token)}
+            callback={completion.callbackFromModal}
+            onEnd={completion.purchaseEnded}
             showPreloader={() => setLoaderOn(true)}
             hidePreloader={() => setLoaderOn(false)}
             masterpassToken={masterpass.token}

@@ -29,6 +29,8 @@ export function NoteBox({ value, onChange, onClear, onSave, onSavedNotes, inputR
           accessibilityLabel="Sipariş Notu"
           placeholderTextColor={faceLiftColors.grey500}
           returnKeyType="done"
+          // A multi-line input's return key only types a line break unless told to submit.
+          submitBehavior="blurAndSubmit"
           onSubmitEditing={() => Keyboard.dismiss()}
           style={[faceliftStyle.font14, styles.input]}
         />

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectPaymentType } from '../../store/actions';
 import { findWebOnlinePayment, findWebOtherPayment } from '../../store/finders';
@@ -15,6 +16,7 @@ import { MasterpassLogo } from '../../widgets/MasterpassLogo';
 import { CardMark } from '../wallet/CardMark';
 import { usePaymentTypeWallet } from '../wallet/usePaymentTypeWallet';
 import { getWalletToken } from '../wallet/walletToken';
+import { DRIVE_THRU_CARD_NOTE } from './orderModel';
 import {
   loadPaymentTypes,
   SELECTED_CARD_NAME_KEY,
@@ -35,6 +37,9 @@ export function PaymentType({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [isOnlinePaymentChecked, setOnlineChecked] = useState(false);
   const [selectedOnline, setSelectedOnline] = useState<OrderPaymentType | undefined>();
+  // A drive-thru order passes only with a card the wallet holds: a card typed for the order
+  // would be refused at the checkout, so a new card is saved in the wallet first.
+  const [driveThru, setDriveThru] = useState(false);
   const wallet = usePaymentTypeWallet({
     setLoading: setIsLoading,
     leave: () => navigation.goBack(),
@@ -42,22 +47,25 @@ export function PaymentType({ navigation }: Props) {
   const mcCards: WalletCard[] = wallet.mcCards;
 
   async function load(): Promise<void> {
+    const orderType = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY).catch(() => null);
+    setDriveThru(orderType === '8');
+    let types: OrderPaymentType[];
     try {
-      const types = sortPaymentTypes((await loadPaymentTypes())?.result);
-      // A refused wallet token counts as failed, like a failed request.
-      const got = await getWalletToken();
-      if (got) {
-        const online = findWebOnlinePayment(types);
-        setWebOnline(online);
-        setPaymentData(findWebOtherPayment(types));
-        // The loader stays on until the wallet check has answered.
-        wallet.start(got, online);
-        return;
-      }
+      types = sortPaymentTypes((await loadPaymentTypes())?.result);
     } catch {
       // Nothing is listed.
+      setIsLoading(false);
+      return;
     }
-    setIsLoading(false);
+    const got = await getWalletToken();
+    const online = findWebOnlinePayment(types);
+    setWebOnline(online);
+    setPaymentData(findWebOtherPayment(types));
+    // The loader stays on until the wallet check has answered. Without a wallet token (refused
+    // or failed) there is nothing to check: the types are listed without wallet cards, and
+    // "Online Öde" leads to the card entry.
+    if (got) wallet.start(got, online);
+    else setIsLoading(false);
   }
 
   useEffect(() => {
@@ -88,9 +96,23 @@ export function PaymentType({ navigation }: Props) {
     });
   }
 
+  // Drive-thru: the card is saved in the wallet, then the wallet's cards are listed to choose.
+  function openAddCard(online: OrderPaymentType): void {
+    navigation.navigate('AddCard', {
+      callBackFromAddCard: () => {
+        setOnlineChecked(true);
+        setSelectedOnline(online);
+        wallet.reload();
+      },
+    });
+  }
+
+  const newCard = (online: OrderPaymentType) =>
+    driveThru ? openAddCard(online) : openCardEntry(online);
+
   function choseMasterPass(online: OrderPaymentType): void {
     if (mcCards.length === 0) {
-      openCardEntry(online);
+      newCard(online);
       return;
     }
     setOnlineChecked(true);
@@ -104,6 +126,9 @@ export function PaymentType({ navigation }: Props) {
         {paymentWebOnline && paymentWebOnline.length > 0 ? (
           <>
             <Heading text="ONLINE ÖDE TEMASSIZ TESLİM AL" />
+            {driveThru ? (
+              <Text style={[faceliftStyle.font12, styles.note]}>{DRIVE_THRU_CARD_NOTE}</Text>
+            ) : null}
             {paymentWebOnline.map((online, i) => (
               <ChoiceRow
                 key={`online-${i}`}
@@ -130,11 +155,13 @@ export function PaymentType({ navigation }: Props) {
             ))}
             <MasterpassLogo style={styles.logo} />
             <Pressable
-              onPress={() => selectedOnline && openCardEntry(selectedOnline)}
+              onPress={() => selectedOnline && newCard(selectedOnline)}
               accessibilityRole="button"
               style={[appStyles.orangeButton, styles.newCard]}
             >
-              <Text style={[faceliftStyle.font14Bold, styles.newCardText]}>Yeni Kart ile Öde</Text>
+              <Text style={[faceliftStyle.font14Bold, styles.newCardText]}>
+                {driveThru ? 'Yeni Kart Kaydet' : 'Yeni Kart ile Öde'}
+              </Text>
             </Pressable>
           </View>
         ) : null}
@@ -223,6 +250,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowTitle: { color: faceLiftColors.grey800 },
   rowSubtitle: { color: faceLiftColors.grey500, marginTop: 2 },
+  note: { color: faceLiftColors.grey700, paddingHorizontal: 16, paddingTop: 12 },
   separator: { height: 1, backgroundColor: faceLiftColors.grey100, marginVertical: 8 },
   logo: { width: 150, height: 26, alignSelf: 'center', marginTop: 12 },
   newCard: { margin: 16 },

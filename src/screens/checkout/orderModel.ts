@@ -11,6 +11,10 @@ import { WEB_ONLINE } from './selectPaymentTypeAuto';
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const CONTACTLESS_MARK = '!!Temassız Teslimat!!';
 export const NO_ADDRESS_MESSAGE = 'Lütfen bir adres seçin.';
+// A drive-thru order is paid in advance with a card the wallet holds; a card typed for the order
+// or a door payment cannot pass.
+export const DRIVE_THRU_CARD_NOTE =
+  "Araca Teslim siparişler yalnızca Masterpass'e kayıtlı bir kartla ödenebilir.";
 
 export type OrderModel = {
   Id: string | number;

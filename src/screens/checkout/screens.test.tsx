@@ -54,6 +54,11 @@ function CardEntry({ route }: { route: { params: { onSubmit: (card: object) => v
   cardEntryOpened(route.params);
   return <Text>Kart Girişi</Text>;
 }
+const addCardOpened = jest.fn();
+function AddCardPage({ route }: { route: { params: { callBackFromAddCard: () => void } } }) {
+  addCardOpened(route.params);
+  return <Text>Kart Ekle</Text>;
+}
 
 async function open(name: string, component: ComponentType<object>) {
   const { store, persistor } = createAppStore();
@@ -66,6 +71,7 @@ async function open(name: string, component: ComponentType<object>) {
           <Stack.Screen name="Start" component={Start as never} initialParams={{ to: name }} />
           <Stack.Screen name={name} component={component} />
           <Stack.Screen name="PaymentCreditCard" component={CardEntry as never} />
+          <Stack.Screen name="AddCard" component={AddCardPage as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -217,6 +223,62 @@ describe('PaymentType', () => {
     await act(async () => cardEntryOpened.mock.lastCall[0].onSubmit(card));
     await backAtStart();
     expect(store.getState().paymentType).toEqual({ ...ONLINE, cardInfo: card });
+  });
+
+  test.each([
+    ['refused', async () => ({ status: false, message: 'Cüzdan hizmeti şu anda kullanılamıyor.' })],
+    [
+      'without an answer',
+      async () => {
+        throw new Error('network');
+      },
+    ],
+  ])(
+    'the wallet token %s: every type is listed, the loader goes off, "Online Öde" leads to the card entry',
+    async (_n, token) => {
+      api.get.mockImplementation(async (path: string) =>
+        path.startsWith('Order/GetPaymentTypes') ? envelope(types) : token(),
+      );
+      await open('PaymentType', PaymentType as ComponentType<object>);
+      await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull());
+      expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+        'Online Öde',
+        'Nakit',
+        'Kapıda Kredi Kartı',
+      ]);
+      fireEvent.press(screen.getByRole('radio', { name: 'Online Öde' }));
+      expect(await screen.findByText('Kart Girişi')).toBeTruthy();
+    },
+  );
+
+  test('drive-thru without wallet cards: it says a saved card is needed, and "Online Öde" saves one in the wallet, then lists the cards', async () => {
+    await AsyncStorage.setItem('@MemberDeliveryMethod', '8');
+    api.get.mockImplementation(async (path: string) =>
+      path.startsWith('Order/GetPaymentTypes')
+        ? envelope([ONLINE])
+        : envelope('mp-token', { message: '905321234567' }),
+    );
+    await open('PaymentType', PaymentType as ComponentType<object>);
+    expect(
+      await screen.findByText(
+        "Araca Teslim siparişler yalnızca Masterpass'e kayıtlı bir kartla ödenebilir.",
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Online Öde' }));
+    expect(await screen.findByText('Kart Ekle')).toBeTruthy();
+    expect(cardEntryOpened).not.toHaveBeenCalled();
+
+    // The card is saved: back on this screen the wallet is checked again and its list opens.
+    const { callBackFromAddCard } = addCardOpened.mock.lastCall[0];
+    await act(async () => callBackFromAddCard());
+    await act(async () => screen.UNSAFE_getByType(PaymentType).props.navigation.goBack());
+    expect(await screen.findByText("Masterpass'e kayıtlı kartlarım")).toBeTruthy();
+    await waitFor(() =>
+      expect(api.get.mock.calls.filter((c) => c[0] === 'Payment/GetToken')).toHaveLength(2),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Kart Kaydet' }));
+    await waitFor(() => expect(addCardOpened).toHaveBeenCalledTimes(2));
+    expect(cardEntryOpened).not.toHaveBeenCalled();
   });
 
   test('a failed load lists nothing and turns the loader off', async () => {

@@ -52,6 +52,7 @@ function setUp(cardInfo?: typeof CARD, cardName?: string) {
   });
   const fns = {
     closeWebview: jest.fn(),
+    onEnd: jest.fn(),
     callback: jest.fn(),
     showPreloader: jest.fn(),
     hidePreloader: jest.fn(),
@@ -247,6 +248,59 @@ test('a page silent for 30 s ends the wait the same way', () => {
   act(() => jest.advanceTimersByTime(1));
   expect(fns.closeWebview).toHaveBeenCalled();
   expect(lastAlert()).toMatchObject({ title: 'Hata' });
+});
+
+// The checkout frees its button only when a purchase has ended without a token.
+type Step = (rerender: (visible: boolean) => void) => void | Promise<void>;
+const handOver3D = () =>
+  post('directPurchase.html', { responseCode: '5010', url3D: `${SITE}/mp/bank3d.html` });
+test.each<{ why: string; step: Step; ended: boolean }>([
+  {
+    why: 'a token from the page',
+    step: () => post('directPurchase.html', { responseCode: '', token: 'pt-1' }),
+    ended: false,
+  },
+  {
+    why: 'the code dialog cancelled',
+    step: async () => {
+      post('directPurchase.html', { responseCode: '5008', responseDescription: 'Kodu girin.' });
+      await press('İptal');
+    },
+    ended: true,
+  },
+  {
+    why: 'an unnamed code',
+    step: () => post('directPurchase.html', { responseCode: '5192' }),
+    ended: true,
+  },
+  { why: 'the hand-over to the bank page', step: handOver3D, ended: false },
+  {
+    why: 'the bank page given up',
+    step: async (rerender) => {
+      handOver3D();
+      rerender(false);
+      await press('Vazgeç');
+    },
+    ended: true,
+  },
+  {
+    why: "the bank page's token",
+    step: (rerender) => {
+      handOver3D();
+      rerender(false);
+      act(() =>
+        viewOn('bank3d.html')!.props.onNavigationStateChange?.({
+          url: `${SITE}/mp/3dResult.html?responseCode=0000&token=t`,
+          loading: false,
+        }),
+      );
+    },
+    ended: false,
+  },
+])('$why: ended without a token $ended', async ({ step, ended }) => {
+  const { fns, rerender } = setUp(CARD);
+  await step(rerender);
+  expect(fns.onEnd).toHaveBeenCalledTimes(ended ? 1 : 0);
 });
 
 test('a message from another page or origin is ignored', () => {

@@ -16,13 +16,33 @@ export type PurchaseModalProps = {
   msisdn?: string;
   cardName?: string;
   orderId?: string | number;
+  // The purchase ended without a token: cancelled, failed, or its 3-D page given up.
+  onEnd?(): void;
 };
 
 // The checkout's online payment: the hidden purchase page, its code dialog and the bank's 3-D
 // page. The purchase token reaches `callback` once per successful purchase.
 export function PurchaseModal(props: PurchaseModalProps) {
-  const { closeWebview, hidePreloader, showPreloader, callback } = props;
+  const { hidePreloader, showPreloader, callback, onEnd } = props;
   const [url3D, setUrl3D] = useState('');
+  // How the running purchase has gone on: a token handed over, or the bank's page opened. The
+  // page is closed after either, and only otherwise has the purchase ended without one.
+  const outcome = useRef<'running' | 'token' | '3d'>('running');
+  useEffect(() => {
+    if (props.isWebviewVisible) outcome.current = 'running';
+  }, [props.isWebviewVisible]);
+  const handToken = (token: string) => {
+    outcome.current = 'token';
+    callback(token);
+  };
+  const open3D = (url: string) => {
+    if (url !== '') outcome.current = '3d';
+    setUrl3D(url);
+  };
+  const closeWebview = () => {
+    props.closeWebview();
+    if (outcome.current === 'running') onEnd?.();
+  };
   // A token from the bank's page waits until its modal has gone.
   const token3D = useRef<string | null>(null);
   useEffect(() => {
@@ -43,9 +63,9 @@ export function PurchaseModal(props: PurchaseModalProps) {
           cardName={props.cardName}
           orderId={props.orderId}
           msisdn={props.msisdn}
-          callback={callback}
+          callback={handToken}
           showPreloader={showPreloader}
-          openCardAuthModal={setUrl3D}
+          openCardAuthModal={open3D}
           {...loop.page}
         />
       ) : null}
@@ -56,7 +76,10 @@ export function PurchaseModal(props: PurchaseModalProps) {
           token3D.current = token;
           setUrl3D('');
         }}
-        onClose={() => setUrl3D('')}
+        onClose={() => {
+          setUrl3D('');
+          onEnd?.();
+        }}
       />
     </>
   );

@@ -150,5 +150,6 @@ export function usePaymentTypeWallet({
     </>
   );
 
-  return { mcCards, start, element };
+  // `reload`: the wallet changed elsewhere (a card added): check it and list its cards again.
+  return { mcCards, start, reload: closeAndReload, element };
 }
