@@ -133,6 +133,26 @@ describe('search', () => {
     expect(ids(res.data.result)).toEqual(expected);
   });
 
+  test('the dotted and the dotless I find the same products, in any case', async () => {
+    const found = async (keyword: string) =>
+      ids(
+        (
+          await search(
+            `keyword=${encodeURIComponent(keyword)}&ExistingOrderId=null&AddressorStore=1204`,
+          )
+        ).data.result,
+      );
+    const pizzas = await found('pizza');
+    expect(pizzas).toEqual(
+      expect.arrayContaining(['3101', '4010', '4002', '4003', '4001', '4004', '4007', '4008']),
+    );
+    for (const keyword of ['PIZZA', 'PİZZA', 'Pizza', 'pİzza', 'pıZZA']) {
+      expect([keyword, await found(keyword)]).toEqual([keyword, pizzas]);
+    }
+    expect(await found('ACILI')).toEqual(await found('acılı'));
+    expect(await found('ACILI')).toEqual(await found('acili'));
+  });
+
   test.each([
     ['a repeated keyword', 'keyword=kola&keyword=ayran'],
     ['a repeated ExistingOrderId', 'keyword=kola&ExistingOrderId=1&ExistingOrderId=2'],
