@@ -138,6 +138,27 @@ test('every product of every tab and department reaches the basket; only the sol
   expect(stops).toEqual([`Cheesecake (5203): refused: ${SOLD_OUT}`]);
 });
 
+test('every pizza a pizza slot offers loads in that slot, with a dough group where its slot is named "Pizza"', async () => {
+  const broken: string[] = [];
+  for (const product of await menuProducts()) {
+    const path = app.model.detailPath({ item: { id: product.id } }, null);
+    const record = path === null ? null : await app.requests.loadRecord(path);
+    for (const group of record ? app.model.groupsOf(record) : []) {
+      if (app.finders.getOptionTypesByName(group.name)?.type !== 'pizza') continue;
+      for (const item of group.items) {
+        const pizza = await app.requests.loadRecord(
+          app.model.slotPizzaPath(item.id, null, group.id, product.id),
+        );
+        const dough = pizza && app.finders.findPastaOptions(pizza.options ?? []);
+        if (!pizza || (group.name.includes('Pizza') && !dough)) {
+          broken.push(`${product.name} / ${group.name} / ${item.name}`);
+        }
+      }
+    }
+  }
+  expect(broken).toEqual([]);
+});
+
 test('"YANINDA İYİ GİDER" offers only products the basket takes', async () => {
   const offered = await app.client.apiClient.get<Envelope>('Product/GetPaymentPageTryFlavors');
   const refusedOnes: string[] = [];
