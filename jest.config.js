@@ -1,3 +1,8 @@
+// The app's customers and the stand-in both keep Turkey's clock: Jest runs on it too, whatever the
+// machine's zone, so dates the stand-in writes read as a phone in Turkey reads them. Set before
+// any worker starts, as a process keeps the zone it started with.
+process.env.TZ = 'Europe/Istanbul';
+
 module.exports = {
   // Android, as the web build presents itself.
   preset: 'jest-expo/android',

@@ -217,6 +217,9 @@ test('a new address through the four levels, typed fields kept, confirmed by SMS
   await page.getByPlaceholder('Sms kodu').fill('2468');
   await page.getByRole('button', { name: 'Onayla' }).click();
   await expect(address(page, 'Annemler')).toBeVisible();
+  // The reloaded list still shows the address the basket is on.
+  await expect(address(page, 'Ev')).toHaveAttribute('aria-checked', 'true');
+  await expect(address(page, 'Annemler')).toHaveAttribute('aria-checked', 'false');
   await shot(page, 'addresses-after-add');
   expect(await logOf(request, 'Address/AddMemberDeliveryAddress')).toHaveLength(1);
 });
@@ -257,6 +260,7 @@ test('an edit re-picking only the quarter: one cancel, one PUT, the title kept',
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('Gönderim Adreslerim')).toBeVisible();
   await expect(page.getByText(/^Bahariye Cad\./)).toBeVisible();
+  await expect(address(page, 'Ev')).toHaveAttribute('aria-checked', 'true');
 
   expect(await logOf(request, 'Address/AddMemberDeliveryAddress')).toEqual([]);
   const updates = await logOf(request, 'Address/UpdateMemberDeliveryAddress');

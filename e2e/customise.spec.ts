@@ -127,3 +127,79 @@ test('another pizza from the picker, confirmed: two screens back; the priced bod
   ).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/customise-picker-back.png', fullPage: true });
 });
+
+// The menu lists cards in a window: scroll until the card is among them.
+async function openMenuCard(page: Page, name: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
+  const card = page.getByRole('button', { name }).filter({ hasText: name }).first();
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  await expect(heading(page, 'Ürün Detay')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+test('a single pizza from the menu: an edge, toppings and a sauce, priced by the server and in the basket', async ({
+  page,
+  request,
+}) => {
+  await openMenuCard(page, 'Margarita Pizza');
+  // One fixed pizza slot, preloaded with its first dough: no chevron, "Düzenle" below.
+  await expect(page.getByText('İnce Hamur')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sepete Ekle 89.90 TL' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Düzenle' }).click();
+  await expect(heading(page, 'Pizzanı Özelleştir')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'İnce Hamur' })).toBeChecked();
+  await expect(heading(page, 'HAMURUN NASIL OLSUN?')).toBeVisible();
+  await expect(heading(page, 'TABAN SOSUN NASIL OLSUN?')).toBeVisible();
+  // Another dough, then an edge in its place: one choice over doughs and edges.
+  await page.getByRole('radio', { name: 'Kalın Hamur' }).click();
+  await expect(page.getByRole('radio', { name: 'Kalın Hamur' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'İnce Hamur' })).not.toBeChecked();
+  await page.getByRole('radio', { name: 'Sucuklu Kenar +15.00 TL' }).click();
+  await expect(page.getByRole('radio', { name: 'Kalın Hamur' })).not.toBeChecked();
+  await page.getByRole('radio', { name: 'Acı Sos +2.00 TL' }).click();
+  await expect(page.getByRole('radio', { name: 'Acı Sos +2.00 TL' })).toBeChecked();
+
+  await page.getByRole('button', { name: 'Malzeme Ekle - Çıkar' }).click();
+  await expect(heading(page, 'Malzeme Ekle - Çıkar')).toBeVisible();
+  await page.getByRole('group', { name: 'Sucuk' }).getByRole('button', { name: 'Artır' }).click();
+  await page
+    .getByRole('group', { name: 'Fesleğen' })
+    .getByRole('button', { name: 'Azalt' })
+    .click();
+  await page.getByRole('button', { name: 'Uygula +7.50 TL' }).click();
+  await expect(heading(page, 'Pizzanı Özelleştir')).toBeVisible();
+  await expect(page.getByText('+1 Sucuk (7.50 TL)')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/single-pizza-configured.png', fullPage: true });
+  await expectNoAxeViolations(page);
+
+  await request.delete('/__test/log');
+  await page.getByRole('button', { name: 'Tamam', exact: true }).click();
+  await expect(heading(page, 'Ürün Detay')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  const [priced] = await pricedBodies(request);
+  const pizza = (priced.body as Priced).BasketItem.options[0].items[0];
+  expect(pizza.id).toBe('4101');
+  const price = await serverPrice(request, priced);
+  expect(price).toBeCloseTo(89.9 + 15 + 2 + 7.5, 2);
+  await expect(page.getByText('Sucuklu Kenar (15.00 TL)')).toBeVisible();
+  await page.getByRole('button', { name: `Sepete Ekle ${price.toFixed(2)} TL` }).click();
+
+  await page.getByText('Kampanya Sepete Eklendi').click();
+  await expect(page.getByRole('button', { name: /^Sepeti Onayla/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Margarita Pizza sepetten sil' })).toBeVisible();
+  // The line's description: the pizza, its edge and its changes, as the server lined them up.
+  await expect(page.getByText(/^Margarita Pizza, Sucuklu Kenar.*\+1 Sucuk.*Acı Sos/)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `Sepeti Onayla ${price.toFixed(2)} TL` }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/single-pizza-basket.png', fullPage: true });
+});

@@ -136,3 +136,38 @@ test("an entry's own id may differ from its address's: the detail goes by the ad
   const detail = await get('Address/GetMemberDeliveryAddressDetailed?addressId=D5007', elif);
   expect(detail.result.address.streetAddressObject.quarterObject.name).toBe('Kızılay');
 });
+
+test('the list marks the address the basket was last moved to, also after an add and an edit', async () => {
+  const selected = async () =>
+    (await get('Address/GetMemberDeliveryAddress')).result
+      .filter((a: { isSelected: unknown }) => a.isSelected === true)
+      .map((a: { addressId: string }) => a.addressId);
+  const basket = (
+    await api.http.post(`${api.standIn.url}/__test/basket`, {
+      lines: ['menu'],
+      orderTypeId: '2',
+      storeId: 1204,
+    })
+  ).data.result.id as string;
+  const move = async (AddressId: string) =>
+    (await api.http.put('Order/ChangeAddress', { AddressId, Id: basket }, ayse())).data;
+
+  // Before any move the server knows no choice.
+  expect(await selected()).toEqual([]);
+  expect((await move('5001')).status).toBe(true);
+  expect(await selected()).toEqual(['5001']);
+
+  await api.http.post('Address/AddMemberDeliveryAddress', body('340202', '05321234567'), ayse());
+  expect(await selected()).toEqual(['5001']);
+  const edited = body('340104', '05321234567', { id: '9001', addressId: '5001', personId: '0' });
+  await api.http.put('Address/UpdateMemberDeliveryAddress', edited, ayse());
+  expect(await selected()).toEqual(['5001']);
+
+  // A move the server refuses ("404": the basket must be emptied first) changes nothing.
+  expect((await move('5002')).resultCode).toBe('404');
+  expect(await selected()).toEqual(['5001']);
+  // Another member's list is not touched.
+  const elif = (await get('Address/GetMemberDeliveryAddress', bearerOf(api.standIn, ELIF.info.id)))
+    .result;
+  expect(elif.every((a: { isSelected: unknown }) => a.isSelected === false)).toBe(true);
+});

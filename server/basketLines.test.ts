@@ -1,5 +1,4 @@
 import { AUTO_DISCOUNT } from './basket';
-import { productDetails } from './fixtures/catalogue';
 import { AYSE } from './fixtures/members';
 import { KADIKOY_STORE_ID, ATASEHIR_STORE_ID } from './fixtures/stores';
 import { COUPONS } from './routes/coupons';
@@ -178,19 +177,8 @@ describe('coupons', () => {
   });
 });
 
-test('recommended side products include one sold out, whose add is refused with its reason', async () => {
+test('recommended side products leave the sold-out one out', async () => {
   const { data } = await get('Product/GetPaymentPageTryFlavors');
   const names = data.result.map((p: { name: string }) => p.name);
-  expect(names).toEqual(['Sufle', 'Cheesecake', 'Kola 1 L', 'Soğan Halkası']);
-  const cheesecake = productDetails.find((p) => p.name === 'Cheesecake')!;
-  const add = await api.http.post(
-    'Basket/AddToBasketAndGetBasket',
-    { ...data.result[1], options: cheesecake.options, existingOrderId: null, quantity: 1 },
-    member(),
-  );
-  expect(add.data).toMatchObject({
-    status: false,
-    resultCode: '500',
-    result: 'Bu ürün şu anda satışta değil.',
-  });
+  expect(names).toEqual(['Sufle', 'Dondurma', 'Kola 1 L', 'Soğan Halkası']);
 });

@@ -47,7 +47,7 @@ describe('products of a category', () => {
     [
       'the pizzas, equal prices among them',
       '107270280018',
-      ['4110', '4102', '4103', '4101', '4104', '4107', '4108', '4109'],
+      ['4010', '4002', '4003', '4001', '4004', '4007', '4008', '4009'],
     ],
     ['an existing empty sub-category', '102471991106', []],
     ['an unknown id', '999', []],
@@ -61,7 +61,7 @@ describe('products of a category', () => {
     const res = await post({ CategoryId: '102471991065', ExistingOrderId: null, Size: '' });
     const found = ids(res.data.result);
     expect(new Set(found).size).toBe(found.length);
-    expect(found).toEqual(expect.arrayContaining(['3101', '3102', '3105', '3108', '4101']));
+    expect(found).toEqual(expect.arrayContaining(['3101', '3102', '3105', '3108', '4001']));
   });
 
   test('an entry carries what the card reads, taken from the full record', async () => {
@@ -96,7 +96,7 @@ describe('favourites', () => {
   test('ayse has two, in the order added', async () => {
     const res = await api.http.get('Member/GetFavoriteProducts', member(AYSE.info.id));
     expect(res.data.status).toBe(true);
-    expect(ids(res.data.result)).toEqual(['3101', '4102']);
+    expect(ids(res.data.result)).toEqual(['3101', '4002']);
   });
 
   test('another member has none', async () => {
@@ -116,11 +116,11 @@ describe('search', () => {
   test('without a keyword: the picks and their heading', async () => {
     const res = await search('ExistingOrderId=null&AddressorStore=');
     expect(res.data.message).toBe('Sizin İçin Seçtiklerimiz');
-    expect(ids(res.data.result)).toEqual(['3101', '3104', '4101', '4102', '5201']);
+    expect(ids(res.data.result)).toEqual(['3101', '3104', '4001', '4002', '5201']);
   });
 
   test.each([
-    ['Turkish capitals fold to their own small letters', 'ACILI', ['4109']],
+    ['Turkish capitals fold to their own small letters', 'ACILI', ['4009']],
     ['any case, any part of a word', 'kOLA', ['3111', '5101', '5104']],
     ['dotted capital İ', 'ÇİKOLATA', ['3111']],
     ['nothing found', 'a & b', []],
@@ -131,6 +131,26 @@ describe('search', () => {
     );
     expect(res.data.message).toBe(`"${keyword}" için sonuçlar`);
     expect(ids(res.data.result)).toEqual(expected);
+  });
+
+  test('the dotted and the dotless I find the same products, in any case', async () => {
+    const found = async (keyword: string) =>
+      ids(
+        (
+          await search(
+            `keyword=${encodeURIComponent(keyword)}&ExistingOrderId=null&AddressorStore=1204`,
+          )
+        ).data.result,
+      );
+    const pizzas = await found('pizza');
+    expect(pizzas).toEqual(
+      expect.arrayContaining(['3101', '4010', '4002', '4003', '4001', '4004', '4007', '4008']),
+    );
+    for (const keyword of ['PIZZA', 'PİZZA', 'Pizza', 'pİzza', 'pıZZA']) {
+      expect([keyword, await found(keyword)]).toEqual([keyword, pizzas]);
+    }
+    expect(await found('ACILI')).toEqual(await found('acılı'));
+    expect(await found('ACILI')).toEqual(await found('acili'));
   });
 
   test.each([

@@ -19,31 +19,31 @@ const deleteFavourite = (query: string, auth = ayse()) =>
 test('an add goes to the end of the list and shows in the detail', async () => {
   const res = await addFavourite('3104');
   expect(res.data.status).toBe(true);
-  expect(await favourites()).toEqual(['3101', '4102', '3104']);
+  expect(await favourites()).toEqual(['3101', '4002', '3104']);
   expect(await isFavorite('3104')).toBe(true);
 });
 
 test('a second add of a favourite keeps its place', async () => {
   expect((await addFavourite('3101')).data.status).toBe(true);
-  expect(await favourites()).toEqual(['3101', '4102']);
+  expect(await favourites()).toEqual(['3101', '4002']);
 });
 
 test('a removal takes it out of the list and the detail', async () => {
   const res = await deleteFavourite('id=3101');
   expect(res.data.status).toBe(true);
-  expect(await favourites()).toEqual(['4102']);
+  expect(await favourites()).toEqual(['4002']);
   expect(await isFavorite('3101')).toBe(false);
 });
 
 test("one member's favourites are not another's, and a reset restores the fixture", async () => {
   const elif = bearerOf(api.standIn, ELIF.info.id);
   await addFavourite('5101', elif);
-  await deleteFavourite('id=4102');
+  await deleteFavourite('id=4002');
   expect(await favourites(elif)).toEqual(['5101']);
   expect(await favourites()).toEqual(['3101']);
   api.standIn.reset();
   expect(await favourites(elif)).toEqual([]);
-  expect(await favourites()).toEqual(['3101', '4102']);
+  expect(await favourites()).toEqual(['3101', '4002']);
 });
 
 test.each([
@@ -71,8 +71,8 @@ test.each([
     'Geçersiz istek.',
   ],
   ['no id to remove', () => deleteFavourite(''), 'Geçersiz istek.'],
-  ['a repeated id to remove', () => deleteFavourite('id=3101&id=4102'), 'Geçersiz istek.'],
+  ['a repeated id to remove', () => deleteFavourite('id=3101&id=4002'), 'Geçersiz istek.'],
 ])('%s is refused and changes nothing', async (_name, send, message) => {
   expect((await send()).data).toEqual(refusal(message));
-  expect(await favourites()).toEqual(['3101', '4102']);
+  expect(await favourites()).toEqual(['3101', '4002']);
 });

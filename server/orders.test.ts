@@ -1,3 +1,4 @@
+import { localDateTime } from './fixtures/orders';
 import { bearerOf, standInApiPerFile } from './testClient';
 import { AYSE, ELIF } from './testing';
 
@@ -24,7 +25,17 @@ test('every mapped state code and an unmapped one appear, dated back from now', 
   for (const code of ['0', '1', '12', '13', '4', '6', '10', '7', '8', '5', '22', '11', '3']) {
     expect(codes).toContain(code);
   }
-  expect(Date.parse(list[0].orderDate)).toBeLessThan(Date.now());
+  // Turkey's wall clock (UTC+3 all year): the newest order was placed an hour ago there.
+  const placed = Date.parse(`${list[0].orderDate}+03:00`);
+  expect(Math.abs(Date.now() - 3_600_000 - placed)).toBeLessThan(60_000);
+});
+
+test.each([
+  ['an evening order', '2026-12-28T19:34:05Z', '2026-12-28T22:34:05'],
+  ['past midnight there, not yet here', '2026-12-31T22:15:00Z', '2027-01-01T01:15:00'],
+  ['a summer date: no daylight saving', '2026-07-01T09:00:00Z', '2026-07-01T12:00:00'],
+])('dates are written on Istanbul time, whatever the machine’s zone: %s', (_name, at, written) => {
+  expect(localDateTime(new Date(at))).toBe(written);
 });
 
 test('a favourite is added with a new id, listed, and removed by that id', async () => {

@@ -81,8 +81,13 @@ describe('a pizza in a campaign slot', () => {
     ]);
   });
 
-  test('the failing pizza answers HTTP 500 there, but opens on its own', async () => {
+  test('with the failing variant it answers HTTP 500 there, while records by themselves open', async () => {
+    api.standIn.setScenario('Product/GetProductDetails', {
+      kind: 'variant',
+      name: 'slotPizzaFails',
+    });
     expect((await inSlot('4109', '3106-1', '3106')).status).toBe(500);
+    expect((await details('existingOrderId=null&ProductId=3106')).data.status).toBe(true);
     expect((await details('existingOrderId=null&ProductId=4109')).data.status).toBe(true);
   });
 
@@ -101,6 +106,67 @@ describe('a pizza in a campaign slot', () => {
   ])('%s: status false, result null', async (_name, query) => {
     const res = await details(query);
     expect(res.data).toEqual(refusal('Ürün bulunamadı.'));
+  });
+});
+
+describe('a single pizza of the menu', () => {
+  const pizzaCards = productDetails.filter(
+    (p) => p.productType === 'Tek Pizza' && p.options.length === 1,
+  );
+
+  test('each card is one fixed pizza slot holding that pizza, priced as the pizza', async () => {
+    expect(pizzaCards.map((p) => p.name)).toEqual([
+      'Dört Peynirli Pizza',
+      'Karışık Pizza',
+      'Sucuklu Pizza',
+      'Margarita Pizza',
+      'Ton Balıklı Pizza',
+      'Sebzeli Pizza',
+      'Mini Pizza',
+      'Acılı Meksika Pizza',
+    ]);
+    for (const card of pizzaCards) {
+      const res = await details(`existingOrderId=null&ProductId=${card.id}`);
+      const [slot] = res.data.result.options;
+      expect(slot.name).toContain('Pizza');
+      expect(slot.items).toHaveLength(1);
+      expect(slot.items[0]).toMatchObject({ name: card.name, quantity: 1, price: { price: 0 } });
+
+      const pizza = await details(
+        `ProductId=${slot.items[0].id}&existingOrderId=null&OptionId=${slot.id}&ParentId=${card.id}`,
+      );
+      expect(pizza.data.status).toBe(true);
+      const codes = pizza.data.result.options.map((g: { optionType: string }) => g.optionType);
+      expect(codes).toEqual(expect.arrayContaining(['4', '3', '1']));
+    }
+  });
+
+  test('a card opened by its link name or its name is the card, not the pizza inside', async () => {
+    for (const query of ['Name=margarita-pizza', `Name=${encodeURIComponent('Margarita Pizza')}`]) {
+      const res = await details(`existingOrderId=null&${query}`);
+      expect(res.data.result).toMatchObject({ id: '4001', name: 'Margarita Pizza' });
+      expect(res.data.result.options.map((g: { name: string }) => g.name)).toEqual([
+        'Pizza Seçimi',
+      ]);
+    }
+  });
+
+  test('a Margarita with an edge, a double topping and a priced sauce: the card’s price and the server’s charges', async () => {
+    const res = await api.http.post(
+      'Product/CalculatePrice',
+      {
+        BasketItem: posted('4001', (card) => {
+          const pizza = card.options[0].items[0];
+          pizza.options = posted('4101').options;
+          choose(pizza, 'Hamur Seçimi', 'd-cheddar');
+          choose(pizza, 'Pizza Taban Sos Seçimi', 's-aci');
+          itemOf(pizza, 'Malzeme Seçimi', 't-mozzarella').quantity = 2;
+        }),
+        IncludeItemPrice: true,
+      },
+      bearerOf(api.standIn),
+    );
+    expect(res.data).toBeCloseTo(89.9 + 12 + 2 + 6, 2);
   });
 });
 

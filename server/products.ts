@@ -4,6 +4,12 @@ import { longListDetail } from './fixtures/longList';
 
 const fold = (text: string) => text.trim().toLocaleLowerCase('tr');
 
+/**
+ * A text as the search compares it: small letters the Turkish way, and the dotless ı taken as i,
+ * so "PIZZA", "PİZZA" and "pizza" read alike (customers type either I for the other).
+ */
+export const searchFold = (text: string) => text.toLocaleLowerCase('tr').replaceAll('ı', 'i');
+
 /** By id, or by link name (a home banner sends its link as `ProductId`). */
 export function productById(idOrLink: string): ProductDetail | undefined {
   return (

@@ -17,6 +17,8 @@ export interface StandInState {
   nextIds: { basket: number; line: number };
   /** Members' delivery addresses, each with the store that delivers there. */
   addresses: FixtureAddress[];
+  /** Per member id, the address id their basket was last moved to: the list marks it selected. */
+  deliveryChoices: Map<number, string>;
   /** The card wallet behind the bridge pages: wallets, wallet and purchase tokens. */
   wallet: WalletState;
   /** Baskets that became orders: their ids are no open basket any more. */
@@ -39,6 +41,7 @@ export function freshState(): StandInState {
     baskets: new Map(),
     nextIds: { basket: 700001, line: 1 },
     addresses: structuredClone(FIXTURE_ADDRESSES as FixtureAddress[]),
+    deliveryChoices: new Map(),
     wallet: freshWalletState(members),
     completedBaskets: new Set(),
     orderNotes: new Map(

@@ -12,10 +12,12 @@ export function addressRoutes(app: FastifyInstance, ctx: StandInContext) {
   app.get(webPath('Address', 'GetMemberDeliveryAddress'), async (request) => {
     const memberId = memberIdOf(request);
     if (memberId === null) return refused(ADDRESSES_GUEST_MESSAGE);
+    // The address the member's basket is on comes back selected, as the chain's server marks it.
+    const chosen = ctx.state.deliveryChoices.get(memberId);
     return ok(
       ctx.state.addresses
         .filter((a) => a.memberId === memberId)
-        .map((a) => structuredClone(a.entry)),
+        .map((a) => ({ ...structuredClone(a.entry), isSelected: a.entry.addressId === chosen })),
     );
   });
 }

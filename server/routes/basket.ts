@@ -26,8 +26,8 @@ export const LINE_NOT_FOUND_MESSAGE = 'Ürün sepetinizde bulunamadı.';
 export const GIFT_COUNT_MESSAGE = 'Hediye ürünün adedi değiştirilemez.';
 export const PROMOTION_NOT_FOUND_MESSAGE = 'Kampanya sepetinizde bulunamadı.';
 
-/** Sufle, the sold-out Cheesecake, a drink and a snack. */
-export const RECOMMENDED_IDS = ['5201', UNAVAILABLE_PRODUCT_ID, '5101', '5403'];
+/** Two desserts, a drink and a snack: only what the basket takes, never the sold-out one. */
+export const RECOMMENDED_IDS = ['5201', '5202', '5101', '5403'];
 
 /** A refusal whose reason the app reads from `result` (resultCode "500"). */
 const refusedFor = (reason: string) => refused('', { resultCode: '500', result: reason });

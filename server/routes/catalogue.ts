@@ -19,6 +19,7 @@ import {
   withImageOrigin,
 } from '../input';
 import { webPath } from '../paths';
+import { searchFold } from '../products';
 
 export const SEARCH_PICKS_MESSAGE = 'Sizin İçin Seçtiklerimiz';
 
@@ -27,8 +28,6 @@ const PRODUCT_SIZES = [
   { id: '2', name: 'Orta' },
   { id: '3', name: 'Büyük' },
 ];
-
-const fold = (text: string) => text.toLocaleLowerCase('tr');
 
 const entriesOf = (ids: readonly string[]) =>
   ids.flatMap((id) => {
@@ -67,8 +66,8 @@ export function catalogueRoutes(app: FastifyInstance, _ctx: StandInContext) {
           message: SEARCH_PICKS_MESSAGE,
         });
       }
-      const wanted = fold(keyword);
-      const found = listedProducts().filter((p) => fold(p.name).includes(wanted));
+      const wanted = searchFold(keyword);
+      const found = listedProducts().filter((p) => searchFold(p.name).includes(wanted));
       return ok(withImageOrigin(found.map(listEntry), request), {
         message: `"${keyword}" için sonuçlar`,
       });

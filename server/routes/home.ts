@@ -193,6 +193,7 @@ export function homeRoutes(app: FastifyInstance, ctx: StandInContext) {
           basket.storeId = address.storeId;
           basket.orderTypeId = '2';
         }
+        ctx.state.deliveryChoices.set(memberId, address.entry.addressId);
         return ok(null);
       }),
     ),

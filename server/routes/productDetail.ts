@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { readPostedItem, totalPrice } from '../basket';
 import type { StandInContext } from '../context';
 import { ok, refused } from '../envelope';
-import { FAILING_IN_CAMPAIGN_ID, type ProductDetail } from '../fixtures/catalogue';
+import type { ProductDetail } from '../fixtures/catalogue';
 import { smallError } from '../gate';
 import {
   guarded,
@@ -18,6 +18,11 @@ import { productById, productByName } from '../products';
 import { favouritesOf } from '../state';
 
 export const PRODUCT_NOT_FOUND_MESSAGE = 'Ürün bulunamadı.';
+/**
+ * Scenario variant of the detail request: a pizza asked in a campaign's context answers HTTP 500,
+ * while records asked by themselves still answer (a campaign opens, its fixed pizza does not load).
+ */
+export const SLOT_PIZZA_FAILS = 'slotPizzaFails';
 
 /** Whether the campaign has a slot with this id holding the product. */
 function slotHolds(campaign: ProductDetail | undefined, slotId: string, productId: string) {
@@ -43,7 +48,12 @@ export function productDetailRoutes(app: FastifyInstance, ctx: StandInContext) {
       let found = productId !== undefined ? productById(productId) : productByName(name ?? '');
       if (found && optionId !== undefined && parentId !== undefined) {
         if (!slotHolds(productById(parentId), optionId, found.id)) found = undefined;
-        else if (found.id === FAILING_IN_CAMPAIGN_ID) return reply.code(500).send(smallError(500));
+        else if (
+          request.scenario?.kind === 'variant' &&
+          request.scenario.name === SLOT_PIZZA_FAILS
+        ) {
+          return reply.code(500).send(smallError(500));
+        }
       }
       if (!found) return refused(PRODUCT_NOT_FOUND_MESSAGE);
 

@@ -158,6 +158,7 @@ describe('loading', () => {
   });
 
   test('a fixed pizza whose preload fails still opens, without dough, and the add asks for one', async () => {
+    standIn.setScenario('Product/GetProductDetails', { kind: 'variant', name: 'slotPizzaFails' });
     await openLoaded(byId('3106'));
     expect(screen.getByText('Acılı Meksika Pizza')).toBeTruthy();
     expect(screen.getByText('Jalapeno, acı sos, kırmızı biber')).toBeTruthy();
