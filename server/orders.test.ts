@@ -1,4 +1,4 @@
-import { localDateTime } from './fixtures/orders';
+import { instantOfLocalDateTime, localDateTime } from './fixtures/orders';
 import { bearerOf, standInApiPerFile } from './testClient';
 import { AYSE, ELIF } from './testing';
 
@@ -36,6 +36,16 @@ test.each([
   ['a summer date: no daylight saving', '2026-07-01T09:00:00Z', '2026-07-01T12:00:00'],
 ])('dates are written on Istanbul time, whatever the machine’s zone: %s', (_name, at, written) => {
   expect(localDateTime(new Date(at))).toBe(written);
+});
+
+test.each([
+  ['a lunch time', '2026-12-28T12:30', '2026-12-28T09:30:00.000Z'],
+  ['just past midnight there', '2027-01-01T00:15', '2026-12-31T21:15:00.000Z'],
+  ['no such day', '2026-02-31T12:30', null],
+  ['no such minute', '2026-12-28T12:75', null],
+  ['not a time', '12:30', null],
+])('a delivery time is read on Istanbul time, whatever the machine’s zone: %s', (_n, text, at) => {
+  expect(instantOfLocalDateTime(text)?.toISOString() ?? null).toBe(at);
 });
 
 test('a favourite is added with a new id, listed, and removed by that id', async () => {

@@ -6,7 +6,7 @@ import type { BasketOrder } from '../basket';
 import { fulfilmentOf, openBasketById } from '../basketBook';
 import type { StandInContext } from '../context';
 import { ok, refused } from '../envelope';
-import { localDateTime } from '../fixtures/orders';
+import { instantOfLocalDateTime, localDateTime } from '../fixtures/orders';
 import { MIN_ORDER_AMOUNTS } from '../fixtures/settings';
 import { storeById, type OrderTypeCode } from '../fixtures/stores';
 import { guarded, InvalidRequest, isRecord, memberIdOf, queryText } from '../input';
@@ -52,19 +52,6 @@ const MINIMUMS: Record<OrderTypeCode, number> = {
   '2': MIN_ORDER_AMOUNTS.delivery,
   '8': MIN_ORDER_AMOUNTS.vehiclePickup,
 };
-
-const DELIVERY_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/;
-
-/** A "YYYY-MM-DDTHH:mm" local time; null when it is not one. */
-function readDeliveryDate(text: string): Date | null {
-  const m = DELIVERY_DATE.exec(text);
-  if (!m) return null;
-  const [y, mo, d, h, mi] = m.slice(1).map(Number);
-  const at = new Date(y, mo - 1, d, h, mi);
-  const same =
-    at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h;
-  return same && mi < 60 ? at : null;
-}
 
 interface CompleteBody {
   Id: string | number;
@@ -196,10 +183,12 @@ export function checkoutRoutes(app: FastifyInstance, ctx: StandInContext) {
     }
 
     if (body.DeliveryDate !== '') {
-      const at = readDeliveryDate(body.DeliveryDate);
+      const at = instantOfLocalDateTime(body.DeliveryDate);
       if (!at) throw new InvalidRequest();
       if (at.getTime() < Date.now()) return COMPLETE_REFUSALS.pastDate;
-      if (at.getHours() > 2 && at.getHours() < 11) return COMPLETE_REFUSALS.closedHours;
+      // The shops' hours are on Istanbul's clock: read the hour as the customer wrote it.
+      const hour = Number(body.DeliveryDate.slice(11, 13));
+      if (hour > 2 && hour < 11) return COMPLETE_REFUSALS.closedHours;
     }
     if (basket.amount < MINIMUMS[orderTypeId as OrderTypeCode]) return COMPLETE_REFUSALS.minimum;
     const member = state.members.find((m) => m.info.id === memberId);
