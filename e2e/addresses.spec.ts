@@ -297,6 +297,8 @@ test('a guest basket taken into a sign-in at another store: the question over th
   await dialog(page).getByRole('button', { name: 'İPTAL' }).click({ timeout: 5_000 });
   await expect(page.getByText('kazandın.')).toBeVisible();
   await page.getByRole('button', { name: 'Kapat' }).click();
+  // The pop-up fades out before it leaves: its own "Kapat" is gone only then.
+  await expect(page.getByText('kazandın.')).toHaveCount(0);
   expect(await logOf(request, 'Order/EmptyBasket')).toHaveLength(0);
   expect(await storedBasketId(page)).toBe(envelope.resultValue);
 
