@@ -110,6 +110,24 @@ const cases: Case[] = [
       expect(app.globalVars.userData).toBeUndefined();
     },
   },
+  ...[
+    {
+      kind: 'without a token',
+      body: { status: true, message: null, result: { id: ELIF.info.id, name: 'Elif' } },
+    },
+    { kind: 'that is no envelope', body: 'Bakımdayız' },
+  ].map(({ kind, body }): Case => ({
+    name: `a sign-in answer ${kind} goes on as a guest and keeps the credentials for the next start`,
+    stored: { '@userLoginInfo': () => loginInfo },
+    scenarios: [['Member/Login', { kind: 'body', body, times: 1 }]],
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/Login'],
+    ends: 'Introduction',
+    check: async (app) => {
+      expect(app.globalVars.userData).toBeUndefined();
+      expect(await app.secureStore.getItem('@userLoginInfo')).toBe(loginInfo);
+      expect(await start(app)).toBe('Home');
+    },
+  })),
   {
     name: 'a failed e-mail sign-in request is tried again',
     stored: { '@userLoginInfo': () => loginInfo },

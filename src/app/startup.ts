@@ -131,7 +131,9 @@ async function socialLogin(
   }
 }
 
-type EmailOutcome = 'signedIn' | 'refused' | 'failed';
+// `refused`: the server said no to the password. `unusable`: an answer that signs nobody in
+// (no token, or no envelope at all) but says nothing against the stored credentials either.
+type EmailOutcome = 'signedIn' | 'refused' | 'unusable' | 'failed';
 
 async function loginUser(username: string, password: string): Promise<EmailOutcome> {
   let answer: LoginAnswer;
@@ -143,7 +145,9 @@ async function loginUser(username: string, password: string): Promise<EmailOutco
   } catch {
     return 'failed';
   }
-  return (await startMemberSession(answer, { channel: 'email' })) ? 'signedIn' : 'refused';
+  if (await startMemberSession(answer, { channel: 'email' })) return 'signedIn';
+  const refused = typeof answer === 'object' && answer !== null && answer.status === false;
+  return refused ? 'refused' : 'unusable';
 }
 
 type Opening = 'go on' | 'stopped';
@@ -217,6 +221,9 @@ export async function runStartup({
       await secureStore.removeItem(USER_LOGIN_INFO_KEY);
       return goIntroduction();
     }
+    // A garbled answer is no verdict on the password: a guest for this start, the member again
+    // at the next one.
+    if (outcome === 'unusable') return goIntroduction();
     await wait(retryDelayMs);
   }
 }
