@@ -1,5 +1,6 @@
 import axios, {
   type AxiosError,
+  type AxiosInstance,
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -22,7 +23,36 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     // Requests the re-login sends itself: a 401 on them is final.
     skipRelogin?: boolean;
+    // The pending time limit of this sending of the request.
+    timeLimit?: ReturnType<typeof setTimeout>;
   }
+}
+
+// No request waits longer than this for its answer: a silent server ends in the same failure
+// as a refused connection, so no overlay or splash waits on it for good.
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+// A timer of our own rather than the transport's: it behaves the same on every platform.
+function limitTime(instance: AxiosInstance): void {
+  instance.interceptors.request.use((config) => {
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    outer?.addEventListener?.('abort', () => controller.abort());
+    clearTimeout(config.timeLimit);
+    config.timeLimit = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+    config.signal = controller.signal;
+    return config;
+  });
+  instance.interceptors.response.use(
+    (response) => {
+      clearTimeout(response.config.timeLimit);
+      return response;
+    },
+    (error: AxiosError) => {
+      clearTimeout(error.config?.timeLimit);
+      return Promise.reject(error);
+    },
+  );
 }
 
 // The one HTTP instance behind apiClient. Its default headers stand for the current sign-in
@@ -32,6 +62,7 @@ const http = axios.create({ baseURL: appConfig.urlBase });
 http.defaults.headers.common['Content-Type'] = 'application/json; charset=utf-8';
 http.defaults.headers.common['x-platform'] = platformName;
 http.defaults.headers.common.Authorization = '';
+limitTime(http);
 
 export type ClientHeader =
   | 'Content-Type'
@@ -72,6 +103,7 @@ function describe(config?: AxiosRequestConfig): string {
 // Plain instance for the token service and the version check: outside the re-login hook.
 // eslint-disable-next-line import/no-named-as-default-member
 export const outsideHttp = axios.create();
+limitTime(outsideHttp);
 
 export type AuthOutcome = 'success' | 'offline' | 'failed';
 

@@ -36,7 +36,56 @@ export type StartupDeps = {
 
 type LoginAnswer = ResponseEnvelope<MemberInfo | null>;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Rounds in a row in which a start-up step got no usable answer (silent, refused or garbled).
+// After a few the splash says so and offers to try at once; the chain keeps retrying anyway.
+export const STALL_ROUNDS = 3;
+let failedRounds = 0;
+const stallListeners = new Set<(stalled: boolean) => void>();
+let cutPause: (() => void) | null = null;
+
+function tell(stalled: boolean): void {
+  for (const listener of stallListeners) listener(stalled);
+}
+
+function roundFailed(): void {
+  failedRounds += 1;
+  if (failedRounds === STALL_ROUNDS) tell(true);
+}
+
+function roundAnswered(): void {
+  if (failedRounds >= STALL_ROUNDS) tell(false);
+  failedRounds = 0;
+}
+
+// Calls the listener with true once the start-up has stalled, and with false once it goes on.
+export function onStartupStall(listener: (stalled: boolean) => void): () => void {
+  stallListeners.add(listener);
+  if (failedRounds >= STALL_ROUNDS) listener(true);
+  return () => stallListeners.delete(listener);
+}
+
+export function isStartupStalled(): boolean {
+  return failedRounds >= STALL_ROUNDS;
+}
+
+// "Tekrar Dene" on the splash: the pause between two tries ends now.
+export function retryStartupNow(): void {
+  cutPause?.();
+}
+
+// The pause before the next try; a press of "Tekrar Dene" ends it early.
+function pauseBeforeRetry(ms: number): Promise<void> {
+  roundFailed();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      if (cutPause === done) cutPause = null;
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    cutPause = done;
+  });
+}
 
 function showForcedUpdate(): void {
   showAlert(
@@ -162,12 +211,14 @@ async function openSession(retryDelayMs: number): Promise<Opening> {
     const outcome = await authLogin();
     if (outcome === 'success') break;
     if (outcome === 'offline') return 'stopped';
-    await wait(retryDelayMs);
+    await pauseBeforeRetry(retryDelayMs);
   }
+  roundAnswered();
 
   if (!(await checkVersion())) return 'stopped';
 
-  while (!(await defaultLogin())) await wait(retryDelayMs);
+  while (!(await defaultLogin())) await pauseBeforeRetry(retryDelayMs);
+  roundAnswered();
   return 'go on';
 }
 
@@ -215,6 +266,7 @@ export async function runStartup({
   if (!loginInfo) return goIntroduction();
   for (;;) {
     const outcome = await loginUser(loginInfo.username, loginInfo.password);
+    if (outcome !== 'failed') roundAnswered();
     if (outcome === 'signedIn') return goHome();
     if (outcome === 'refused') {
       // The password no longer works: forget it and go on as a guest.
@@ -224,6 +276,6 @@ export async function runStartup({
     // A garbled answer is no verdict on the password: a guest for this start, the member again
     // at the next one.
     if (outcome === 'unusable') return goIntroduction();
-    await wait(retryDelayMs);
+    await pauseBeforeRetry(retryDelayMs);
   }
 }
