@@ -11,6 +11,7 @@ import { showAlert } from '../platform/alert';
 import { platformName } from '../platform/device';
 import { isConnected } from '../platform/network';
 import { secureStore } from '../platform/secureStore';
+import { checkAnswer } from './answerShape';
 import {
   APPLE_TOKEN_KEY,
   FACEBOOK_TOKEN_KEY,
@@ -228,13 +229,21 @@ http.interceptors.response.use(undefined, reloginAndRetry);
 
 // The one REST client: paths are relative to the REST base and carry a query the caller builds
 // (values URL-encoded by the caller). Any 2xx body resolves, whatever its `status`.
+// Answers reach their callers in the shape the screens expect (answerShape.ts): a malformed
+// record from the server is cut down here, before any screen or the store sees it.
+const checked =
+  <T>(path: string) =>
+  (response: { data: unknown }): T =>
+    checkAnswer(path, response.data) as T;
+
 export const apiClient = {
-  get: <T = ResponseEnvelope>(path: string): Promise<T> => http.get(path).then((r) => r.data),
-  delete: <T = ResponseEnvelope>(path: string): Promise<T> => http.delete(path).then((r) => r.data),
+  get: <T = ResponseEnvelope>(path: string): Promise<T> => http.get(path).then(checked<T>(path)),
+  delete: <T = ResponseEnvelope>(path: string): Promise<T> =>
+    http.delete(path).then(checked<T>(path)),
   post: <T = ResponseEnvelope>(path: string, body?: unknown): Promise<T> =>
-    http.post(path, body).then((r) => r.data),
+    http.post(path, body).then(checked<T>(path)),
   put: <T = ResponseEnvelope>(path: string, body?: unknown): Promise<T> =>
-    http.put(path, body).then((r) => r.data),
+    http.put(path, body).then(checked<T>(path)),
   setHeader: setClientHeader,
   getHeader: getClientHeader,
   headers: currentHeaders,

@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { BASKET_ORDER, checkEnvelope } from '../api/answerShape';
 import { EXISTING_ORDER_ID_KEY, MEMBER_KEYS, SIGN_IN_KEYS } from '../api/storageKeys';
 import type { MemberDeliveryAddress, PunchCard } from '../api/types';
 import { globalVars } from '../app/globalVars';
@@ -35,8 +36,11 @@ function forget(removal: () => Promise<unknown>): void {
 }
 
 export const addBasket =
-  (response: BasketState): StoreThunk =>
+  (answer: BasketState): StoreThunk =>
   (dispatch) => {
+    // Whatever way the answer came, the stored basket is one every reader can draw, now and at
+    // every later start.
+    const response = checkEnvelope(answer, BASKET_ORDER) as BasketState;
     const basket = response?.result;
     if (globalVars.userData && basket) {
       insider
