@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { AYSE_LOGIN, startSignedIn } from './app';
-import { requestLog, resetStandIn } from './standIn';
+import { AYSE_LOGIN, seedPersistedState, startSignedIn } from './app';
+import { requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -21,4 +21,55 @@ test('a member who signed in before starts on the home screen, credentials kept 
     'Pizza123!',
   );
   await expect(page.getByText('Hoş Geldin', { exact: true })).toHaveCount(0);
+});
+
+test('a basket stored in a shape no screen can draw: the app starts again without it, not blank', async ({
+  page,
+}) => {
+  await startSignedIn(page, AYSE_LOGIN);
+  // As an earlier session left it after a broken server answer.
+  await seedPersistedState(page, {
+    basket: {
+      status: true,
+      message: null,
+      result: { id: '9001', amount: 40, orderItems: [null, { id: 1, product: { tr: 'Pizza' } }] },
+    },
+    orderType: '2',
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  await expect(page.getByText('Hoş Geldin Ayşe')).toBeVisible();
+  await expect(page.getByLabel(/^Sepette \d+ ürün$/)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/start-after-bad-basket.png' });
+
+  // The next start of the same device is sound as well.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+});
+
+test('a null banner, a basket whose lines are a text and orders with a nameless entry leave the home screen drawn', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, 'Cms/MobileHome', {
+    kind: 'malformed',
+    shape: 'nullEntry',
+    list: 'banners',
+  });
+  await setScenario(request, 'Basket/GetBasket', {
+    kind: 'malformed',
+    shape: 'textForList',
+    list: 'orderItems',
+  });
+  await setScenario(request, 'Order/GetOrders', {
+    kind: 'malformed',
+    shape: 'objectName',
+    field: 'orderState',
+  });
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('Hoş Geldin Ayşe')).toBeVisible();
+  await expect(page.getByRole('button', { name: "2'li Pizza Menü" })).toBeVisible();
+  await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-after-bad-answers.png' });
 });

@@ -21,6 +21,7 @@ import {
   SET_PROFILE_PIC,
   SETFAVORITE,
 } from './actionTypes';
+import { initialPaymentType } from './reducers';
 import type { BasketState, OrderPaymentType } from './types';
 
 // Every creator is a thunk that dispatches one plain action at once; none waits or reports back.
@@ -104,6 +105,16 @@ export const setFavorite =
   (dispatch) => {
     dispatch({ type: SETFAVORITE, favorite });
   };
+
+// After a screen failed to draw: the slices that hold the server's records (the basket, the
+// payment type, the loyalty card and gift) go back to their initial values. The stored basket
+// id stays: the next basket load asks the server afresh.
+export const forgetServerRecords = (): StoreThunk => (dispatch) => {
+  dispatch({ type: EMPTY_BASKET });
+  dispatch({ type: PAYMENT_TYPE, paymentType: initialPaymentType });
+  dispatch({ type: SET_LOYALTY_DATA, payload: null });
+  dispatch({ type: SET_LOYALTY_PRODUCT, payload: null });
+};
 
 // The one reset of member state. Callers have already signed in as a guest and cleared the
 // loyalty slice; the client's headers and the loading, picture, favourite and loyalty slices are
