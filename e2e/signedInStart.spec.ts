@@ -73,3 +73,44 @@ test('a null banner, a basket whose lines are a text and orders with a nameless 
   await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/home-after-bad-answers.png' });
 });
+
+test('a reload signs the member out and the member’s basket goes with the session', async ({
+  page,
+  request,
+}) => {
+  // Signed in at the first load only: the reload brings no sign-in back, as in a real browser.
+  await page.addInitScript((login) => {
+    if (window.sessionStorage.getItem('signedInOnce')) return;
+    window.sessionStorage.setItem('signedInOnce', '1');
+    (window as unknown as Record<string, unknown>).__varnelloStoredLogin = login;
+  }, AYSE_LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('Hoş Geldin Ayşe')).toBeVisible();
+  await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: 'Yan Ürünler' }).click();
+  await page
+    .getByRole('button', { name: /^Sufle/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Sepete Ekle 49.90 TL' }).click();
+  await expect(page.getByLabel('Sepette 1 ürün')).toBeVisible();
+  const memberBasket = await page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
+  expect(memberBasket).toMatch(/^\d+$/);
+
+  const beforeReload = (await requestLog(request)).length;
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap / Kayıt Ol' })).toBeVisible();
+  await expect(page.getByLabel(/^Sepette \d+ ürün$/)).toHaveCount(0);
+  // The guest's home asks for a basket of its own, never for the member's.
+  const guestLoads = (await requestLog(request))
+    .slice(beforeReload)
+    .filter((r) => r.endpoint === 'Basket/GetBasket');
+  expect(guestLoads.length).toBeGreaterThan(0);
+  expect(guestLoads.map((r) => r.query.existingOrderId)).not.toContain(memberBasket);
+  expect(await page.evaluate(() => window.localStorage.getItem('@existingOrderId'))).not.toBe(
+    memberBasket,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/reload-drops-member-basket.png' });
+});

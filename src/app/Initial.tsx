@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateToTab } from '../navigation/navigationService';
+import { EMPTY_BASKET } from '../store/actionTypes';
+import { useAppDispatch } from '../store';
 import { appColors, faceLiftColors, faceliftStyle } from '../theme';
 import { isStartupStalled, onStartupStall, retryStartupNow, runStartup } from './startup';
 
@@ -15,6 +17,7 @@ export const STALLED_TEXT =
 // the chain has had no answer for a while.
 export default function Initial({ navigation }: Props) {
   const [stalled, setStalled] = useState(isStartupStalled);
+  const dispatch = useAppDispatch();
 
   useEffect(() => onStartupStall(setStalled), []);
 
@@ -23,6 +26,8 @@ export default function Initial({ navigation }: Props) {
       // Main opens above the splash, which stays beneath it in the root stack.
       goHome: () => navigateToTab('Home', undefined, undefined, navigation),
       goIntroduction: () => navigation.navigate('Introduction'),
+      // The slice only: the stored basket id is already gone with the session.
+      emptyBasketSlice: () => dispatch({ type: EMPTY_BASKET }),
     });
     // The chain runs once per app start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

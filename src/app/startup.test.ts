@@ -231,6 +231,41 @@ test('without a stored order type a member restore writes "2" and "" back and se
   expect(last.headers.memberpickupstoreid).toBe('');
 });
 
+test.each([
+  { platform: 'a phone', web: false, basketKept: true },
+  { platform: 'a browser', web: true, basketKept: false },
+])(
+  'on $platform, a start that ends as a guest after a member session keeps the basket: $basketKept',
+  async ({ web, basketKept }) => {
+    jest.doMock('../platform/device', () => ({
+      ...jest.requireActual('../platform/device'),
+      isWeb: web,
+    }));
+    try {
+      const app = freshApp();
+      await app.secureStore.setItem('@userLoginInfo', loginInfo);
+      expect(await start(app)).toBe('Home');
+      await app.keyValueStore.setItem('@existingOrderId', '9001');
+
+      // The sign-in is gone at the next start (in a browser, every reload).
+      for (const key of ['@userLoginInfo', '@userResponse']) await app.secureStore.removeItem(key);
+      const emptied = jest.fn();
+      let ended = '';
+      await app.startup.runStartup({
+        goHome: () => (ended = 'Home'),
+        goIntroduction: () => (ended = 'Introduction'),
+        emptyBasketSlice: emptied,
+        retryDelayMs: 20,
+      });
+      expect(ended).toBe('Introduction');
+      expect(await app.keyValueStore.getItem('@existingOrderId')).toBe(basketKept ? '9001' : null);
+      expect(emptied).toHaveBeenCalledTimes(basketKept ? 0 : 1);
+    } finally {
+      jest.dontMock('../platform/device');
+    }
+  },
+);
+
 test('an offline device after the service token shows the connection alert and stops', async () => {
   const app = freshApp();
   app.network.fetch.mockResolvedValueOnce({ isConnected: false });

@@ -23,6 +23,7 @@ import { openUrl } from '../platform/links';
 import { secureStore } from '../platform/secureStore';
 import { appConfig, appVersion, storeUrl } from './config';
 import { globalVars, isTokenExpired } from './globalVars';
+import { dropBasketOfDroppedSession, markMemberSession } from './reloadedSession';
 
 export const FALLBACK_MIN_ORDER: MinOrderAmounts = { pickup: 1, delivery: 43.9, vehiclePickup: 1 };
 
@@ -31,6 +32,8 @@ export const RETRY_DELAY_MS = 5000;
 export type StartupDeps = {
   goHome: () => void;
   goIntroduction: () => void;
+  // Empties the basket slice; a start that ends as a guest after a browser reload needs it.
+  emptyBasketSlice?: () => void;
   retryDelayMs?: number;
 };
 
@@ -159,6 +162,7 @@ async function loginHandler(): Promise<boolean> {
   setBearer(stored.token);
   await getMemberDeliveryMethods();
   globalVars.userData = stored.member;
+  await markMemberSession();
   return true;
 }
 
@@ -241,10 +245,16 @@ function takeOpening(retryDelayMs: number): Promise<Opening> {
 // server keeps it waiting, retrying every few seconds.
 export async function runStartup({
   goHome,
-  goIntroduction,
+  goIntroduction: openIntroduction,
+  emptyBasketSlice = () => undefined,
   retryDelayMs = RETRY_DELAY_MS,
 }: StartupDeps) {
   if ((await takeOpening(retryDelayMs)) === 'stopped') return;
+
+  const goIntroduction = async () => {
+    await dropBasketOfDroppedSession(emptyBasketSlice);
+    openIntroduction();
+  };
 
   if (await loginHandler()) return goHome();
 

@@ -4,6 +4,7 @@ import { BASKET_ORDER, checkEnvelope } from '../api/answerShape';
 import { EXISTING_ORDER_ID_KEY, MEMBER_KEYS, SIGN_IN_KEYS } from '../api/storageKeys';
 import type { MemberDeliveryAddress, PunchCard } from '../api/types';
 import { globalVars } from '../app/globalVars';
+import { forgetMemberSession } from '../app/reloadedSession';
 import { insider } from '../platform/insider';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
@@ -124,6 +125,7 @@ export const logOut = (): StoreThunk => (dispatch) => {
   insider.getCurrentUser().logout();
   for (const key of SIGN_IN_KEYS) forget(() => secureStore.removeItem(key));
   forget(() => keyValueStore.multiRemove(MEMBER_KEYS));
+  forget(forgetMemberSession);
   delete globalVars.userData;
   dispatch({ type: LOG_OUT });
 };
