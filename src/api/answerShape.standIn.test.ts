@@ -75,6 +75,19 @@ describe.each(LISTS)('$what', ({ path, list, name, entries }) => {
   });
 });
 
+test.each([
+  'Product/GetDepartments',
+  'Member/GetFavoriteProducts',
+  'Order/GetPaymentTypes',
+  'Address/GetMemberDeliveryAddress',
+  'Restaurants/GetRestaurants',
+])('a null among the entries of %s is dropped, the others kept as they came', async (path) => {
+  const good = (await healthy(path)).result as unknown[];
+  expect(good.length).toBeGreaterThan(0);
+  standIn.setScenario(path, { kind: 'malformed', shape: 'nullEntry' });
+  expect((await healthy(path)).result).toEqual(good);
+});
+
 test('a refusal whose result is its reason keeps the text', async () => {
   standIn.setScenario('Basket/AddToBasketAndGetBasket', {
     kind: 'resultCode',

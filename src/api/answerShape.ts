@@ -159,6 +159,10 @@ export const MOBILE_HOME: RecordShape = record(() => ({ banners: listOf(BANNER) 
 
 export const ORDER_LIST: ListShape = listOf(ORDER);
 
+// The other lists the screens draw: records only; their fields are read by the screens as they
+// come.
+const RECORDS: ListShape = listOf(record(() => ({})));
+
 // The envelope around a result of the given shape. Its `result` is checked only when it is a
 // record or a list: a text there is a refusal's reason and stays as it came.
 export function envelopeOf(result?: Shape): RecordShape {
@@ -184,6 +188,22 @@ const RESULT_BY_PATH: Readonly<Record<string, Shape>> = {
   'Order/GetLastOrder': ORDER_LIST,
   'Member/GetFavoriteOrders': ORDER_LIST,
   'Cms/MobileHome': MOBILE_HOME,
+  'Product/GetDepartments': RECORDS,
+  'Product/GetProducts': RECORDS,
+  'Product/SearchProducts': RECORDS,
+  'Product/GetProductSizes': RECORDS,
+  'Product/GetPaymentPageTryFlavors': RECORDS,
+  'Member/GetFavoriteProducts': RECORDS,
+  'Order/GetPaymentTypes': RECORDS,
+  'Order/GetOrderNotes': RECORDS,
+  'Address/GetMemberDeliveryAddress': RECORDS,
+  'Address/GetTowns': RECORDS,
+  'Address/GetSubCities': RECORDS,
+  'Address/GetQuarters': RECORDS,
+  'Address/GetStreetAddresses': RECORDS,
+  'Restaurants/GetRestaurants': RECORDS,
+  'Restaurants/Nearests': RECORDS,
+  'Restaurants/GetRestaurantTowns': RECORDS,
 };
 
 const PLAIN_ENVELOPE = envelopeOf();
