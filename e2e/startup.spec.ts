@@ -46,3 +46,57 @@ test('another app version on the server stops at the forced-update dialog', asyn
   expect(endpoints).toEqual(['AuthService', 'checkversion']);
   await expect(page.getByText('Hoş Geldin', { exact: true })).toHaveCount(0);
 });
+
+test('a server that does not answer: after three tries the splash says so, and "Tekrar Dene" goes on at once', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, 'AuthService', { kind: 'http', status: 503 });
+  // The 5 s pauses between tries pass on the page's clock, not the test's.
+  await page.clock.install();
+  await page.goto('/');
+  const message = page.getByRole('alert').filter({ hasText: 'Sunucuya şu anda ulaşılamıyor.' });
+  await expect
+    .poll(
+      async () => (await requestLog(request)).filter((r) => r.endpoint === 'AuthService').length,
+    )
+    .toBe(1);
+  await page.clock.runFor(5_000);
+  await expect
+    .poll(
+      async () => (await requestLog(request)).filter((r) => r.endpoint === 'AuthService').length,
+    )
+    .toBe(2);
+  await expect(message).toHaveCount(0);
+  await page.clock.runFor(5_000);
+  await expect(message).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Varnello açılıyor' })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: 'e2e/artifacts/startup-stalled.png' });
+
+  // The server is back; the press does not wait for the next try.
+  await resetStandIn(request);
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByText('Hoş Geldin', { exact: true })).toBeVisible();
+  expect((await requestLog(request)).map((r) => r.endpoint)).toEqual([
+    'AuthService',
+    'checkversion',
+    'Member/DefaultLogin',
+  ]);
+});
+
+test('a silent guest login ends after 30 s, and three silent tries bring the message', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, 'Member/DefaultLogin', { kind: 'delay', ms: 600_000 });
+  await page.clock.install();
+  await page.goto('/');
+  const message = page.getByRole('alert').filter({ hasText: 'Sunucuya şu anda ulaşılamıyor.' });
+  await expect(page.getByRole('progressbar', { name: 'Varnello açılıyor' })).toBeVisible();
+  // Two tries of 30 s, each followed by the 5 s pause, then the third try's 30 s.
+  await page.clock.runFor(2 * 35_000);
+  await expect(message).toHaveCount(0);
+  await page.clock.runFor(30_000);
+  await expect(message).toBeVisible();
+});

@@ -6,7 +6,7 @@ import { refused } from './envelope';
 import { endpointOf, isControlPath, pathOf, WEB_PREFIX } from './paths';
 import { readyBody } from './readyBodies';
 import { formatLogLine, type LoggedRequest } from './requestLog';
-import type { Scenario } from './scenarios';
+import { malform, type Scenario } from './scenarios';
 import type { TokenClaims } from './tokens';
 
 declare module 'fastify' {
@@ -109,6 +109,17 @@ export function installGate(app: FastifyInstance, ctx: StandInContext) {
       const check = ctx.tokens.verifyAuthorization(request.headers.authorization);
       if (!check.ok) return reply.code(401).send(smallError(401));
       request.bearer = check.claims;
+    }
+  });
+
+  // A scenario that spoils the route's own answer.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const s = request.scenario;
+    if (s?.kind !== 'malformed' || typeof payload !== 'string') return payload;
+    try {
+      return JSON.stringify(malform(JSON.parse(payload), s));
+    } catch {
+      return payload;
     }
   });
 

@@ -194,3 +194,34 @@ describe('control API for browser tests', () => {
     expect((await send.checkversion()).status).toBe(200);
   });
 });
+
+describe('a spoiled answer of the route itself', () => {
+  const home = () =>
+    http.get('/api/web/Cms/MobileHome?Name=Mobil', { headers: guest() }).then((r) => r.data);
+
+  test.each([
+    [{ shape: 'nullEntry', list: 'banners' }, (b: unknown[], good: unknown[]) => [null, ...good]],
+    [{ shape: 'textForList', list: 'banners' }, () => 'liste yok'],
+    [
+      { shape: 'objectName', list: 'banners' },
+      (_b: unknown, good: { name: string }[]) => [
+        { ...good[0], name: { tr: good[0].name } },
+        ...good.slice(1),
+      ],
+    ],
+  ])('%o', async (spoil, expected) => {
+    const good = (await home()).result.banners;
+    standIn.setScenario('Cms/MobileHome', { kind: 'malformed', ...spoil } as Scenario);
+    const spoiled = await home();
+    expect(spoiled.status).toBe(true);
+    expect(spoiled.result.banners).toEqual(expected(spoiled.result.banners, good));
+  });
+
+  test('a malformed scenario with an unknown shape is refused', async () => {
+    const answer = await http.post('/__test/scenario', {
+      endpoint: 'Cms/MobileHome',
+      scenario: { kind: 'malformed', shape: 'upsideDown' },
+    });
+    expect(answer.status).toBe(400);
+  });
+});

@@ -20,7 +20,17 @@ export type ScenarioKind =
   | { kind: 'readyBody'; name: ReadyBodyName; count?: number }
   | { kind: 'version'; value: string }
   /** Reaches the route, which answers in a named way of its own (e.g. a registration without SMS). */
-  | { kind: 'variant'; name: string };
+  | { kind: 'variant'; name: string }
+  /**
+   * Reaches the route and spoils its answer in one of the ways a broken server does, on the list
+   * at `list` (a dotted path inside `result`; the result itself when absent): `nullEntry` puts a
+   * null before its first entry, `textForList` sends a text in its place, `objectName` makes the
+   * `field` (default "name") of its first entry an object.
+   */
+  | { kind: 'malformed'; shape: MalformedShape; list?: string; field?: string };
+
+export const MALFORMED_SHAPES = ['nullEntry', 'textForList', 'objectName'] as const;
+export type MalformedShape = (typeof MALFORMED_SHAPES)[number];
 
 /** `times`: apply to the next N requests only, then answer normally again. */
 export type Scenario = ScenarioKind & { times?: number };
@@ -45,7 +55,11 @@ export function parseScenario(input: unknown): Scenario {
       READY_BODY_NAMES.includes(s.name as ReadyBodyName) &&
       (s.count === undefined || isCount(s.count))) ||
     (s.kind === 'version' && isText(s.value)) ||
-    (s.kind === 'variant' && isText(s.name));
+    (s.kind === 'variant' && isText(s.name)) ||
+    (s.kind === 'malformed' &&
+      MALFORMED_SHAPES.includes(s.shape as MalformedShape) &&
+      (s.list === undefined || isText(s.list)) &&
+      (s.field === undefined || isText(s.field)));
   if (!valid) throw new Error(`not a valid scenario: ${JSON.stringify(input)}`);
   return s as unknown as Scenario;
 }
@@ -75,3 +89,39 @@ export function createScenarioBook() {
 }
 
 export type ScenarioBook = ReturnType<typeof createScenarioBook>;
+
+/** The route's answer body as a `malformed` scenario spoils it; other bodies pass unchanged. */
+export function malform(body: unknown, s: Extract<Scenario, { kind: 'malformed' }>): unknown {
+  if (typeof body !== 'object' || body === null) return body;
+  const envelope = structuredClone(body) as Record<string, unknown>;
+  const steps = s.list ? s.list.split('.') : [];
+  let holder: Record<string, unknown> = envelope;
+  let key = 'result';
+  for (const step of steps) {
+    const next = holder[key];
+    if (typeof next !== 'object' || next === null) return envelope;
+    holder = next as Record<string, unknown>;
+    key = step;
+  }
+  const list = holder[key];
+  if (!Array.isArray(list)) return envelope;
+  switch (s.shape) {
+    case 'nullEntry':
+      holder[key] = [null, ...list];
+      break;
+    case 'textForList':
+      holder[key] = 'liste yok';
+      break;
+    case 'objectName': {
+      const first = list[0];
+      const field = s.field ?? 'name';
+      if (typeof first === 'object' && first !== null) {
+        (first as Record<string, unknown>)[field] = {
+          tr: (first as Record<string, unknown>)[field],
+        };
+      }
+      break;
+    }
+  }
+  return envelope;
+}

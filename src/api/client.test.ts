@@ -165,3 +165,51 @@ test('an offline device during a re-login shows the connection alert and fails t
   });
   expect(endpoints()).toEqual(['Member/DefaultLogin', 'AuthService']);
 });
+
+describe('a silent server ends a request after 30 s, as a failure the caller already handles', () => {
+  const silent = { kind: 'delay', ms: 10 * 60_000 } as const;
+  const settled = (p: Promise<unknown>) => {
+    const state = { done: false, failed: false };
+    p.then(
+      () => (state.done = true),
+      () => {
+        state.done = true;
+        state.failed = true;
+      },
+    );
+    return state;
+  };
+
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => {
+    // Lets the stand-in answer the held requests into closed sockets before real time resumes.
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    {
+      through: 'the REST client',
+      endpoint: 'Member/DefaultLogin',
+      send: (app: ReturnType<typeof freshApp>) => app.client.apiClient.post('Member/DefaultLogin'),
+    },
+    {
+      through: 'the service-token request',
+      endpoint: 'AuthService',
+      send: async (app: ReturnType<typeof freshApp>) => {
+        if ((await app.client.authLogin()) === 'failed') throw new Error('failed');
+      },
+    },
+  ])('$through', async ({ endpoint, send }) => {
+    const app = freshApp();
+    standIn.setScenario(endpoint, silent);
+    const request = settled(send(app));
+
+    await jest.advanceTimersByTimeAsync(29_900);
+    expect(request.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(request).toEqual({ done: true, failed: true });
+  });
+});

@@ -1,5 +1,6 @@
 import axios, {
   type AxiosError,
+  type AxiosInstance,
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -10,6 +11,7 @@ import { showAlert } from '../platform/alert';
 import { platformName } from '../platform/device';
 import { isConnected } from '../platform/network';
 import { secureStore } from '../platform/secureStore';
+import { checkAnswer } from './answerShape';
 import {
   APPLE_TOKEN_KEY,
   FACEBOOK_TOKEN_KEY,
@@ -22,7 +24,36 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     // Requests the re-login sends itself: a 401 on them is final.
     skipRelogin?: boolean;
+    // The pending time limit of this sending of the request.
+    timeLimit?: ReturnType<typeof setTimeout>;
   }
+}
+
+// No request waits longer than this for its answer: a silent server ends in the same failure
+// as a refused connection, so no overlay or splash waits on it for good.
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+// A timer of our own rather than the transport's: it behaves the same on every platform.
+function limitTime(instance: AxiosInstance): void {
+  instance.interceptors.request.use((config) => {
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    outer?.addEventListener?.('abort', () => controller.abort());
+    clearTimeout(config.timeLimit);
+    config.timeLimit = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+    config.signal = controller.signal;
+    return config;
+  });
+  instance.interceptors.response.use(
+    (response) => {
+      clearTimeout(response.config.timeLimit);
+      return response;
+    },
+    (error: AxiosError) => {
+      clearTimeout(error.config?.timeLimit);
+      return Promise.reject(error);
+    },
+  );
 }
 
 // The one HTTP instance behind apiClient. Its default headers stand for the current sign-in
@@ -32,6 +63,7 @@ const http = axios.create({ baseURL: appConfig.urlBase });
 http.defaults.headers.common['Content-Type'] = 'application/json; charset=utf-8';
 http.defaults.headers.common['x-platform'] = platformName;
 http.defaults.headers.common.Authorization = '';
+limitTime(http);
 
 export type ClientHeader =
   | 'Content-Type'
@@ -72,6 +104,7 @@ function describe(config?: AxiosRequestConfig): string {
 // Plain instance for the token service and the version check: outside the re-login hook.
 // eslint-disable-next-line import/no-named-as-default-member
 export const outsideHttp = axios.create();
+limitTime(outsideHttp);
 
 export type AuthOutcome = 'success' | 'offline' | 'failed';
 
@@ -196,13 +229,21 @@ http.interceptors.response.use(undefined, reloginAndRetry);
 
 // The one REST client: paths are relative to the REST base and carry a query the caller builds
 // (values URL-encoded by the caller). Any 2xx body resolves, whatever its `status`.
+// Answers reach their callers in the shape the screens expect (answerShape.ts): a malformed
+// record from the server is cut down here, before any screen or the store sees it.
+const checked =
+  <T>(path: string) =>
+  (response: { data: unknown }): T =>
+    checkAnswer(path, response.data) as T;
+
 export const apiClient = {
-  get: <T = ResponseEnvelope>(path: string): Promise<T> => http.get(path).then((r) => r.data),
-  delete: <T = ResponseEnvelope>(path: string): Promise<T> => http.delete(path).then((r) => r.data),
+  get: <T = ResponseEnvelope>(path: string): Promise<T> => http.get(path).then(checked<T>(path)),
+  delete: <T = ResponseEnvelope>(path: string): Promise<T> =>
+    http.delete(path).then(checked<T>(path)),
   post: <T = ResponseEnvelope>(path: string, body?: unknown): Promise<T> =>
-    http.post(path, body).then((r) => r.data),
+    http.post(path, body).then(checked<T>(path)),
   put: <T = ResponseEnvelope>(path: string, body?: unknown): Promise<T> =>
-    http.put(path, body).then((r) => r.data),
+    http.put(path, body).then(checked<T>(path)),
   setHeader: setClientHeader,
   getHeader: getClientHeader,
   headers: currentHeaders,

@@ -1,4 +1,5 @@
 import { globalVars, InsiderUserLoginEvent } from '../app/globalVars';
+import { markMemberSession } from '../app/reloadedSession';
 import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
@@ -57,6 +58,7 @@ export async function startMemberSession(
   await getMemberDeliveryMethods();
   if (credential) await secureStore.setItem(credential.key, credential.value);
   globalVars.userData = member;
+  await markMemberSession();
   if (setsUserId) {
     firebaseAnalytics.setUserId(String(member.id));
     firebaseAnalytics.setUserProperty('2117890', String(member.id));

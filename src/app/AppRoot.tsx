@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,9 +12,10 @@ import { firebaseAnalytics } from '../platform/firebaseAnalytics';
 import { disableFontScaling } from '../platform/fontScaling';
 import { insider, InsiderCallbackType } from '../platform/insider';
 import { messaging } from '../platform/messaging';
-import { persistor, store } from '../store';
+import { forgetServerRecords, persistor, store } from '../store';
 import { useAppFonts } from '../theme';
 import { NoticeHost } from '../widgets/notice';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { appConfig } from './config';
 import { globalVars } from './globalVars';
 import { openSessionEarly } from './startup';
@@ -60,22 +61,35 @@ function startServices(): void {
 export default function AppRoot() {
   useState(configureOnCreation);
   const fontsReady = useAppFonts();
+  // Each restart after a screen failed draws the whole frame anew, from the splash on.
+  const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     startServices();
     return () => Adjust.componentWillUnmount();
   }, []);
 
+  const restart = useCallback(() => {
+    forgetServerRecords()(store.dispatch);
+    // Written before the new start, so that a later start does not bring the record back.
+    void persistor
+      .flush()
+      .catch(() => undefined)
+      .then(() => setGeneration((g) => g + 1));
+  }, []);
+
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <StatusBar style="dark" />
-          {fontsReady ? <AppNavigator /> : null}
-        </PersistGate>
-        <NoticeHost />
-        <AlertHost />
-      </Provider>
+      <AppErrorBoundary key={generation} onRestart={restart}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <StatusBar style="dark" />
+            {fontsReady ? <AppNavigator /> : null}
+          </PersistGate>
+          <NoticeHost />
+          <AlertHost />
+        </Provider>
+      </AppErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,36 +1,56 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateToTab } from '../navigation/navigationService';
-import { runStartup } from './startup';
+import { EMPTY_BASKET } from '../store/actionTypes';
+import { useAppDispatch } from '../store';
+import { appColors, faceLiftColors, faceliftStyle } from '../theme';
+import { isStartupStalled, onStartupStall, retryStartupNow, runStartup } from './startup';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Initial'>;
 
-// The splash screen: shows the logo while the start-up chain prepares the app.
+export const STALLED_TEXT =
+  'Sunucuya şu anda ulaşılamıyor. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.';
+
+// The splash screen: shows the logo while the start-up chain prepares the app, and says so when
+// the chain has had no answer for a while.
 export default function Initial({ navigation }: Props) {
+  const [stalled, setStalled] = useState(isStartupStalled);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => onStartupStall(setStalled), []);
+
   useEffect(() => {
     void runStartup({
       // Main opens above the splash, which stays beneath it in the root stack.
       goHome: () => navigateToTab('Home', undefined, undefined, navigation),
       goIntroduction: () => navigation.navigate('Introduction'),
+      // The slice only: the stored basket id is already gone with the session.
+      emptyBasketSlice: () => dispatch({ type: EMPTY_BASKET }),
     });
     // The chain runs once per app start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
-    <View
-      style={styles.screen}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Varnello açılıyor"
-    >
-      <Image
-        source={require('../../assets/images/logo-splash.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+    <View style={styles.screen}>
+      <View accessibilityRole="progressbar" accessibilityLabel="Varnello açılıyor">
+        <Image
+          source={require('../../assets/images/logo-splash.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      {stalled ? (
+        <View style={styles.stalled} accessibilityRole="alert">
+          <Text style={styles.stalledText}>{STALLED_TEXT}</Text>
+          <Pressable style={styles.retry} onPress={retryStartupNow} accessibilityRole="button">
+            <Text style={styles.retryText}>Tekrar Dene</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -38,4 +58,15 @@ export default function Initial({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   logo: { width: 200, height: 200 },
+  stalled: { marginTop: 24, marginHorizontal: 32, alignItems: 'center' },
+  stalledText: { ...faceliftStyle.font14Bold, color: faceLiftColors.grey800, textAlign: 'center' },
+  retry: {
+    marginTop: 14,
+    paddingHorizontal: 28,
+    height: 44,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: appColors.pumkinOrange,
+  },
+  retryText: { ...faceliftStyle.font14Bold, color: 'white' },
 });

@@ -110,6 +110,24 @@ const cases: Case[] = [
       expect(app.globalVars.userData).toBeUndefined();
     },
   },
+  ...[
+    {
+      kind: 'without a token',
+      body: { status: true, message: null, result: { id: ELIF.info.id, name: 'Elif' } },
+    },
+    { kind: 'that is no envelope', body: 'Bakımdayız' },
+  ].map(({ kind, body }): Case => ({
+    name: `a sign-in answer ${kind} goes on as a guest and keeps the credentials for the next start`,
+    stored: { '@userLoginInfo': () => loginInfo },
+    scenarios: [['Member/Login', { kind: 'body', body, times: 1 }]],
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/Login'],
+    ends: 'Introduction',
+    check: async (app) => {
+      expect(app.globalVars.userData).toBeUndefined();
+      expect(await app.secureStore.getItem('@userLoginInfo')).toBe(loginInfo);
+      expect(await start(app)).toBe('Home');
+    },
+  })),
   {
     name: 'a failed e-mail sign-in request is tried again',
     stored: { '@userLoginInfo': () => loginInfo },
@@ -213,6 +231,41 @@ test('without a stored order type a member restore writes "2" and "" back and se
   expect(last.headers.memberpickupstoreid).toBe('');
 });
 
+test.each([
+  { platform: 'a phone', web: false, basketKept: true },
+  { platform: 'a browser', web: true, basketKept: false },
+])(
+  'on $platform, a start that ends as a guest after a member session keeps the basket: $basketKept',
+  async ({ web, basketKept }) => {
+    jest.doMock('../platform/device', () => ({
+      ...jest.requireActual('../platform/device'),
+      isWeb: web,
+    }));
+    try {
+      const app = freshApp();
+      await app.secureStore.setItem('@userLoginInfo', loginInfo);
+      expect(await start(app)).toBe('Home');
+      await app.keyValueStore.setItem('@existingOrderId', '9001');
+
+      // The sign-in is gone at the next start (in a browser, every reload).
+      for (const key of ['@userLoginInfo', '@userResponse']) await app.secureStore.removeItem(key);
+      const emptied = jest.fn();
+      let ended = '';
+      await app.startup.runStartup({
+        goHome: () => (ended = 'Home'),
+        goIntroduction: () => (ended = 'Introduction'),
+        emptyBasketSlice: emptied,
+        retryDelayMs: 20,
+      });
+      expect(ended).toBe('Introduction');
+      expect(await app.keyValueStore.getItem('@existingOrderId')).toBe(basketKept ? '9001' : null);
+      expect(emptied).toHaveBeenCalledTimes(basketKept ? 0 : 1);
+    } finally {
+      jest.dontMock('../platform/device');
+    }
+  },
+);
+
 test('an offline device after the service token shows the connection alert and stops', async () => {
   const app = freshApp();
   app.network.fetch.mockResolvedValueOnce({ isConnected: false });
@@ -251,4 +304,97 @@ test('a version refusal found early stops the splash chain before any sign-in', 
   expect(await start(app)).toBe('stopped');
   expect(endpoints()).toEqual(['AuthService', 'checkversion']);
   expect(app.alerts.lastAlert()).toMatchObject({ title: 'Varnello Yenilendi' });
+});
+
+describe('rounds of the chain without an answer', () => {
+  // The stand-in's sockets need real time between two moves of the faked clock.
+  const realTimeout = setTimeout;
+  const realPause = () => new Promise((resolve) => realTimeout(resolve, 15));
+  let running: { ended: () => string | null } | null = null;
+
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(async () => {
+    // The server comes back so that the chain ends within the test.
+    standIn.clearScenarios();
+    for (let s = 0; s < 120 && running && running.ended() === null; s += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      await realPause();
+    }
+    running = null;
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  function watch(app: App) {
+    const seen: boolean[] = [];
+    app.startup.onStartupStall((stalled) => seen.push(stalled));
+    let ended: string | null = null;
+    void app.startup
+      .runStartup({
+        goHome: () => (ended = 'Home'),
+        goIntroduction: () => (ended = 'Introduction'),
+      })
+      .then(() => (ended ??= 'stopped'));
+    running = { ended: () => ended };
+    return { seen, ended: () => ended };
+  }
+
+  // Moves the clock on a second at a time until the condition holds.
+  async function until(condition: () => boolean) {
+    await realPause();
+    for (let s = 0; s < 600 && !condition(); s += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      await realPause();
+    }
+    expect(condition()).toBe(true);
+  }
+
+  const tries = (endpoint: string) => endpoints().filter((e) => e === endpoint).length;
+
+  test.each([
+    { what: 'refused service-token requests', endpoint: 'AuthService', scenario: { kind: 'drop' } },
+    {
+      what: 'silent guest logins',
+      endpoint: 'Member/DefaultLogin',
+      scenario: { kind: 'delay', ms: 40_000 },
+    },
+  ] as const)(
+    'after three $what the splash says so and keeps retrying',
+    async ({ endpoint, scenario }) => {
+      const app = freshApp();
+      standIn.setScenario(endpoint, scenario);
+      const run = watch(app);
+
+      await until(() => run.seen.length > 0);
+      expect(run.seen).toEqual([true]);
+      // Three tries have ended by now (a held one is not in the server's log).
+      if (scenario.kind === 'drop') expect(tries(endpoint)).toBe(3);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(run.ended()).toBeNull();
+
+      // Once the server answers again the chain goes on by itself, and the message goes.
+      standIn.clearScenarios(endpoint);
+      await until(() => run.ended() !== null);
+      expect(run.ended()).toBe('Introduction');
+      expect(run.seen).toEqual([true, false]);
+    },
+  );
+
+  test('"Tekrar Dene" tries at once, and the message goes once an answer comes', async () => {
+    const app = freshApp();
+    standIn.setScenario('AuthService', { kind: 'drop' });
+    const run = watch(app);
+    await until(() => run.seen.length > 0);
+    const before = endpoints().length;
+
+    standIn.clearScenarios('AuthService');
+    app.startup.retryStartupNow();
+    // Real time only: the faked clock stands still, so no pause can run out.
+    for (let i = 0; i < 40 && run.ended() === null; i += 1) await realPause();
+    expect(endpoints().length).toBeGreaterThan(before);
+    expect(run.ended()).toBe('Introduction');
+    expect(run.seen).toEqual([true, false]);
+  });
 });

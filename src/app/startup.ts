@@ -23,6 +23,7 @@ import { openUrl } from '../platform/links';
 import { secureStore } from '../platform/secureStore';
 import { appConfig, appVersion, storeUrl } from './config';
 import { globalVars, isTokenExpired } from './globalVars';
+import { dropBasketOfDroppedSession, markMemberSession } from './reloadedSession';
 
 export const FALLBACK_MIN_ORDER: MinOrderAmounts = { pickup: 1, delivery: 43.9, vehiclePickup: 1 };
 
@@ -31,12 +32,63 @@ export const RETRY_DELAY_MS = 5000;
 export type StartupDeps = {
   goHome: () => void;
   goIntroduction: () => void;
+  // Empties the basket slice; a start that ends as a guest after a browser reload needs it.
+  emptyBasketSlice?: () => void;
   retryDelayMs?: number;
 };
 
 type LoginAnswer = ResponseEnvelope<MemberInfo | null>;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Rounds in a row in which a start-up step got no usable answer (silent, refused or garbled).
+// After a few the splash says so and offers to try at once; the chain keeps retrying anyway.
+export const STALL_ROUNDS = 3;
+let failedRounds = 0;
+const stallListeners = new Set<(stalled: boolean) => void>();
+let cutPause: (() => void) | null = null;
+
+function tell(stalled: boolean): void {
+  for (const listener of stallListeners) listener(stalled);
+}
+
+function roundFailed(): void {
+  failedRounds += 1;
+  if (failedRounds === STALL_ROUNDS) tell(true);
+}
+
+function roundAnswered(): void {
+  if (failedRounds >= STALL_ROUNDS) tell(false);
+  failedRounds = 0;
+}
+
+// Calls the listener with true once the start-up has stalled, and with false once it goes on.
+export function onStartupStall(listener: (stalled: boolean) => void): () => void {
+  stallListeners.add(listener);
+  if (failedRounds >= STALL_ROUNDS) listener(true);
+  return () => stallListeners.delete(listener);
+}
+
+export function isStartupStalled(): boolean {
+  return failedRounds >= STALL_ROUNDS;
+}
+
+// "Tekrar Dene" on the splash: the pause between two tries ends now.
+export function retryStartupNow(): void {
+  cutPause?.();
+}
+
+// The pause before the next try; a press of "Tekrar Dene" ends it early.
+function pauseBeforeRetry(ms: number): Promise<void> {
+  roundFailed();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      if (cutPause === done) cutPause = null;
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    cutPause = done;
+  });
+}
 
 function showForcedUpdate(): void {
   showAlert(
@@ -110,6 +162,7 @@ async function loginHandler(): Promise<boolean> {
   setBearer(stored.token);
   await getMemberDeliveryMethods();
   globalVars.userData = stored.member;
+  await markMemberSession();
   return true;
 }
 
@@ -131,7 +184,9 @@ async function socialLogin(
   }
 }
 
-type EmailOutcome = 'signedIn' | 'refused' | 'failed';
+// `refused`: the server said no to the password. `unusable`: an answer that signs nobody in
+// (no token, or no envelope at all) but says nothing against the stored credentials either.
+type EmailOutcome = 'signedIn' | 'refused' | 'unusable' | 'failed';
 
 async function loginUser(username: string, password: string): Promise<EmailOutcome> {
   let answer: LoginAnswer;
@@ -143,7 +198,9 @@ async function loginUser(username: string, password: string): Promise<EmailOutco
   } catch {
     return 'failed';
   }
-  return (await startMemberSession(answer, { channel: 'email' })) ? 'signedIn' : 'refused';
+  if (await startMemberSession(answer, { channel: 'email' })) return 'signedIn';
+  const refused = typeof answer === 'object' && answer !== null && answer.status === false;
+  return refused ? 'refused' : 'unusable';
 }
 
 type Opening = 'go on' | 'stopped';
@@ -158,12 +215,14 @@ async function openSession(retryDelayMs: number): Promise<Opening> {
     const outcome = await authLogin();
     if (outcome === 'success') break;
     if (outcome === 'offline') return 'stopped';
-    await wait(retryDelayMs);
+    await pauseBeforeRetry(retryDelayMs);
   }
+  roundAnswered();
 
   if (!(await checkVersion())) return 'stopped';
 
-  while (!(await defaultLogin())) await wait(retryDelayMs);
+  while (!(await defaultLogin())) await pauseBeforeRetry(retryDelayMs);
+  roundAnswered();
   return 'go on';
 }
 
@@ -186,10 +245,16 @@ function takeOpening(retryDelayMs: number): Promise<Opening> {
 // server keeps it waiting, retrying every few seconds.
 export async function runStartup({
   goHome,
-  goIntroduction,
+  goIntroduction: openIntroduction,
+  emptyBasketSlice = () => undefined,
   retryDelayMs = RETRY_DELAY_MS,
 }: StartupDeps) {
   if ((await takeOpening(retryDelayMs)) === 'stopped') return;
+
+  const goIntroduction = async () => {
+    await dropBasketOfDroppedSession(emptyBasketSlice);
+    openIntroduction();
+  };
 
   if (await loginHandler()) return goHome();
 
@@ -211,12 +276,16 @@ export async function runStartup({
   if (!loginInfo) return goIntroduction();
   for (;;) {
     const outcome = await loginUser(loginInfo.username, loginInfo.password);
+    if (outcome !== 'failed') roundAnswered();
     if (outcome === 'signedIn') return goHome();
     if (outcome === 'refused') {
       // The password no longer works: forget it and go on as a guest.
       await secureStore.removeItem(USER_LOGIN_INFO_KEY);
       return goIntroduction();
     }
-    await wait(retryDelayMs);
+    // A garbled answer is no verdict on the password: a guest for this start, the member again
+    // at the next one.
+    if (outcome === 'unusable') return goIntroduction();
+    await pauseBeforeRetry(retryDelayMs);
   }
 }

@@ -101,6 +101,21 @@ describe('addBasket', () => {
     // Stored in every case.
     expect(store.getState().basket).toBe(envelope);
   });
+
+  it('stores a basket whose lines every reader can draw, whatever the answer held', () => {
+    globalVars.userData = undefined;
+    const { store } = createAppStore();
+    const line = { id: 1, product: 'Margarita', quantity: 1, orderItems: [null, { id: 2 }] };
+    const spoiled = {
+      ...basket,
+      result: { ...basket.result, orderItems: [null, line, 'satır', { id: 3, product: {} }] },
+    } as unknown as BasketState;
+    store.dispatch(addBasket(spoiled));
+    expect(store.getState().basket.result?.orderItems).toEqual([
+      { ...line, orderItems: [{ id: 2 }] },
+      { id: 3 },
+    ]);
+  });
 });
 
 describe('emptyBasket', () => {

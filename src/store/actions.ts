@@ -1,8 +1,10 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { BASKET_ORDER, checkEnvelope } from '../api/answerShape';
 import { EXISTING_ORDER_ID_KEY, MEMBER_KEYS, SIGN_IN_KEYS } from '../api/storageKeys';
 import type { MemberDeliveryAddress, PunchCard } from '../api/types';
 import { globalVars } from '../app/globalVars';
+import { forgetMemberSession } from '../app/reloadedSession';
 import { insider } from '../platform/insider';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
@@ -20,6 +22,7 @@ import {
   SET_PROFILE_PIC,
   SETFAVORITE,
 } from './actionTypes';
+import { initialPaymentType } from './reducers';
 import type { BasketState, OrderPaymentType } from './types';
 
 // Every creator is a thunk that dispatches one plain action at once; none waits or reports back.
@@ -35,8 +38,11 @@ function forget(removal: () => Promise<unknown>): void {
 }
 
 export const addBasket =
-  (response: BasketState): StoreThunk =>
+  (answer: BasketState): StoreThunk =>
   (dispatch) => {
+    // Whatever way the answer came, the stored basket is one every reader can draw, now and at
+    // every later start.
+    const response = checkEnvelope(answer, BASKET_ORDER) as BasketState;
     const basket = response?.result;
     if (globalVars.userData && basket) {
       insider
@@ -101,6 +107,16 @@ export const setFavorite =
     dispatch({ type: SETFAVORITE, favorite });
   };
 
+// After a screen failed to draw: the slices that hold the server's records (the basket, the
+// payment type, the loyalty card and gift) go back to their initial values. The stored basket
+// id stays: the next basket load asks the server afresh.
+export const forgetServerRecords = (): StoreThunk => (dispatch) => {
+  dispatch({ type: EMPTY_BASKET });
+  dispatch({ type: PAYMENT_TYPE, paymentType: initialPaymentType });
+  dispatch({ type: SET_LOYALTY_DATA, payload: null });
+  dispatch({ type: SET_LOYALTY_PRODUCT, payload: null });
+};
+
 // The one reset of member state, the picture slice included. Callers clear the loyalty slice
 // and set the client's headers themselves; the loading and favourite slices are left as they
 // are.
@@ -109,6 +125,7 @@ export const logOut = (): StoreThunk => (dispatch) => {
   insider.getCurrentUser().logout();
   for (const key of SIGN_IN_KEYS) forget(() => secureStore.removeItem(key));
   forget(() => keyValueStore.multiRemove(MEMBER_KEYS));
+  forget(forgetMemberSession);
   delete globalVars.userData;
   dispatch({ type: LOG_OUT });
 };

@@ -168,3 +168,52 @@ describe('restart', () => {
     expect(store.getState().paymentType).toBe(typedCard);
   });
 });
+
+describe('a stored slice in a shape no reader expects', () => {
+  // As an older or broken session could have written it: each slice JSON text inside "root".
+  async function startOver(slices: Record<string, unknown>) {
+    const root: Record<string, string> = { _persist: JSON.stringify({ version: -1 }) };
+    for (const [k, v] of Object.entries(slices)) root[k] = JSON.stringify(v);
+    await AsyncStorage.setItem('persist:root', JSON.stringify(root));
+    const { store, persistor } = createAppStore();
+    await whenRestored(persistor);
+    const { _persist, ...state } = store.getState();
+    return state as RootState;
+  }
+
+  const goodBasket = {
+    status: true,
+    message: null,
+    result: {
+      id: '9001',
+      amount: 189.9,
+      orderItems: [{ id: 1, product: 'Margarita', quantity: 2 }],
+    },
+  };
+
+  test.each<[string, string, unknown]>([
+    ['a null among the basket lines', 'basket', { ...goodBasket, result: { orderItems: [null] } }],
+    ['a text for the basket lines', 'basket', { ...goodBasket, result: { orderItems: 'yok' } }],
+    [
+      'an object as a line name',
+      'basket',
+      { ...goodBasket, result: { orderItems: [{ id: 1, product: { tr: 'Margarita' } }] } },
+    ],
+    ['a basket that is no record', 'basket', 'sepet'],
+    ['an order type that is no text', 'orderType', { value: '2' }],
+    ['a payment type without a readable name', 'paymentType', { id: 'web-1', name: ['Web'] }],
+    ['a loading flag that is null', 'loading', null],
+    ['a loyalty card that is a list', 'loyalty', { loyaltyData: [1], loyaltyProduct: null }],
+    ['a picture path that is no text', 'profilePic', { imagePath: 7 }],
+    ['an error message that is no text', 'error', { isError: true, message: { text: 'x' } }],
+  ])('%s comes back as its initial value, the other slices as stored', async (_n, key, bad) => {
+    const state = await startOver({ basket: goodBasket, orderType: '1', [key]: bad });
+    const expected: RootState = {
+      ...INITIAL,
+      basket: goodBasket as RootState['basket'],
+      orderType: '1',
+    };
+    expected[key as keyof RootState] = INITIAL[key as keyof RootState] as never;
+    expect(state).toEqual(expected);
+  });
+});
