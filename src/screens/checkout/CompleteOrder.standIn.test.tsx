@@ -359,12 +359,18 @@ const purchasePaid = (token: string) =>
 
 const TYPED_CARD = { ...ONLINE, cardInfo: { number: '5406670000000010', cardName: '' } };
 
-test('online: the purchase token completes the order rebuilt at that moment, once; nothing starts before its answer', async () => {
-  const { store, basketId } = await openCheckout({
+// Take-away checkout open, then a typed card chosen as the payment page hands it back.
+async function openCardCheckout() {
+  const opened = await openCheckout({
     orderTypeId: '1',
     keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
   });
-  await act(async () => store.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
+  await act(async () => opened.store.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
+  return opened;
+}
+
+test('online: the purchase token completes the order rebuilt at that moment, once; nothing starts before its answer', async () => {
+  const { store, basketId } = await openCardCheckout();
   expect(screen.getByRole('button', { name: 'Ödeme Yöntemi, 540667********10' })).toBeTruthy();
   fireEvent.press(screen.getByRole('checkbox', { name: 'Temassız Sipariş' }));
   expect(screen.getByRole('checkbox', { name: 'Temassız Sipariş' })).toBeChecked();
@@ -416,11 +422,7 @@ test('online: the purchase token completes the order rebuilt at that moment, onc
 });
 
 test('a press while the member check, the purchase or its bank page runs starts nothing; a purchase that ends without a token frees the button', async () => {
-  const { store } = await openCheckout({
-    orderTypeId: '1',
-    keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
-  });
-  await act(async () => store.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
+  await openCardCheckout();
   standIn.setScenario('Member/GetMemberInfo', { kind: 'delay', ms: 200, times: 1 });
   const release = holdStorageReads();
   await complete(149.9);
@@ -457,11 +459,7 @@ describe('a completion that got no answer after the card was paid', () => {
     '$why: the next press sends it again with the same token, without a new purchase',
     async ({ scenario, ...rest }) => {
       const timeoutMs = 'timeoutMs' in rest ? rest.timeoutMs : undefined;
-      const { store, basketId, amount } = await openCheckout({
-        orderTypeId: '1',
-        keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
-      });
-      await act(async () => store.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
+      const { basketId, amount } = await openCardCheckout();
       await complete(149.9);
       await waitFor(() => expect(mockPurchasePage.starts).toBe(1));
       const token = await purchaseTokenFor({ standIn, http: restClient(standIn) }, AYSE.info.id, {
@@ -499,11 +497,7 @@ describe('a completion that got no answer after the card was paid', () => {
   );
 
   test('a changed total is not paid by the earlier purchase: the next press pays anew', async () => {
-    const { store, basketId, amount } = await openCheckout({
-      orderTypeId: '1',
-      keys: { '@MemberDeliveryMethod': '1', '@MemberPickupStoreId': '1204' },
-    });
-    await act(async () => store.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
+    const { store, basketId, amount } = await openCardCheckout();
     await complete(149.9);
     await waitFor(() => expect(mockPurchasePage.starts).toBe(1));
     standIn.setScenario('Order/CompleteOrder', { kind: 'http', status: 503, times: 1 });
