@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { appColors, faceLiftColors, faceliftStyle } from '../theme';
+import { faceLiftColors, faceliftStyle } from '../theme';
+import { RetryButton } from '../widgets/RetryButton';
 
 type Props = {
   children: ReactNode;
@@ -37,9 +38,7 @@ export class AppErrorBoundary extends Component<Props, State> {
           {FAILED_TITLE}
         </Text>
         <Text style={styles.text}>{FAILED_TEXT}</Text>
-        <Pressable style={styles.retry} onPress={this.props.onRestart} accessibilityRole="button">
-          <Text style={styles.retryText}>Tekrar Dene</Text>
-        </Pressable>
+        <RetryButton style={styles.retry} onPress={this.props.onRestart} />
       </View>
     );
   }
@@ -60,13 +59,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 12,
   },
-  retry: {
-    marginTop: 20,
-    paddingHorizontal: 28,
-    height: 44,
-    borderRadius: 22,
-    justifyContent: 'center',
-    backgroundColor: appColors.pumkinOrange,
-  },
-  retryText: { ...faceliftStyle.font14Bold, color: 'white' },
+  retry: { marginTop: 20 },
 });

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigateToTab } from '../navigation/navigationService';
 import { EMPTY_BASKET } from '../store/actionTypes';
 import { useAppDispatch } from '../store';
-import { appColors, faceLiftColors, faceliftStyle } from '../theme';
+import { faceLiftColors, faceliftStyle } from '../theme';
+import { RetryButton } from '../widgets/RetryButton';
 import { isStartupStalled, onStartupStall, retryStartupNow, runStartup } from './startup';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Initial'>;
@@ -46,9 +47,7 @@ export default function Initial({ navigation }: Props) {
       {stalled ? (
         <View style={styles.stalled} accessibilityRole="alert">
           <Text style={styles.stalledText}>{STALLED_TEXT}</Text>
-          <Pressable style={styles.retry} onPress={retryStartupNow} accessibilityRole="button">
-            <Text style={styles.retryText}>Tekrar Dene</Text>
-          </Pressable>
+          <RetryButton style={styles.retry} onPress={retryStartupNow} />
         </View>
       ) : null}
     </View>
@@ -60,13 +59,5 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 200 },
   stalled: { marginTop: 24, marginHorizontal: 32, alignItems: 'center' },
   stalledText: { ...faceliftStyle.font14Bold, color: faceLiftColors.grey800, textAlign: 'center' },
-  retry: {
-    marginTop: 14,
-    paddingHorizontal: 28,
-    height: 44,
-    borderRadius: 22,
-    justifyContent: 'center',
-    backgroundColor: appColors.pumkinOrange,
-  },
-  retryText: { ...faceliftStyle.font14Bold, color: 'white' },
+  retry: { marginTop: 14 },
 });

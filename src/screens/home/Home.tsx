@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,8 @@ import { globalVars } from '../../app/globalVars';
 import { insider } from '../../platform/insider';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { RootState } from '../../store/types';
-import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
+import { RetryButton } from '../../widgets/RetryButton';
 import { LoyaltyModal } from '../loyalty/LoyaltyModal';
 import { changeToDelivery, confirmBasketDeletion } from '../orderType/changeOrderType';
 import { OrderTypeChooser } from '../orderType/OrderTypeChooser';
@@ -110,13 +111,7 @@ export default function Home({ navigation }: Props) {
         {state.basketFailed ? (
           <View style={styles.failed} accessibilityRole="alert">
             <Text style={styles.failedText}>Bilgiler yüklenemedi.</Text>
-            <Pressable
-              style={styles.retry}
-              onPress={() => void home.getBasket()}
-              accessibilityRole="button"
-            >
-              <Text style={styles.retryText}>Tekrar Dene</Text>
-            </Pressable>
+            <RetryButton style={styles.retry} onPress={() => void home.getBasket()} />
           </View>
         ) : null}
         {state.data ? (
@@ -219,13 +214,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   failedText: { ...faceliftStyle.font14Bold, color: faceLiftColors.grey800 },
-  retry: {
-    marginTop: 10,
-    paddingHorizontal: 24,
-    height: 40,
-    borderRadius: 20,
-    justifyContent: 'center',
-    backgroundColor: appColors.pumkinOrange,
-  },
-  retryText: { ...faceliftStyle.font14Bold, color: 'white' },
+  retry: { marginTop: 10 },
 });

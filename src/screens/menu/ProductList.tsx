@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/client';
@@ -7,8 +7,9 @@ import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingAnimation } from '../../widgets/LoadingAnimation';
+import { RetryButton } from '../../widgets/RetryButton';
 import {
   isRequestFailure,
   REQUEST_FAILED_MESSAGE,
@@ -68,13 +69,7 @@ function FailureNote({ message, onRetry }: { message: string; onRetry: () => voi
       <Text style={styles.failureText} accessibilityRole="alert">
         {message}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[appStyles.orangeButton, styles.retry]}
-      >
-        <Text style={styles.retryText}>Tekrar Dene</Text>
-      </Pressable>
+      <RetryButton style={styles.retry} onPress={onRetry} />
     </View>
   );
 }
@@ -267,6 +262,5 @@ const styles = StyleSheet.create({
   chipGap: { width: 22 },
   failure: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
   failureText: { ...faceliftStyle.font14, color: faceLiftColors.grey800, textAlign: 'center' },
-  retry: { height: 40, alignSelf: 'center', paddingHorizontal: 28 },
-  retryText: { ...faceliftStyle.font14Bold, color: 'white' },
+  retry: { alignSelf: 'center' },
 });
