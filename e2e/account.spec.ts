@@ -212,6 +212,11 @@ async function openMoreAsAyse(page: Page) {
   await expect(page.getByRole('button', { name: 'Çıkış Yap' })).toBeVisible();
 }
 
+async function openProfileAsAyse(page: Page) {
+  await openMoreAsAyse(page);
+  await page.getByRole('button', { name: 'Profilim' }).click();
+}
+
 async function expectGuestOnMain(page: Page) {
   await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Hesabım' }).click();
@@ -276,8 +281,7 @@ test('a deletion whose guest login fails: the member is gone all the same, and t
   page,
   request,
 }) => {
-  await openMoreAsAyse(page);
-  await page.getByRole('button', { name: 'Profilim' }).click();
+  await openProfileAsAyse(page);
   await expect(page.getByText('ayse@ornek.com')).toBeVisible();
   await setScenario(request, 'Member/DefaultLogin', { kind: 'http', status: 503, times: 3 });
   await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
@@ -299,8 +303,7 @@ test('a confirmed account deletion signs out to Main as a guest; the account sig
   page,
   request,
 }) => {
-  await openMoreAsAyse(page);
-  await page.getByRole('button', { name: 'Profilim' }).click();
+  await openProfileAsAyse(page);
   await expect(page.getByText('ayse@ornek.com')).toBeVisible();
   await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
   await expect(alertBox(page)).toContainText('Hesabınızı silmek istediğinize emin misiniz?');
@@ -320,8 +323,7 @@ test('profile: boxes follow the server, a picture picked and two refused', async
   page,
   request,
 }) => {
-  await openMoreAsAyse(page);
-  await page.getByRole('button', { name: 'Profilim' }).click();
+  await openProfileAsAyse(page);
   const mail = page.getByRole('checkbox', { name: 'Kampanyalardan E-Posta ile Haberdar Ol' });
   const sms = page.getByRole('checkbox', { name: 'Kampanyalardan SMS ile Haberdar Ol' });
   await expect(sms).toBeChecked();
@@ -363,8 +365,7 @@ test('a password change, then a sign-in with the new one; a reset for a "+" addr
   request,
   context,
 }) => {
-  await openMoreAsAyse(page);
-  await page.getByRole('button', { name: 'Profilim' }).click();
+  await openProfileAsAyse(page);
   await page.getByRole('button', { name: 'Şifre Değiştirme' }).click();
   await page.getByLabel('Mevcut Şifre Gir').fill('Pizza123!');
   await page.getByLabel('Yeni Şifre Gir').fill('ab');
@@ -401,8 +402,7 @@ test('personal data: a new phone confirmed by SMS; the contact form sent', async
   page,
   request,
 }) => {
-  await openMoreAsAyse(page);
-  await page.getByRole('button', { name: 'Profilim' }).click();
+  await openProfileAsAyse(page);
   await page.getByRole('button', { name: 'Kişisel Bilgilerim' }).click();
   const phone = page.getByLabel('Telefon Numarası Gir');
   await expect(phone).toHaveValue('5321234567');

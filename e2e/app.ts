@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type RecordedCall = { service: string; method: string; args: unknown[] };
 
@@ -58,4 +58,27 @@ export async function seedStoredKeys(page: Page, keys: Record<string, string>): 
     window.sessionStorage.setItem(mark, '1');
     for (const [key, value] of Object.entries(k)) window.localStorage.setItem(key, value);
   }, keys);
+}
+
+// The page hidden, then shown again: what a phone's return to the foreground does in a browser.
+export async function returnToForeground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+// The menu lists cards in a window: scroll until the card is among them, then open its detail.
+export async function openMenuCard(page: Page, name: string): Promise<void> {
+  const card = page.getByRole('button', { name }).filter({ hasText: name }).first();
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openMenuCard } from './app';
 import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, setScenario, type LoggedRequest } from './standIn';
 
@@ -32,16 +33,9 @@ async function signInBehindGuestLogin(page: Page) {
   });
 }
 
-// The list draws a window of cards: scroll until the card is among them.
+// A card's detail, as far as its add button.
 async function openCard(page: Page, name: string) {
-  const card = page.getByRole('button', { name }).filter({ hasText: name }).first();
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await card.click();
-  await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
+  await openMenuCard(page, name);
   await expect(page.getByRole('button', { name: /^Sepete Ekle/ })).toBeVisible();
 }
 

@@ -4,6 +4,7 @@ import {
   AYSE_LOGIN,
   ELIF_LOGIN,
   MEHMET_LOGIN,
+  returnToForeground,
   seedPersistedState,
   seedStoredKeys,
   startSignedIn,
@@ -241,6 +242,19 @@ async function checkoutOf(page: Page, total: string) {
   await expect(overlay(page)).toHaveCount(0);
 }
 
+// Ayşe, who signed in before and chose delivery, with a menu in her basket, on to checkout.
+async function startDeliveryCheckout(page: Page, request: APIRequestContext) {
+  await seedBasket(page, request, ['menu'], { orderTypeId: '2', storeId: 1204 });
+  await startSignedIn(page, AYSE_LOGIN);
+  await seedStoredKeys(page, { '@MemberDeliveryMethod': '2' });
+  await page.goto('/');
+  // Home moves the basket to the remembered address, selects it, then loads the payment types.
+  await expect
+    .poll(async () => (await logOf(request, 'Order/GetPaymentTypes')).length)
+    .toBeGreaterThan(0);
+  await checkoutOf(page, '149.9');
+}
+
 test("Mehmet's phone: the SMS dialog, a wrong code, then the right one completes", async ({
   page,
   request,
@@ -327,15 +341,7 @@ test('delivery to the address Home selected: its rows, and its id in the order',
   page,
   request,
 }) => {
-  await seedBasket(page, request, ['menu'], { orderTypeId: '2', storeId: 1204 });
-  await startSignedIn(page, AYSE_LOGIN);
-  await seedStoredKeys(page, { '@MemberDeliveryMethod': '2' });
-  await page.goto('/');
-  // Home moves the basket to the remembered address, selects it, then loads the payment types.
-  await expect
-    .poll(async () => (await logOf(request, 'Order/GetPaymentTypes')).length)
-    .toBeGreaterThan(0);
-  await checkoutOf(page, '149.9');
+  await startDeliveryCheckout(page, request);
   await expect(page.getByRole('button', { name: 'Gönderim Adresin, Ev' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Gönderim Zamanı, Hemen' })).toBeVisible();
   const basketId = await storedBasketId(page);
@@ -405,29 +411,11 @@ test('a guest’s "Sepeti Onayla" opens the account tab', async ({ page, request
   await expect(page.getByRole('tab', { name: 'Hesabım', selected: true })).toBeVisible();
 });
 
-// The page hidden, then shown again: what a phone's return to the foreground does.
-async function returnToForeground(page: Page) {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
 test('delivery at a planned time: a return to the foreground reloads the addresses and the time stays, into the order', async ({
   page,
   request,
 }) => {
-  await seedBasket(page, request, ['menu'], { orderTypeId: '2', storeId: 1204 });
-  await startSignedIn(page, AYSE_LOGIN);
-  await seedStoredKeys(page, { '@MemberDeliveryMethod': '2' });
-  await page.goto('/');
-  await expect
-    .poll(async () => (await logOf(request, 'Order/GetPaymentTypes')).length)
-    .toBeGreaterThan(0);
-  await checkoutOf(page, '149.9');
+  await startDeliveryCheckout(page, request);
 
   await page.clock.setFixedTime(FIXED_NOW);
   await page.getByRole('button', { name: 'Gönderim Zamanı, Hemen' }).click();

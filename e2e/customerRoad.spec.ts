@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { AYSE_LOGIN, seedStoredKeys, startSignedIn } from './app';
+import { AYSE_LOGIN, openMenuCard, seedStoredKeys, startSignedIn } from './app';
 import { requestLog, resetStandIn, type LoggedRequest } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -16,18 +16,11 @@ async function logOf(request: APIRequestContext, endpoint: string): Promise<Logg
   return (await requestLog(request)).filter((r) => r.endpoint === endpoint);
 }
 
-// The menu lists cards in a window: scroll until the card is among them.
+// From the menu tab, a card's detail, once it has loaded.
 async function openCard(page: Page, name: string) {
   await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
   await expect(page.getByRole('tablist').getByRole('tab', { name: 'Kampanyalar' })).toBeVisible();
-  const card = page.getByRole('button', { name }).filter({ hasText: name }).first();
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await card.click();
-  await expect(heading(page, 'Ürün Detay')).toBeVisible();
+  await openMenuCard(page, name);
   await expect(overlay(page)).toHaveCount(0);
 }
 

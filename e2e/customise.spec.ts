@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openMenuCard } from './app';
 import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, type LoggedRequest } from './standIn';
 
@@ -128,19 +129,12 @@ test('another pizza from the picker, confirmed: two screens back; the priced bod
   await page.screenshot({ path: 'e2e/artifacts/customise-picker-back.png', fullPage: true });
 });
 
-// The menu lists cards in a window: scroll until the card is among them.
-async function openMenuCard(page: Page, name: string) {
+// A guest opens a card's detail from the menu tab, once it has loaded.
+async function openCardAsGuest(page: Page, name: string) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
   await page.getByRole('tab', { name: 'Sipariş Ver' }).click();
-  const card = page.getByRole('button', { name }).filter({ hasText: name }).first();
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await card.click();
-  await expect(heading(page, 'Ürün Detay')).toBeVisible();
+  await openMenuCard(page, name);
   await expect(overlay(page)).toHaveCount(0);
 }
 
@@ -148,7 +142,7 @@ test('a single pizza from the menu: an edge, toppings and a sauce, priced by the
   page,
   request,
 }) => {
-  await openMenuCard(page, 'Margarita Pizza');
+  await openCardAsGuest(page, 'Margarita Pizza');
   // One fixed pizza slot, preloaded with its first dough: no chevron, "Düzenle" below.
   await expect(page.getByText('İnce Hamur')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sepete Ekle 89.90 TL' })).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   AYSE_LOGIN,
   recordedCalls,
+  returnToForeground,
   seedPersistedState,
   seedStoredKeys,
   startSignedIn,
@@ -17,21 +18,18 @@ const api = (log: LoggedRequest[]) =>
   log.map((r) => r.endpoint).filter((e) => e && !['AuthService', 'checkversion'].includes(e));
 const of = (log: LoggedRequest[], endpoint: string) => log.filter((r) => r.endpoint === endpoint);
 
-// The page hidden or shown again, as the app's return to the foreground comes in a browser.
-const visibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
+// A guest past the welcome, on Home once its sign-in card shows.
+async function openHomeAsGuest(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Giriş Yap / Kayıt Ol' })).toBeVisible();
+}
 
 test('a guest: basket, content page, member record in that order; the sign-in card', async ({
   page,
   request,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Giriş Yap / Kayıt Ol' })).toBeVisible();
+  await openHomeAsGuest(page);
   await expect(page.getByText('Razedur Kazan’dan faydalanmak için giriş yap.')).toBeVisible();
   expect(api(await requestLog(request))).toEqual([
     'Member/DefaultLogin',
@@ -95,9 +93,7 @@ test('a stored basket in "10" is forgotten and a new one asked for without its i
       result: { id: '699999', orderStateId: '10', orderItems: [] },
     },
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Giriş Yap / Kayıt Ol' })).toBeVisible();
+  await openHomeAsGuest(page);
   await expect.poll(async () => of(await requestLog(request), 'Cms/MobileHome').length).toBe(2);
   const asks = of(await requestLog(request), 'Basket/GetBasket').map(
     (r) => r.query.existingOrderId,
@@ -112,9 +108,7 @@ test('a basket check that gets no answer keeps the open basket, and the retry fi
   page,
   request,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Giriş Yap / Kayıt Ol' })).toBeVisible();
+  await openHomeAsGuest(page);
   const storedId = () => page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
   const basketId = await storedId();
   expect(basketId).toMatch(/^\d+$/);
@@ -123,8 +117,7 @@ test('a basket check that gets no answer keeps the open basket, and the retry fi
   // browser itself may send a dropped request again, so the tries are not counted here.
   await setScenario(request, 'Basket/GetBasket', { kind: 'drop' });
   await request.delete('/__test/log');
-  await visibility(page, 'hidden');
-  await visibility(page, 'visible');
+  await returnToForeground(page);
   await expect(page.getByText('Bilgiler yüklenemedi.')).toBeVisible();
   await shot(page, 'home-basket-check-dropped');
   expect(await storedId()).toBe(basketId);
@@ -147,12 +140,9 @@ test('a return to the foreground (page hidden, then visible) starts one chain', 
   page,
   request,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Şimdilik Geç', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Giriş Yap / Kayıt Ol' })).toBeVisible();
+  await openHomeAsGuest(page);
   await request.delete('/__test/log');
-  await visibility(page, 'hidden');
-  await visibility(page, 'visible');
+  await returnToForeground(page);
   await expect
     .poll(async () => of(await requestLog(request), 'Member/GetMemberInfo').length)
     .toBe(1);

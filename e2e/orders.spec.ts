@@ -20,6 +20,13 @@ async function openMyOrders(page: Page) {
   await expect(page.getByRole('tab', { name: 'Favori Siparişlerim' })).toBeVisible();
 }
 
+// Ayşe on Home, once its strip of her last orders shows.
+async function openHomeStrip(page: Page) {
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
+}
+
 const tabViews = async (page: Page) =>
   (await recordedCalls(page))
     .filter((c) => c.service === 'firebase' && c.args[0] === 'screenView')
@@ -171,9 +178,7 @@ test("Home's strip: a favourite turns the heart and is removed by its new id; a 
   page,
   request,
 }) => {
-  await startSignedIn(page, AYSE_LOGIN);
-  await page.goto('/');
-  await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
+  await openHomeStrip(page);
   const heart = () => onScreen(page, 'Favori').first();
   await expect(heart()).toHaveAttribute('aria-pressed', 'false');
   await heart().click();
@@ -206,9 +211,7 @@ test('Home\'s strip: a cancel answered "HAYIR" starts Home afresh with the order
   page,
   request,
 }) => {
-  await startSignedIn(page, AYSE_LOGIN);
-  await page.goto('/');
-  await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
+  await openHomeStrip(page);
   await onScreen(page, 'Siparişi İptal Et').first().click();
   await page.getByRole('button', { name: 'EVET' }).click();
   await page.getByRole('button', { name: 'TAMAM' }).click();
@@ -229,9 +232,7 @@ test('Home\'s strip: a double tap on "Tekrarla" copies the order once', async ({
   page,
   request,
 }) => {
-  await startSignedIn(page, AYSE_LOGIN);
-  await page.goto('/');
-  await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
+  await openHomeStrip(page);
   await setScenario(request, 'Order/CopyOrderAndGenerateNewBasket', {
     kind: 'delay',
     ms: 500,
