@@ -198,14 +198,19 @@ const NO_CONNECTION = 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol
 const failureNote = (page: Page) => page.getByRole('alert');
 const retry = (page: Page) => page.getByRole('button', { name: 'Tekrar Dene' });
 
+// The menu open on its first products, then every product load dropped: the browser itself
+// sends a request again once when its connection is cut.
+async function openMenuThenDropLoads(page: Page, request: APIRequestContext) {
+  await openMenuAsGuest(page);
+  await expect(card(page, 'Dört Peynirli Pizza')).toBeVisible();
+  await setScenario(request, PRODUCTS, { kind: 'drop' });
+}
+
 test('a dropped chip load says so, keeps the products and puts the mark back', async ({
   page,
   request,
 }) => {
-  await openMenuAsGuest(page);
-  await expect(card(page, 'Dört Peynirli Pizza')).toBeVisible();
-  // Every load dropped: the browser itself sends a request again once when its connection is cut.
-  await setScenario(request, PRODUCTS, { kind: 'drop' });
+  await openMenuThenDropLoads(page, request);
 
   await chip(page, 'Döner Menüleri').click();
 
@@ -227,9 +232,7 @@ test('a tab whose first load is dropped says so instead of a blank list', async 
   page,
   request,
 }) => {
-  await openMenuAsGuest(page);
-  await expect(card(page, 'Dört Peynirli Pizza')).toBeVisible();
-  await setScenario(request, PRODUCTS, { kind: 'drop' });
+  await openMenuThenDropLoads(page, request);
 
   await menuTab(page, 'Yan Ürünler').click();
 
