@@ -20,7 +20,7 @@ import {
   isRequestFailure,
   REQUEST_FAILED_MESSAGE,
   SOMETHING_WENT_WRONG,
-} from '../orders/requestFailure';
+} from '../../api/requestFailure';
 import type { OrderItem } from './basketText';
 import { dropSentCounts, holdCount, releaseCount, workingCount } from './workingCounts';
 

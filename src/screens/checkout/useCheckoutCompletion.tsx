@@ -13,7 +13,7 @@ import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { CHECKOUT_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
 import { toAmount } from '../basket/basketText';
-import { REQUEST_FAILED_MESSAGE } from '../orders/requestFailure';
+import { REQUEST_FAILED_MESSAGE } from '../../api/requestFailure';
 import {
   checkOrder,
   DRIVE_THRU_CARD_NOTE,

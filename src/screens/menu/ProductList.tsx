@@ -14,7 +14,7 @@ import {
   isRequestFailure,
   REQUEST_FAILED_MESSAGE,
   SOMETHING_WENT_WRONG,
-} from '../orders/requestFailure';
+} from '../../api/requestFailure';
 import { DepartmentChip } from './DepartmentChip';
 import { reportSubCategoryVisit } from './menuAnalytics';
 import { ProductCard } from './ProductCard';

@@ -9,7 +9,7 @@ import { addBasket, removeLoading, setLoading } from '../../store/actions';
 import type { AppDispatch } from '../../store/createAppStore';
 import type { BasketOrder } from '../../store/types';
 import { hideNotice, showNotice } from '../../widgets/notice';
-import { isRequestFailure, REQUEST_FAILED_MESSAGE } from '../orders/requestFailure';
+import { isRequestFailure, REQUEST_FAILED_MESSAGE } from '../../api/requestFailure';
 import { reportAddToCart } from './productAnalytics';
 
 export type AddToBasketCaller = 'campaign' | 'product' | 'recommended';

@@ -17,7 +17,11 @@ import type { AppDispatch } from '../../store/createAppStore';
 import type { BasketState } from '../../store/types';
 import { hideNotice, showNotice } from '../../widgets/notice';
 import { repeatAmountText, repeatItemsText, type OrderLine } from './orderModel';
-import { isRequestFailure, REQUEST_FAILED_MESSAGE, SOMETHING_WENT_WRONG } from './requestFailure';
+import {
+  isRequestFailure,
+  REQUEST_FAILED_MESSAGE,
+  SOMETHING_WENT_WRONG,
+} from '../../api/requestFailure';
 
 // What an action needs of the order it was started on.
 export type ActionOrder = {
