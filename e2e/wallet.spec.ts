@@ -206,6 +206,11 @@ async function bankFrame(page: Page): Promise<Frame> {
   await expect
     .poll(() => page.frames().some((f) => f.url().includes('/mp/bank3d.html')))
     .toBe(true);
+  // The sheet slides up while its page loads: a tap aimed during the slide lands off the button.
+  // (A spinner turns for ever and is left out.)
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+  );
   return page.frames().find((f) => f.url().includes('/mp/bank3d.html'))!;
 }
 
