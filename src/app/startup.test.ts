@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AYSE, ELIF, type Scenario } from '../../server/testing';
 import { freshApp, standInForEachTest } from '../testing/appHarness';
 
@@ -281,8 +283,11 @@ test('requests opened early at app creation are not sent again by the splash, an
   const app = freshApp();
   await app.secureStore.setItem('@userLoginInfo', loginInfo);
   app.startup.openSessionEarly(20);
-  await new Promise((r) => setTimeout(r, 50));
-  expect(endpoints()).toEqual(['AuthService', 'checkversion', 'Member/DefaultLogin']);
+  // The early session goes on its own, before any splash asks for it.
+  await waitFor(
+    () => expect(endpoints()).toEqual(['AuthService', 'checkversion', 'Member/DefaultLogin']),
+    { timeout: 5000 },
+  );
 
   expect(await start(app)).toBe('Home');
   expect(endpoints()).toEqual([
