@@ -81,6 +81,13 @@ async function tryGet<T = unknown>(path: string): Promise<Envelope<T> | null> {
   }
 }
 
+// The server answered the request with an error of its own. A 401 that outlived the re-login
+// refuses the sign-in, not the basket, so it counts as no answer about the basket.
+function refusedByServer(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && status !== 401;
+}
+
 /** Everything Home does outside drawing: its loads, lifetimes, address choice and pick-up. */
 export function createHomeController(deps: HomeDeps) {
   const { store, navigation, setState } = deps;
@@ -124,7 +131,13 @@ export function createHomeController(deps: HomeDeps) {
         id === null
           ? `Basket/GetBasket?${query}`
           : `${withQuery('Basket/GetBasket', [['existingOrderId', id]])}&${query}`;
-      const answer = await tryGet<BasketState['result']>(path);
+      let answered = true;
+      const answer = await apiClient
+        .get<Envelope<BasketState['result']>>(path)
+        .catch((error: unknown) => {
+          answered = refusedByServer(error);
+          return null;
+        });
       if (!live) return;
       const basket = answer?.result;
       if (answer && basket) {
@@ -141,9 +154,10 @@ export function createHomeController(deps: HomeDeps) {
         }
         continue;
       }
-      // Only an answer can say the basket is gone; without one (offline, timed out) the key
+      // Any answer of the server, an HTTP error too, says the stored basket is not to be had, so
+      // it is forgotten and a new one asked for. Without an answer (offline, timed out) the key
       // stays, so the next try asks for the same basket again.
-      if (answer) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
+      if (answered) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
       if (tries >= BASKET_TRIES) {
         update({ basketFailed: true });
         return;
