@@ -111,7 +111,7 @@ export default function Home({ navigation }: Props) {
         {state.basketFailed ? (
           <View style={styles.failed} accessibilityRole="alert">
             <Text style={styles.failedText}>Bilgiler yüklenemedi.</Text>
-            <RetryButton style={styles.retry} onPress={() => void home.getBasket()} />
+            <RetryButton style={styles.retry} onPress={home.retry} />
           </View>
         ) : null}
         {state.data ? (

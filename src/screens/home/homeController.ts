@@ -99,6 +99,8 @@ export function createHomeController(deps: HomeDeps) {
   let poll: ReturnType<typeof setInterval> | null = null;
   let readyCheckOrderId: string | null = null;
   let backSubscription: { remove: () => void } | null = null;
+  // The last orders of this focus got no answer.
+  let lastOrdersFailed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // Puts the cursor into the pop-up's plate field, once the pop-up has handed it over.
   let focusPlateField: () => void = () => undefined;
@@ -394,20 +396,37 @@ export function createHomeController(deps: HomeDeps) {
       update({ upperPanelText: GUEST_PANEL_TEXT });
       return;
     }
+    loadLastOrders();
+  }
+
+  // The member's last orders, asked twice: for the pick-up and for the strip.
+  function loadLastOrders(): void {
+    lastOrdersFailed = false;
     void tryGet<Order[]>(LAST_ORDERS_PATH).then((answer) => {
+      if (!answer) lastOrdersFailed = true;
       const newest = Array.isArray(answer?.result) ? answer.result[0] : undefined;
       if (!live || !newest || newest.orderTypeId !== '8') return;
       if (newest.orderStateId === '5') void vehiclePickupStateIdCheck(newest.id, false);
       else void startVehicleInterval(newest.id);
     });
     void tryGet<Order[]>(LAST_ORDERS_PATH).then((answer) => {
-      if (!answer) return;
+      if (!answer) {
+        lastOrdersFailed = true;
+        return;
+      }
       const newest = Array.isArray(answer.result) ? answer.result[0] : undefined;
       update({
         lastOrder: organiseUserLastOrders(answer),
         userOrderedLastOrder: newest && !isOlderThanAnHour(newest.orderDate) ? newest : null,
       });
     });
+  }
+
+  // "Tekrar Dene": everything that got no answer is asked again, not only the basket; the last
+  // orders (where a just-paid order shows) would otherwise wait for the next focus.
+  function retry(): void {
+    void getBasket();
+    if (lastOrdersFailed && focused && member()) loadLastOrders();
   }
 
   function onScreenBlur(): void {
@@ -551,6 +570,7 @@ export function createHomeController(deps: HomeDeps) {
       focusPlateField = focus;
     },
     getBasket,
+    retry,
     getMultipleApiRequests,
     getUserDeliveryAddresses,
     selectUserDeliveryAddress,
