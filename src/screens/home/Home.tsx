@@ -97,10 +97,7 @@ export default function Home({ navigation }: Props) {
   };
 
   const showGift =
-    loyaltyData?.canGetGift === 'true' &&
-    !!member &&
-    state.loyaltyModalShown === undefined &&
-    !state.questionOpen;
+    loyaltyData?.canGetGift === 'true' && !!member && state.loyaltyModalShown === undefined;
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
@@ -164,6 +161,7 @@ export default function Home({ navigation }: Props) {
             navigation={navigation}
             loyaltyData={loyaltyData}
             loyaltyProduct={loyaltyProduct as { name?: unknown } | null}
+            held={state.questionOpen}
           />
         ) : null}
         <LoyaltySlider
