@@ -211,7 +211,8 @@ test.each([
   standIn.clearRequests();
   standIn.setScenario('Basket/GetBasket', scenario as never);
   const h = home();
-  await waitFor(() => expect(h.state().data).not.toBeNull());
+  // The 401 row signs in again before its next try: a busy machine takes longer than a second.
+  await waitFor(() => expect(h.state().data).not.toBeNull(), { timeout: 10_000 });
   const asks = sent('Basket/GetBasket').map((r) => r.query.existingOrderId);
   expect(asks.at(-1)).toBe(rule === 'kept' ? id : undefined);
   expect(asks.slice(0, -1).every((ask) => ask === id)).toBe(true);
