@@ -307,6 +307,13 @@ test('a guest basket taken into a sign-in at another store: the question over th
   await expect(page.getByText('Adres Seç')).toBeVisible();
   await expect(page.getByText('Ev', { exact: true })).toBeVisible();
   await shot(page, 'addresses-signin-picker');
+  // Choosing it asks again; the gift pop-up, closed once, stays closed after "İPTAL".
+  await address(page, 'Ev').click();
+  await expect(dialog(page)).toContainText('Sepetinizdeki ürünler silinecektir.');
+  await dialog(page).getByRole('button', { name: 'İPTAL' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByText('Adres Seç')).toBeVisible();
+  await expect(page.getByText('kazandın.')).toHaveCount(0);
   await page.getByRole('button', { name: 'Kapat' }).click();
 
   // "Adreslerim" lists it too; back asks for a choice while there is one to make, and a choice

@@ -136,6 +136,28 @@ test('a basket check that gets no answer keeps the open basket, and the retry fi
   expect(await storedId()).toBe(basketId);
 });
 
+test('after a connection drop "Tekrar Dene" brings back the last orders too, not only the basket', async ({
+  page,
+  request,
+}) => {
+  // The connection is gone as Home opens: its basket checks and its last orders get no answer.
+  await startSignedIn(page, AYSE_LOGIN);
+  await setScenario(request, 'Basket/GetBasket', { kind: 'drop' });
+  await setScenario(request, 'Order/GetOrders', { kind: 'drop' });
+  await page.goto('/');
+  await expect(page.getByText('Bilgiler yüklenemedi.')).toBeVisible();
+  expect(of(await requestLog(request), 'Order/GetOrders').length).toBeGreaterThan(0);
+  await expect(page.getByText('Son Siparişleriniz')).toHaveCount(0);
+
+  for (const endpoint of ['Basket/GetBasket', 'Order/GetOrders']) {
+    await request.post('/__test/scenario', { data: { endpoint, scenario: null } });
+  }
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByRole('button', { name: 'Ev', exact: true })).toBeVisible();
+  await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
+  await shot(page, 'home-retry-last-orders');
+});
+
 test('a return to the foreground (page hidden, then visible) starts one chain', async ({
   page,
   request,

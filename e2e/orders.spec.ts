@@ -246,3 +246,24 @@ test('Home\'s strip: a double tap on "Tekrarla" copies the order once', async ({
   );
   expect(copies).toHaveLength(1);
 });
+
+test('Home\'s strip: a second "Tekrarla" just after a fast answer copies nothing more', async ({
+  page,
+  request,
+}) => {
+  await openHomeStrip(page);
+  const repeat = onScreen(page, 'Tekrarla').first();
+  const answered = page.waitForResponse((r) =>
+    r.url().includes('Order/CopyOrderAndGenerateNewBasket'),
+  );
+  await repeat.click();
+  await answered;
+  // The answer is in before the second tap: the notice that offers the basket takes it.
+  await repeat.click();
+  await page.getByText('Sepete Gitmek İçin Dokunun.').click();
+  await expect(page.getByRole('tab', { name: 'Sepetim', selected: true })).toBeVisible();
+  const copies = (await requestLog(request)).filter(
+    (r) => r.endpoint === 'Order/CopyOrderAndGenerateNewBasket',
+  );
+  expect(copies).toHaveLength(1);
+});

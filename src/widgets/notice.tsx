@@ -4,6 +4,9 @@ import type { ToastShowParams } from 'react-native-toast-message';
 
 import { loadOnce } from '../app/loadOnce';
 
+// How long a notice stays on screen.
+export const NOTICE_VISIBLE_MS = 3500;
+
 type Toast = typeof import('react-native-toast-message').default;
 type LoadToast = () => Promise<{ default: Toast }>;
 
@@ -93,7 +96,7 @@ export function createNotices(load: LoadToast) {
         aria-hidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       >
-        <ToastHost position="top" visibilityTime={3500} />
+        <ToastHost position="top" visibilityTime={NOTICE_VISIBLE_MS} />
       </View>
     );
   }

@@ -97,10 +97,7 @@ export default function Home({ navigation }: Props) {
   };
 
   const showGift =
-    loyaltyData?.canGetGift === 'true' &&
-    !!member &&
-    state.loyaltyModalShown === undefined &&
-    !state.questionOpen;
+    loyaltyData?.canGetGift === 'true' && !!member && state.loyaltyModalShown === undefined;
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
@@ -111,7 +108,7 @@ export default function Home({ navigation }: Props) {
         {state.basketFailed ? (
           <View style={styles.failed} accessibilityRole="alert">
             <Text style={styles.failedText}>Bilgiler yüklenemedi.</Text>
-            <RetryButton style={styles.retry} onPress={() => void home.getBasket()} />
+            <RetryButton style={styles.retry} onPress={home.retry} />
           </View>
         ) : null}
         {state.data ? (
@@ -164,6 +161,7 @@ export default function Home({ navigation }: Props) {
             navigation={navigation}
             loyaltyData={loyaltyData}
             loyaltyProduct={loyaltyProduct as { name?: unknown } | null}
+            held={state.questionOpen}
           />
         ) : null}
         <LoyaltySlider

@@ -187,6 +187,41 @@ test('a basket check without an answer keeps the stored basket and asks for it a
   h.unmount();
 });
 
+// The stored basket id is dropped whenever the server answered the basket check, and kept only
+// when no answer came: a stored id the server refuses would otherwise be asked for again and
+// again, and Home would never load.
+test.each([
+  ['refused with HTTP 400', 'dropped', { kind: 'http', status: 400, times: 1 }],
+  ['failed with HTTP 500', 'dropped', { kind: 'http', status: 500, times: 1 }],
+  [
+    'answered without a basket',
+    'dropped',
+    { kind: 'body', times: 1, body: { status: false, message: 'Sepet yok', result: null } },
+  ],
+  ['not answered (connection dropped)', 'kept', { kind: 'drop', times: 1 }],
+  // A 401 that outlives the re-login refuses the sign-in, not the basket.
+  ['refused the sign-in twice (401)', 'kept', { kind: 'http', status: 401, times: 2 }],
+])('a basket check %s: the stored id is %s', async (_, rule, scenario) => {
+  await signIn();
+  const open = await app.client.apiClient.get<{ result: { id: unknown } }>(
+    'Basket/GetBasket?woRefresh=true&applyPromotions=false',
+  );
+  const id = String(open.result.id);
+  await app.kv.setItem('@existingOrderId', id);
+  standIn.clearRequests();
+  standIn.setScenario('Basket/GetBasket', scenario as never);
+  const h = home();
+  // The 401 row signs in again before its next try: a busy machine takes longer than a second.
+  await waitFor(() => expect(h.state().data).not.toBeNull(), { timeout: 10_000 });
+  const asks = sent('Basket/GetBasket').map((r) => r.query.existingOrderId);
+  expect(asks.at(-1)).toBe(rule === 'kept' ? id : undefined);
+  expect(asks.slice(0, -1).every((ask) => ask === id)).toBe(true);
+  const stored = await app.kv.getItem('@existingOrderId');
+  expect(stored).toBe(String(h.store.getState().basket.result?.id));
+  expect(stored === id).toBe(rule === 'kept');
+  h.unmount();
+});
+
 test.each([
   ['always failing', { kind: 'http', status: 500 }],
   [

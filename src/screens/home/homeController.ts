@@ -81,6 +81,13 @@ async function tryGet<T = unknown>(path: string): Promise<Envelope<T> | null> {
   }
 }
 
+// The server answered the request with an error of its own. A 401 that outlived the re-login
+// refuses the sign-in, not the basket, so it counts as no answer about the basket.
+function refusedByServer(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' && status !== 401;
+}
+
 /** Everything Home does outside drawing: its loads, lifetimes, address choice and pick-up. */
 export function createHomeController(deps: HomeDeps) {
   const { store, navigation, setState } = deps;
@@ -92,6 +99,8 @@ export function createHomeController(deps: HomeDeps) {
   let poll: ReturnType<typeof setInterval> | null = null;
   let readyCheckOrderId: string | null = null;
   let backSubscription: { remove: () => void } | null = null;
+  // The last orders of this focus got no answer.
+  let lastOrdersFailed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // Puts the cursor into the pop-up's plate field, once the pop-up has handed it over.
   let focusPlateField: () => void = () => undefined;
@@ -124,7 +133,13 @@ export function createHomeController(deps: HomeDeps) {
         id === null
           ? `Basket/GetBasket?${query}`
           : `${withQuery('Basket/GetBasket', [['existingOrderId', id]])}&${query}`;
-      const answer = await tryGet<BasketState['result']>(path);
+      let answered = true;
+      const answer = await apiClient
+        .get<Envelope<BasketState['result']>>(path)
+        .catch((error: unknown) => {
+          answered = refusedByServer(error);
+          return null;
+        });
       if (!live) return;
       const basket = answer?.result;
       if (answer && basket) {
@@ -141,9 +156,10 @@ export function createHomeController(deps: HomeDeps) {
         }
         continue;
       }
-      // Only an answer can say the basket is gone; without one (offline, timed out) the key
+      // Any answer of the server, an HTTP error too, says the stored basket is not to be had, so
+      // it is forgotten and a new one asked for. Without an answer (offline, timed out) the key
       // stays, so the next try asks for the same basket again.
-      if (answer) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
+      if (answered) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
       if (tries >= BASKET_TRIES) {
         update({ basketFailed: true });
         return;
@@ -380,20 +396,37 @@ export function createHomeController(deps: HomeDeps) {
       update({ upperPanelText: GUEST_PANEL_TEXT });
       return;
     }
+    loadLastOrders();
+  }
+
+  // The member's last orders, asked twice: for the pick-up and for the strip.
+  function loadLastOrders(): void {
+    lastOrdersFailed = false;
     void tryGet<Order[]>(LAST_ORDERS_PATH).then((answer) => {
+      if (!answer) lastOrdersFailed = true;
       const newest = Array.isArray(answer?.result) ? answer.result[0] : undefined;
       if (!live || !newest || newest.orderTypeId !== '8') return;
       if (newest.orderStateId === '5') void vehiclePickupStateIdCheck(newest.id, false);
       else void startVehicleInterval(newest.id);
     });
     void tryGet<Order[]>(LAST_ORDERS_PATH).then((answer) => {
-      if (!answer) return;
+      if (!answer) {
+        lastOrdersFailed = true;
+        return;
+      }
       const newest = Array.isArray(answer.result) ? answer.result[0] : undefined;
       update({
         lastOrder: organiseUserLastOrders(answer),
         userOrderedLastOrder: newest && !isOlderThanAnHour(newest.orderDate) ? newest : null,
       });
     });
+  }
+
+  // "Tekrar Dene": everything that got no answer is asked again, not only the basket; the last
+  // orders (where a just-paid order shows) would otherwise wait for the next focus.
+  function retry(): void {
+    void getBasket();
+    if (lastOrdersFailed && focused && member()) loadLastOrders();
   }
 
   function onScreenBlur(): void {
@@ -537,6 +570,7 @@ export function createHomeController(deps: HomeDeps) {
       focusPlateField = focus;
     },
     getBasket,
+    retry,
     getMultipleApiRequests,
     getUserDeliveryAddresses,
     selectUserDeliveryAddress,

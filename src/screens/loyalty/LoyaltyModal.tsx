@@ -12,11 +12,14 @@ type Props = {
   loyaltyData: PunchCard | null;
   loyaltyProduct: { name?: unknown } | null;
   navigation: { navigate: (name: string, params?: object) => void };
+  // Kept out of sight while another question of the screen is open; it stays mounted, so a
+  // pop-up the member has closed stays closed when the question is answered.
+  held?: boolean;
 };
 
 // The gift pop-up: closed by either of its two controls only, and then not shown again on this
 // device until a logout removes the flag.
-export function LoyaltyModal({ loyaltyData, loyaltyProduct, navigation }: Props) {
+export function LoyaltyModal({ loyaltyData, loyaltyProduct, navigation, held }: Props) {
   const [visible, setVisible] = useState(loyaltyData?.canGetGift === 'true');
   const close = (openScreen: boolean) => {
     setVisible(false);
@@ -25,7 +28,12 @@ export function LoyaltyModal({ loyaltyData, loyaltyProduct, navigation }: Props)
   };
   const name = typeof loyaltyProduct?.name === 'string' ? loyaltyProduct.name : '';
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible && !held}
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.shade}>
         <ImageBackground
           source={LoyaltyImages.ModalBackground}

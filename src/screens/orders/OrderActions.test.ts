@@ -3,7 +3,14 @@ import { globalVars } from '../../app/globalVars';
 import { clearShownAlerts, lastAlert } from '../../platform/alertLog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
-import { orderActions, OWNERS, RE_ADD_QUESTION, type OwnerName } from './OrderActions';
+import * as notice from '../../widgets/notice';
+import {
+  orderActions,
+  OWNERS,
+  RE_ADD_QUESTION,
+  REPEAT_HOLD_MS,
+  type OwnerName,
+} from './OrderActions';
 
 const order = {
   id: '880114',
@@ -54,14 +61,22 @@ const envelope = (extra: object) => ({
   ...extra,
 });
 
+// The notices the actions showed: no notice host is drawn here, so a test lets them leave.
+let notices: Parameters<typeof notice.showNotice>[0][] = [];
+const noticesLeave = () => notices.splice(0).forEach((n) => n.onHide?.());
+
 beforeEach(async () => {
   jest.restoreAllMocks();
+  notices = [];
+  jest.spyOn(notice, 'showNotice').mockImplementation((n) => void notices.push(n));
   clearShownAlerts();
   clearRecordedCalls();
   await keyValueStore.removeItem('@existingOrderId');
   globalVars.adid = 'adid-1';
   globalVars.googleAdId = 'gaid-1';
 });
+
+afterEach(() => noticesLeave());
 
 describe('a cancel that the server accepts, then the re-add question', () => {
   test.each<[OwnerName, string, string[]]>([
@@ -230,11 +245,37 @@ describe('repeat', () => {
       expect(strip.steps).toEqual(steps);
       expect(lists.steps).toEqual([]);
 
+      noticesLeave();
       get.mockResolvedValueOnce(copied);
       await strip.actions.repeatOrder(order);
       expect(get).toHaveBeenCalledTimes(2);
     },
   );
+
+  // Two taps 60 ms apart copied the order twice when the server answered within them.
+  test.each<[string, () => void]>([
+    ['leaves on its own', () => noticesLeave()],
+    ['is tapped and opens the basket', () => notices.splice(0).forEach((n) => n.onPress?.())],
+    ['never shows', () => jest.advanceTimersByTime(REPEAT_HOLD_MS)],
+  ])('a fast repeat holds further taps until its notice %s', async (_n, noticeGoes) => {
+    jest.useFakeTimers();
+    try {
+      const get = jest.spyOn(apiClient, 'get').mockResolvedValue(copied);
+      const strip = owner('strip');
+      await strip.actions.repeatOrder(order);
+      expect(notices.map((n) => n.text1)).toEqual(['Ürün Sepete Eklendi']);
+      jest.advanceTimersByTime(60);
+      await strip.actions.repeatOrder(order);
+      await owner('tracking').actions.repeatOrder(order);
+      expect(get).toHaveBeenCalledTimes(1);
+
+      noticeGoes();
+      await strip.actions.repeatOrder(order);
+      expect(get).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   test('a request without an answer shows a Turkish failure text', async () => {
     jest.spyOn(apiClient, 'get').mockRejectedValue(

@@ -15,7 +15,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { addBasket } from '../../store/actions';
 import type { AppDispatch } from '../../store/createAppStore';
 import type { BasketState } from '../../store/types';
-import { hideNotice, showNotice } from '../../widgets/notice';
+import { hideNotice, NOTICE_VISIBLE_MS, showNotice } from '../../widgets/notice';
 import { repeatAmountText, repeatItemsText, type OrderLine } from './orderModel';
 import {
   isRequestFailure,
@@ -110,15 +110,18 @@ function tamam(message: string, onPress?: () => void): void {
 const failureText = (error: unknown) =>
   isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : SOMETHING_WENT_WRONG;
 
-function offerBasket(): void {
+// The notice that offers the basket; `gone` runs once it has left, tapped or not.
+function offerBasket(gone: () => void): void {
   showNotice({
     position: 'bottom',
     bottomOffset: TAB_BAR_ITEM_HEIGHT + 16,
     text1: 'Ürün Sepete Eklendi',
     text2: 'Sepete Gitmek İçin Dokunun.',
+    onHide: gone,
     onPress: () => {
       hideNotice();
       navigateToTab('Basket', 'Basket');
+      gone();
     },
   });
 }
@@ -142,7 +145,12 @@ function reportRepeat(row: OwnerRow, items: string, amount: string): void {
 }
 
 // There is one open basket, so one repeat at a time across the strip, the lists and tracking.
+// A repeat that copied the order holds this until its notice has left (or has led to the
+// basket): a second tap on "Tekrarla" that lands while the notice shows is the same tap, however
+// fast the server answered the first.
 let repeatRunning = false;
+// Should the notice never show (its code failed to load), the hold ends once it would have gone.
+export const REPEAT_HOLD_MS = NOTICE_VISIBLE_MS + 1000;
 
 // The favourite, cancel and repeat operations of one owner, each for the order it is given.
 export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
@@ -240,14 +248,23 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
     // Taps while a repeat runs, from any owner, are ignored: each would copy the order again.
     if (repeatRunning) return;
     repeatRunning = true;
-    try {
-      await copyIntoBasket(order, reset);
-    } finally {
+    let held = false;
+    const release = () => {
       repeatRunning = false;
+    };
+    try {
+      held = await copyIntoBasket(order, reset, release);
+    } finally {
+      if (!held) release();
     }
   }
 
-  async function copyIntoBasket(order: ActionOrder, reset: boolean): Promise<void> {
+  // True when the order was copied: the guard is then released by the notice.
+  async function copyIntoBasket(
+    order: ActionOrder,
+    reset: boolean,
+    release: () => void,
+  ): Promise<boolean> {
     setBusy(true);
     const busyOff = () => setBusy(false);
     try {
@@ -260,13 +277,13 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
       );
       if (answer?.status !== true) {
         tamam(answer?.message ?? SOMETHING_WENT_WRONG, busyOff);
-        return;
+        return false;
       }
       const basketId = answer.resultValue;
       if (basketId === undefined || basketId === null || basketId === '') {
         tamam(SOMETHING_WENT_WRONG, busyOff);
         hooks.reloadOrder?.();
-        return;
+        return false;
       }
       const items = repeatItemsText(order.orderItems);
       reportRepeat(row, items, repeatAmountText(answer.result?.amount));
@@ -274,10 +291,18 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
       addBasket(answer as unknown as BasketState)(hooks.dispatch);
       hooks.reloadOrder?.();
       setBusy(false);
-      offerBasket();
+      let fallback: ReturnType<typeof setTimeout> | undefined;
+      const gone = () => {
+        clearTimeout(fallback);
+        release();
+      };
+      fallback = setTimeout(gone, REPEAT_HOLD_MS);
+      offerBasket(gone);
       if (reset) hooks.resetHome();
+      return true;
     } catch (error) {
       tamam(failureText(error), busyOff);
+      return false;
     }
   }
 

@@ -42,6 +42,13 @@ async function save() {
 test.each([
   ['accepted', undefined, '05321234567', NEW_EMAIL],
   ['accepted with a code sent for a new phone', undefined, '05329998877', NEW_EMAIL],
+  // The server has changed the e-mail although it refused the code it sent.
+  [
+    'answered false with a code sent ("1010")',
+    { kind: 'variant', name: 'smsRefused' },
+    '05321234567',
+    NEW_EMAIL,
+  ],
   ['refused', { kind: 'statusFalse', message: 'Olmadı' }, '05321234567', AYSE.email],
   ['without an answer', { kind: 'http', status: 500 }, '05321234567', AYSE.email],
 ] as const)(
@@ -52,7 +59,9 @@ test.each([
     fireEvent.changeText(screen.getByLabelText('E-Posta Gir'), NEW_EMAIL);
     fireEvent.changeText(screen.getByLabelText('Telefon Numarası Gir'), phone);
     await save();
-    expect(await savedLogin()).toEqual({ username, password: AYSE.password });
+    await waitFor(async () =>
+      expect(await savedLogin()).toEqual({ username, password: AYSE.password }),
+    );
     const saved = (await savedLogin())!;
     const relogin = await app.client.apiClient.post<{ status: boolean }>('Member/Login', {
       Username: saved.username,

@@ -47,9 +47,20 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
 
   useBackParam(navigation);
 
+  // The server's record, kept as the app's; the saved sign-in takes its e-mail, since the next
+  // silent sign-in is refused with any other. An update answered "1010", accepted or not, may
+  // have changed the e-mail at the server all the same.
+  const followServerRecord = async () => {
+    const member = await refreshMemberRecord();
+    if (typeof member?.email === 'string' && member.email !== '') {
+      await followEmailChange(member.email);
+    }
+    return member;
+  };
+
   // Refresh: the server's record replaces what was typed. It does not turn the overlay on.
   const getMemberInfo = async () => {
-    const member = await refreshMemberRecord();
+    const member = await followServerRecord();
     setLoading(false);
     if (member) setForm(formFromMember(member));
   };
@@ -82,9 +93,12 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
     } catch {
       return setLoading(false);
     }
-    // Accepted (a code for a new phone may still be asked for): the e-mail is the server's now.
-    if (answer?.status === true) await followEmailChange(form.email);
-    if (sms.offer(answer)) return;
+    if (sms.offer(answer)) {
+      // The code is asked for the phone; the form keeps what was typed meanwhile, and the saved
+      // sign-in follows the e-mail even if the dialog is closed without a code.
+      void followServerRecord();
+      return;
+    }
     await getMemberInfo();
   };
 
