@@ -180,7 +180,7 @@ test('3-D Secure: the view and dialog close, the bank page opens, its token arri
       loading: false,
     }),
   );
-  expect(fns.callback).toHaveBeenCalledWith('3d a/b');
+  expect(fns.callback).toHaveBeenCalledWith('3d+a%2Fb');
 });
 
 // The hidden purchase page keeps to the bridge site; the bank's 3-D page to the bridge site and,

@@ -148,18 +148,19 @@ test.each<[string, BridgeMessage | null]>([
 });
 
 // Where the bank sends the member back: the brand site's result page, approved only by a
-// `responseCode` of exactly "0000", the token read as the address's own `token` parameter.
+// `responseCode` of exactly "0000"; the token is everything after the address's own `token`
+// parameter's "=", as the bank wrote it.
 const RESULT = 'https://www.varnello.test/mp/3dResult.html';
 test.each<[string, string, string | null]>([
-  ['approved', `${RESULT}?responseCode=0000&token=3d+ab%2Fcd`, '3d ab/cd'],
-  ['token first', `${RESULT}?token=x%3Dy&responseCode=0000`, 'x=y'],
+  ['approved', `${RESULT}?responseCode=0000&token=3d+ab%2Fcd`, '3d+ab%2Fcd'],
+  ['token first', `${RESULT}?token=x%3Dy&responseCode=0000`, 'x%3Dy&responseCode=0000'],
   ['an empty token', `${RESULT}?responseCode=0000&token=`, ''],
   ['no token', `${RESULT}?responseCode=0000`, null],
   ['another code', `${RESULT}?responseCode=5010&token=ab`, null],
   ['a longer code', `${RESULT}?responseCode=00001&token=ab`, null],
   ['the code in another parameter', `${RESULT}?lastResponseCode=0000&token=ab`, null],
   ['the code inside another value', `${RESULT}?back=x%26responseCode=0000&token=ab`, null],
-  ['a csrf token before the token', `${RESULT}?csrftoken=c&responseCode=0000&token=t`, 't'],
+  ['a csrf token before the token', `${RESULT}?csrftoken=c&responseCode=0000&token=t%2B`, 't%2B'],
   ['only a csrf token', `${RESULT}?csrftoken=c&responseCode=0000`, null],
   ['the code in the fragment', `${RESULT}?token=t#responseCode=0000`, null],
   ["the bank's own page", 'https://banka.example/ok?responseCode=0000&token=t', null],

@@ -8,7 +8,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { VIEWPORT_SCRIPT } from '../../../widgets/AggrementWebView';
 import { withContactlessMark, type OrderViewModel } from '../../checkout/orderModel';
 import { COMPLETE_FAILED_MESSAGE } from '../../checkout/useCheckoutCompletion';
-import { tokenFromAuthAddress } from '../authTokens';
+import { decodedTokenFromAuthAddress } from '../authTokens';
 import {
   descriptionOf,
   isFromPage,
@@ -136,7 +136,7 @@ export function usePayment3D(
   };
 
   const onNavigation = ({ url }: { url: string }) => {
-    const token = tokenFromAuthAddress(url);
+    const token = decodedTokenFromAuthAddress(url);
     if (token !== null) void complete(token);
   };
 
