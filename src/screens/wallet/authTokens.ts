@@ -1,7 +1,7 @@
-import { bridgeOrigin } from './bridge';
+import { isWebAddress } from '../../platform/webAddresses';
 
-// After 3-D Secure the bank sends the member on to an address whose query carries the outcome
-// and the purchase token.
+// After 3-D Secure the bank sends the member on to an address, on whichever host its flow ends,
+// whose query carries the outcome and the purchase token.
 const APPROVED = '0000';
 
 type RawParameter = { name: string; value: string; valueAt: number };
@@ -34,14 +34,7 @@ function rawParameters(address: string): RawParameter[] {
 // The address's own `token` parameter when the bank approved: its first `responseCode` is
 // exactly "0000". A code inside another parameter's value or a "csrftoken" never counts.
 function approvedToken(address: string): RawParameter | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  const origin = bridgeOrigin();
-  if (origin === '' || url.origin !== origin) return null;
+  if (!isWebAddress(address)) return null;
   const parameters = rawParameters(address);
   if (parameters.find((p) => p.name === 'responseCode')?.value !== APPROVED) return null;
   return parameters.find((p) => p.name === 'token') ?? null;

@@ -130,12 +130,12 @@ export function onBridgeSite(url: string): boolean {
   return origin !== '' && webOrigin(url) === origin;
 }
 
-// Where the bank's 3-D page may go: the bridge site (its result page) and, over https only, the
-// host of the bank's page that the purchase page gave.
-export function secure3DPages(bankPage: string): (url: string) => boolean {
-  const bank = webOrigin(bankPage);
-  const bankHost = bank.startsWith('https:') ? bank : '';
-  return (url) => onBridgeSite(url) || (bankHost !== '' && webOrigin(url) === bankHost);
+// Where the bank's 3-D page may lead. A real flow crosses hosts (the acquirer's page, the card
+// issuer's challenge, back to the brand site), so any https page, and the brand site with the
+// scheme it is configured with; no other scheme ever loads.
+export function onSecure3DPage(url: string): boolean {
+  const origin = webOrigin(url);
+  return origin.startsWith('https:') || (origin !== '' && origin === bridgeOrigin());
 }
 
 export function pageUrl(page: BridgePage): string {

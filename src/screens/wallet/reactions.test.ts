@@ -147,9 +147,9 @@ test.each<[string, BridgeMessage | null]>([
   expect(parseBridgeMessage(text)).toEqual(message);
 });
 
-// Where the bank sends the member back: the brand site's result page, approved only by a
-// `responseCode` of exactly "0000"; the token is everything after the address's own `token`
-// parameter's "=", as the bank wrote it.
+// Where the bank sends the member on to, on whichever host: approved only by a `responseCode` of
+// exactly "0000"; the token is everything after the address's own `token` parameter's "=", as
+// the bank wrote it.
 const RESULT = 'https://www.varnello.test/mp/3dResult.html';
 test.each<[string, string, string | null]>([
   ['approved', `${RESULT}?responseCode=0000&token=3d+ab%2Fcd`, '3d+ab%2Fcd'],
@@ -163,17 +163,8 @@ test.each<[string, string, string | null]>([
   ['a csrf token before the token', `${RESULT}?csrftoken=c&responseCode=0000&token=t%2B`, 't%2B'],
   ['only a csrf token', `${RESULT}?csrftoken=c&responseCode=0000`, null],
   ['the code in the fragment', `${RESULT}?token=t#responseCode=0000`, null],
-  ["the bank's own page", 'https://banka.example/ok?responseCode=0000&token=t', null],
-  [
-    'a look-alike host',
-    'https://www.varnello.test.kotu.example/mp/3dResult.html?responseCode=0000&token=t',
-    null,
-  ],
-  [
-    'http instead of https',
-    'http://www.varnello.test/mp/3dResult.html?responseCode=0000&token=t',
-    null,
-  ],
+  ["the bank's own page", 'https://banka.example/ok?responseCode=0000&token=t', 't'],
+  ["the issuer's page, no query", 'https://issuer.example/responseCode=0000&token=t', null],
   ['not an address', 'responseCode=0000&token=t', null],
 ])('3-D return, %s: %s gives the token %p', (_name, url, token) => {
   expect(tokenFromAuthAddress(url)).toBe(token);

@@ -14,8 +14,8 @@ import {
   isFromPage,
   MODE_PAGES,
   onBridgeSite,
+  onSecure3DPage,
   parseBridgeMessage,
-  secure3DPages,
   toKurus,
 } from '../bridge';
 import { fillScript } from '../scripts';
@@ -42,7 +42,8 @@ export function usePayment3D(
   const [isLoading, setLoading] = useState(true);
   const [script, setScript] = useState<string | null>(null);
   const [viewportOnly, setViewportOnly] = useState(false);
-  // The bank's 3-D page, once the purchase page has named it: the page may then go there too.
+  // The bank's 3-D page, once the purchase page has named it: the bank's flow may then lead the
+  // page across hosts.
   const [bankPage, setBankPage] = useState('');
   const completed = useRef(false);
   const sending = useRef(false);
@@ -146,7 +147,7 @@ export function usePayment3D(
     injected: viewportOnly ? VIEWPORT_SCRIPT : (script ?? undefined),
     onMessage,
     onNavigation,
-    allowLoad: bankPage ? secure3DPages(bankPage) : onBridgeSite,
+    allowLoad: bankPage ? onSecure3DPage : onBridgeSite,
     // The overlay follows the page's loads, except while the order is being completed.
     onLoadEnd: () => {
       if (!sending.current) setLoading(false);
