@@ -4,7 +4,7 @@ import type { WebViewProps } from 'react-native-webview';
 // The library's own decision on each load request, fed with what our views hand the library.
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { HiddenPage } from './BridgeWebView';
+import { BridgeWebView, HiddenPage } from './BridgeWebView';
 import { CardAuthModal } from './CardAuthModal';
 
 // The brand site as the stand-in serves it, over http: only its own host may keep that scheme.
@@ -82,13 +82,17 @@ test.each(
   expect(callback.mock.calls).toEqual(token === null ? [] : [[token]]);
 });
 
-// A hidden wallet page keeps to the brand site; nothing is ever handed to another app.
+// A hidden wallet page stays on the page it opened: no other brand page, no other host, and
+// nothing is ever handed to another app.
 const PAGE = `${BRAND}/mp/directPurchase.html`;
 test.each(
   perPlatform<[string, boolean]>([
     [PAGE, true],
-    [`${BRAND}/mp/3dResult.html`, true],
-    ['https://acs.banka.example/3d', false],
+    [`${PAGE}?yeniden=1`, true],
+    [`${BRAND}/mp/3dResult.html`, false],
+    [`${BRAND}/mp/purchase.html`, false],
+    [`${BRAND}/kampanyalar/12`, false],
+    ['https://acs.banka.example/mp/directPurchase.html', false],
     ['https://www.varnello.test/mp/directPurchase.html', false],
     ['intent://pay#Intent;scheme=bankapp;end', false],
     ['javascript:alert(1)', false],
@@ -101,4 +105,43 @@ test.each(
   expect(loads(props, url)).toBe(allowed);
   expect(canOpen).not.toHaveBeenCalled();
   expect(open).not.toHaveBeenCalled();
+});
+
+// Which messages a hidden wallet page hears, as each phone reports them: iOS posts from the top
+// frame only and names its whole address; Android names only the posting frame's origin, so
+// there a message counts only while the view's top page, by its navigation events, is its own.
+const OTHER = `${BRAND}/kampanyalar/12`;
+test.each<[typeof Platform.OS, string, string[], string, boolean]>([
+  ['android', 'its page', [PAGE], BRAND, true],
+  ['android', 'its page, named whole', [PAGE], PAGE, true],
+  ['android', 'its page, loading done', [PAGE, PAGE], `${BRAND}/`, true],
+  ['android', 'no page yet', [], BRAND, false],
+  ['android', 'another brand page', [PAGE, OTHER], BRAND, false],
+  ['android', 'its page again', [PAGE, OTHER, PAGE], BRAND, true],
+  ['android', 'its page, another origin posting', [PAGE], 'https://kotu.example', false],
+  ['android', 'its page, another page named', [PAGE], `${BRAND}/mp/purchase.html`, false],
+  ['ios', 'its page', [PAGE], PAGE, true],
+  ['ios', 'its page, the origin only', [PAGE], BRAND, false],
+  ['ios', 'another brand page', [PAGE, OTHER], OTHER, false],
+])('%s, top page %s (%j): a message from %s counts: %p', (os, _n, pages, from, counts) => {
+  Platform.OS = os;
+  const reaction = jest.fn();
+  const host = {
+    hidePreloader: jest.fn(),
+    openSmsModal: jest.fn(),
+    closeSmsModal: jest.fn(),
+    setModalError: jest.fn(),
+    fail: jest.fn(),
+    smsCode: { code: '', count: 0 },
+    resendSmsRequestsCount: 0,
+  };
+  render(
+    <BridgeWebView page="directPurchase.html" fillScript="" reaction={reaction} host={host} />,
+  );
+  const props = mockProps!;
+  pages.forEach((url, i) =>
+    props.onNavigationStateChange?.({ url, loading: i === 0 || url !== pages[i - 1] } as never),
+  );
+  props.onMessage?.({ nativeEvent: { data: '{"responseCode":""}', url: from } } as never);
+  expect(reaction).toHaveBeenCalledTimes(counts ? 1 : 0);
 });

@@ -110,7 +110,7 @@ test.each<[string, BridgeReaction, Partial<BridgeMessage>, unknown[][]]>([
 
 const PAGE = 'https://www.varnello.test/mp/directPurchase.html';
 // Android's web-message listener names only the posting frame's origin; iOS and the browser give
-// the page's whole address.
+// the page's whole address. The view's top page is its own page here.
 test.each<[typeof Platform.OS, string, string | undefined, boolean]>([
   ['android', 'the loaded page', PAGE, true],
   ['android', 'the bridge origin only', 'https://www.varnello.test', true],
@@ -132,7 +132,7 @@ test.each<[typeof Platform.OS, string, string | undefined, boolean]>([
   ['web', 'not an address', 'about:blank', false],
 ])('%s: a message from %s counts: %p', (os, _name, url, counts) => {
   Platform.OS = os;
-  expect(isFromPage(url, 'directPurchase.html')).toBe(counts);
+  expect(isFromPage(url, 'directPurchase.html', PAGE)).toBe(counts);
 });
 
 test.each<[string, BridgeMessage | null]>([

@@ -47,6 +47,8 @@ export function usePayment3D(
   const [bankPage, setBankPage] = useState('');
   const completed = useRef(false);
   const sending = useRef(false);
+  // The view's top page as its navigation events last reported it.
+  const topPage = useRef<string | null>(null);
   const latest = useRef(params);
   useEffect(() => {
     latest.current = params;
@@ -120,7 +122,7 @@ export function usePayment3D(
   );
 
   const onMessage = (data: string, postedFrom: string) => {
-    if (!isFromPage(postedFrom, PAGE)) return;
+    if (!isFromPage(postedFrom, PAGE, topPage.current)) return;
     const message = parseBridgeMessage(data);
     if (!message) return;
     if (message.responseCode === '') {
@@ -137,6 +139,7 @@ export function usePayment3D(
   };
 
   const onNavigation = ({ url }: { url: string }) => {
+    topPage.current = url;
     const token = decodedTokenFromAuthAddress(url);
     if (token !== null) void complete(token);
   };
