@@ -214,7 +214,7 @@ async function bankFrame(page: Page): Promise<Frame> {
   return page.frames().find((f) => f.url().includes('/mp/bank3d.html'))!;
 }
 
-test('3-D Secure: the bank page, its decoded token sent; "Vazgeç" leaves no web view', async ({
+test('3-D Secure: the bank page, its token sent as the bank wrote it; "Vazgeç" leaves no web view', async ({
   page,
   request,
 }) => {
@@ -232,13 +232,17 @@ test('3-D Secure: the bank page, its decoded token sent; "Vazgeç" leaves no web
 
   await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
   const bank = await bankFrame(page);
+  // The address the bank sends the member on to, as its page was answered.
+  const approval = page.waitForResponse((r) => r.url().endsWith('/mp/api/bank3d'));
   await bank.getByRole('button', { name: 'Onayla' }).click();
+  const { redirect } = (await (await approval).json()) as { redirect: string };
   await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
   const [completion] = (await requestLog(request)).filter(
     (r) => r.endpoint === 'Order/CompleteOrder',
   );
   const token = (completion.body as { token: string }).token;
-  expect(token).toMatch(/^3d [^/]+\/[^/]+$/);
+  expect(token).toMatch(/\+.*%2F/);
+  expect(token).toBe(redirect.slice(redirect.indexOf('&token=') + '&token='.length));
 });
 
 test('failures: an unnamed code, then the button loads the page anew; code "İptal", then again', async ({

@@ -197,8 +197,12 @@ export function startPage(ctx: StandInContext, page: PageName, f: Fields, origin
   if (code === '5010' && isPurchase) {
     session.secure3D = () => {
       const [a, b] = [randomText(6), randomText(6)];
-      issuePurchase(wallet, f.orderNo, f.amount, [`3d+${a}%2F${b}`, `3d ${a}/${b}`]);
-      return `${origin}/mp/3dResult.html?responseCode=0000&token=3d+${a}%2F${b}`;
+      const raw = `3d+${a}%2F${b}`;
+      // The app sends the token of the new-card pages as the bank wrote it. The stored-card page
+      // also serves the visible payment screen, which reads it decoded, so it takes both forms.
+      const forms = page === 'purchase' ? [raw, `3d ${a}/${b}`] : [raw];
+      issuePurchase(wallet, f.orderNo, f.amount, forms);
+      return `${origin}/mp/3dResult.html?responseCode=0000&token=${raw}`;
     };
     wallet.sessions.set(id, session);
     return answer('5010', { url3D: `${origin}/mp/bank3d.html?session=${id}` });

@@ -51,11 +51,42 @@ test('a purchase token completes only its own basket and amount, once', () => {
   expect(redeemPurchaseToken(wallet, token, '700001', 45.9)).toBe(false);
 });
 
-test('a 3-D token passes raw or decoded, once for both', () => {
-  const wallet = freshWalletState([]);
-  issuePurchase(wallet, '700001', '29', ['3d+a%2Fb', '3d a/b']);
-  expect(redeemPurchaseToken(wallet, '3d a/b', '700001', 0.29)).toBe(true);
-  expect(redeemPurchaseToken(wallet, '3d+a%2Fb', '700001', 0.29)).toBe(false);
+// The new-card pages' 3-D token completes the order only as the bank wrote it into the return
+// address; the stored-card page also serves the visible payment screen, which reads it decoded.
+test.each<[string, 'raw' | 'decoded', boolean]>([
+  ['directPurchase', 'raw', true],
+  ['directPurchase', 'decoded', false],
+  ['registerPurchase', 'decoded', false],
+  ['purchase', 'raw', true],
+  ['purchase', 'decoded', true],
+])('a 3-D token of %s sent %s completes the order: %p', async (name, form, passes) => {
+  const { body, complete } = await takeAwayBasket();
+  await api.http.post(`${api.standIn.url}/__test/wallet`, {
+    email: 'ayse@ornek.com',
+    cards: [{ Name: 'Maaş Kartım', Value1: '552879******1234' }],
+  });
+  scenario(name, '5010');
+  const w = await walletValues(AYSE_ID);
+  const { message } = await page(name, {
+    op: 'start',
+    fields: {
+      ...CARD,
+      token: w.token,
+      msisdn: w.msisdn,
+      amount: body.kurus,
+      orderNo: body.Id,
+      accountAliasName: 'Yeni Kart',
+      listAccountName: 'Maaş Kartım',
+    },
+  });
+  const session = new URL(message.url3D).searchParams.get('session');
+  const { redirect } = await page('bank3d', { session });
+  const raw = redirect.slice(redirect.indexOf('token=') + 'token='.length);
+  expect(raw).toMatch(/\+.*%2F/);
+  const decoded = new URL(redirect).searchParams.get('token')!;
+  expect((await complete(form === 'raw' ? raw : decoded)).data.status).toBe(passes);
+  // A refused form leaves the purchase to the one the bank wrote.
+  if (!passes) expect((await complete(raw)).data.status).toBe(true);
 });
 
 test('a page answers success at once with a purchase token', async () => {
@@ -163,7 +194,8 @@ test("Mehmet's linked wallet lists cards beginning with 5 and 4; a refused delet
   expect(del.message.responseCode).toBe('1419');
 });
 
-test('Order/CompleteOrder refuses an online order with a made-up token', async () => {
+// A take-away basket of Ayşe's at Kadıköy Moda, and its online completion with a given token.
+async function takeAwayBasket() {
   const basket = (
     await api.http.post(`${api.standIn.url}/__test/basket`, {
       lines: ['menu'],
@@ -172,15 +204,22 @@ test('Order/CompleteOrder refuses an online order with a made-up token', async (
     })
   ).data.result;
   const body = {
-    Id: basket.id,
+    Id: String(basket.id),
     PaymentTypeId: '104825903994',
     OrderNote: '',
     AddressId: '1204',
     DeliveryDate: '',
     OrderTypeId: '1',
+    kurus: String(Math.round(basket.amount * 100)),
   };
+  const { kurus: _kurus, ...order } = body;
   const complete = (token: string) =>
-    api.http.put('Order/CompleteOrder', { ...body, token }, bearerOf(api.standIn, AYSE_ID));
+    api.http.put('Order/CompleteOrder', { ...order, token }, bearerOf(api.standIn, AYSE_ID));
+  return { basket, body, complete };
+}
+
+test('Order/CompleteOrder refuses an online order with a made-up token', async () => {
+  const { basket, complete } = await takeAwayBasket();
   expect((await complete('pt-erfunden')).data.status).toBe(false);
   const token = await purchaseTokenFor(api, AYSE_ID, basket);
   expect((await complete(token)).data.status).toBe(true);

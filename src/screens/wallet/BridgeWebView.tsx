@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppWebView, type AppWebViewHandle } from '../../platform/webview';
-import { isFromPage, onBridgeSite, pageUrl, parseBridgeMessage, type BridgePage } from './bridge';
+import { isFromPage, isPageAddress, pageUrl, parseBridgeMessage, type BridgePage } from './bridge';
 import type { BridgeHandlers, BridgeReaction } from './reactions';
 import { codeScript, resendScript } from './scripts';
 
@@ -87,8 +87,7 @@ export function BridgeWebView({ page, fillScript, reaction, host }: BridgeWebVie
     view.current?.injectJavaScript(resendScript(page));
   }, [resendSmsRequestsCount, page, waitForAnswer]);
 
-  const onMessage = (data: string, postedFrom: string) => {
-    if (!isFromPage(postedFrom, page)) return;
+  const onMessage = (data: string) => {
     stopWaiting();
     const message = parseBridgeMessage(data);
     if (message) reaction(message, latest.current);
@@ -101,23 +100,32 @@ export function BridgeWebView({ page, fillScript, reaction, host }: BridgeWebVie
 type HiddenPageProps = {
   page: BridgePage;
   script: string;
-  onMessage(data: string, postedFrom: string): void;
+  // Each message of the page itself; what anything else posts is dropped.
+  onMessage(data: string): void;
 };
 
-// A bridge page as every wallet host loads it: out of sight, in a private session, kept on the
-// bridge site, its script run once it has loaded.
+// A bridge page as every wallet host loads it: out of sight, in a private session, kept on that
+// one page, its script run once it has loaded, heard only while it shows that page.
 export const HiddenPage = forwardRef<AppWebViewHandle, HiddenPageProps>(function HiddenPage(
   { page, script, onMessage },
   ref,
 ) {
+  // The view's top page as its navigation events last reported it (none before the first).
+  const topPage = useRef<string | null>(null);
+  const staysOnPage = useCallback((url: string) => isPageAddress(url, page), [page]);
   return (
     <AppWebView
       ref={ref}
       source={{ uri: pageUrl(page) }}
-      allowLoad={onBridgeSite}
+      allowLoad={staysOnPage}
       incognito
       injectedJavaScript={script}
-      onMessage={onMessage}
+      onNavigationStateChange={({ url }) => {
+        topPage.current = url;
+      }}
+      onMessage={(data, postedFrom) => {
+        if (isFromPage(postedFrom, page, topPage.current)) onMessage(data);
+      }}
       visible={false}
       softwareLayer
       style={styles.hidden}

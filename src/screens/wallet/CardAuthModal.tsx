@@ -1,10 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppWebView } from '../../platform/webview';
 import { appStyles, faceliftStyle } from '../../theme';
 import { tokenFromAuthAddress } from './authTokens';
-import { secure3DPages } from './bridge';
+import { onSecure3DPage } from './bridge';
 
 export const AUTH_VIEWPORT_SCRIPT = `(function () {
   var meta = document.createElement('meta');
@@ -30,7 +30,6 @@ export function CardAuthModal({ uri, callback, onClose }: CardAuthModalProps) {
 function AuthSheet({ uri, callback, onClose }: CardAuthModalProps) {
   const { height } = useWindowDimensions();
   const done = useRef(false);
-  const allowLoad = useMemo(() => secure3DPages(uri), [uri]);
   const onNavigation = ({ url }: { url: string }) => {
     if (done.current) return;
     const token = tokenFromAuthAddress(url);
@@ -44,7 +43,7 @@ function AuthSheet({ uri, callback, onClose }: CardAuthModalProps) {
         <View style={[styles.sheet, { height: height / 2 }]}>
           <AppWebView
             source={{ uri }}
-            allowLoad={allowLoad}
+            allowLoad={onSecure3DPage}
             injectedJavaScript={AUTH_VIEWPORT_SCRIPT}
             onNavigationStateChange={onNavigation}
             style={styles.page}

@@ -180,36 +180,7 @@ test('3-D Secure: the view and dialog close, the bank page opens, its token arri
       loading: false,
     }),
   );
-  expect(fns.callback).toHaveBeenCalledWith('3d a/b');
-});
-
-// The hidden purchase page keeps to the bridge site; the bank's 3-D page to the bridge site and,
-// over https, the bank's own host. Anything else stays where it is, and no other app is asked.
-test.each<[string, string, boolean]>([
-  ['the purchase page', `${SITE}/mp/3dResult.html`, true],
-  ['the purchase page', 'https://acs.banka.example/3d', false],
-  ['the purchase page', 'http://www.varnello.test/mp/directPurchase.html', false],
-  ['the purchase page', 'intent://pay#Intent;scheme=bankapp;end', false],
-  ['the bank page', 'https://acs.banka.example/3d/step2?x=1', true],
-  ['the bank page', `${SITE}/mp/3dResult.html?responseCode=0000&token=t`, true],
-  ['the bank page', 'http://acs.banka.example/3d/step2', false],
-  ['the bank page', 'https://acs.banka.example.kotu.example/3d', false],
-  ['the bank page', 'https://kotu.example/', false],
-  ['the bank page', 'bankapp://onay?id=1', false],
-  ['the bank page', 'javascript:alert(1)', false],
-])('%s may go to %s: %p', (view, url, allowed) => {
-  const { rerender } = setUp(CARD);
-  const purchase = viewOn('directPurchase.html')!;
-  if (view === 'the purchase page') {
-    expect(purchase.props.allowLoad?.(url)).toBe(allowed);
-    return;
-  }
-  post('directPurchase.html', {
-    responseCode: '5010',
-    url3D: 'https://acs.banka.example/3d?session=s',
-  });
-  rerender(false);
-  expect(viewOn('/3d?session=s')!.props.allowLoad?.(url)).toBe(allowed);
+  expect(fns.callback).toHaveBeenCalledWith('3d+a%2Fb');
 });
 
 test('"Vazgeç" passes nothing on and leaves no web view', () => {

@@ -1,12 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import {
-  isFromPage,
-  parseBridgeMessage,
-  statePage,
-  type BridgeMessage,
-  type WebViewState,
-} from './bridge';
+import { parseBridgeMessage, statePage, type BridgeMessage, type WebViewState } from './bridge';
 import { HiddenPage, WALLET_ANSWER_TIMEOUT_MS } from './BridgeWebView';
 import { fillScript, type FieldValues } from './scripts';
 
@@ -69,8 +63,7 @@ function StatePage({
     <HiddenPage
       page={page}
       script={script}
-      onMessage={(data, postedFrom) => {
-        if (!isFromPage(postedFrom, page)) return;
+      onMessage={(data) => {
         stopWaiting();
         const message = parseBridgeMessage(data);
         // An answer that cannot be read ends the wait like no answer at all.

@@ -123,41 +123,46 @@ export function bridgeOrigin(): string {
   }
 }
 
-// Where a hidden bridge page may go: the bridge site only, with the scheme it is configured with
-// (https on a phone build; the stand-in serves it over http beside the app).
+// Where the visible stored-card page may go before it names the bank: the bridge site only, with
+// the scheme it is configured with (https on a phone build; the stand-in serves it over http).
 export function onBridgeSite(url: string): boolean {
   const origin = bridgeOrigin();
   return origin !== '' && webOrigin(url) === origin;
 }
 
-// Where the bank's 3-D page may go: the bridge site (its result page) and, over https only, the
-// host of the bank's page that the purchase page gave.
-export function secure3DPages(bankPage: string): (url: string) => boolean {
-  const bank = webOrigin(bankPage);
-  const bankHost = bank.startsWith('https:') ? bank : '';
-  return (url) => onBridgeSite(url) || (bankHost !== '' && webOrigin(url) === bankHost);
+// Where the bank's 3-D page may lead. A real flow crosses hosts (the acquirer's page, the card
+// issuer's challenge, back to the brand site), so any https page, and the brand site with the
+// scheme it is configured with; no other scheme ever loads.
+export function onSecure3DPage(url: string): boolean {
+  const origin = webOrigin(url);
+  return origin.startsWith('https:') || (origin !== '' && origin === bridgeOrigin());
 }
 
 export function pageUrl(page: BridgePage): string {
   return `${appConfig.webHost}${BRIDGE_FOLDER}${page}`;
 }
 
-// A message counts only when the page that posted it is the page the view loaded, on the bridge
-// site's origin: a frame led elsewhere (a bank's page, a stray link) cannot speak for the wallet.
-// Android's web view names only the posting frame's origin, never its path; there the origin
-// has to do. iOS and the browser name the whole address, and there the path must be the page's.
-export function isFromPage(postedFrom: string | undefined, page: BridgePage): boolean {
-  if (!postedFrom) return false;
-  let url: URL;
-  try {
-    url = new URL(postedFrom);
-  } catch {
-    return false;
-  }
+// Whether an address is the bridge page itself, whatever its query: the bridge site's origin and
+// the page's path.
+export function isPageAddress(url: string | null | undefined, page: BridgePage): boolean {
   const origin = bridgeOrigin();
-  if (origin === '' || url.origin !== origin) return false;
-  if (url.pathname === `${BRIDGE_FOLDER}${page}`) return true;
-  return Platform.OS === 'android' && postedFrom.replace(/\/$/, '') === origin;
+  if (!url || origin === '' || webOrigin(url) !== origin) return false;
+  return new URL(url.trim()).pathname === `${BRIDGE_FOLDER}${page}`;
+}
+
+// A message counts only when the page that posted it is the page the view loaded: a frame led
+// elsewhere (another brand page, a bank's page, a stray link) cannot speak for the wallet. iOS
+// and the browser name the posting page's whole address. Android's web view names only the
+// posting frame's origin, so there the view's top page, as its navigation events last reported
+// it, must also be the page.
+export function isFromPage(
+  postedFrom: string | undefined,
+  page: BridgePage,
+  topPage: string | null,
+): boolean {
+  if (Platform.OS !== 'android') return isPageAddress(postedFrom, page);
+  if (!isPageAddress(topPage, page)) return false;
+  return isPageAddress(postedFrom, page) || postedFrom?.replace(/\/$/, '') === bridgeOrigin();
 }
 
 // The posted text as a message, or null when it is not a JSON object with a text responseCode.

@@ -24,12 +24,14 @@ export function webViewMock() {
         injectJavaScript: (script: string) => entry.current.injected.push(script),
         reload: () => undefined,
       }));
-      useEffect(
-        () => () => {
+      // A view reports its first page as it loads it, as the phones' web views do.
+      useEffect(() => {
+        const { source, onNavigationStateChange } = entry.current.props;
+        onNavigationStateChange?.({ url: source.uri, loading: false });
+        return () => {
           entry.current.mounted = false;
-        },
-        [],
-      );
+        };
+      }, []);
       return null;
     }),
   };

@@ -110,7 +110,7 @@ test.each<[string, BridgeReaction, Partial<BridgeMessage>, unknown[][]]>([
 
 const PAGE = 'https://www.varnello.test/mp/directPurchase.html';
 // Android's web-message listener names only the posting frame's origin; iOS and the browser give
-// the page's whole address.
+// the page's whole address. The view's top page is its own page here.
 test.each<[typeof Platform.OS, string, string | undefined, boolean]>([
   ['android', 'the loaded page', PAGE, true],
   ['android', 'the bridge origin only', 'https://www.varnello.test', true],
@@ -132,7 +132,7 @@ test.each<[typeof Platform.OS, string, string | undefined, boolean]>([
   ['web', 'not an address', 'about:blank', false],
 ])('%s: a message from %s counts: %p', (os, _name, url, counts) => {
   Platform.OS = os;
-  expect(isFromPage(url, 'directPurchase.html')).toBe(counts);
+  expect(isFromPage(url, 'directPurchase.html', PAGE)).toBe(counts);
 });
 
 test.each<[string, BridgeMessage | null]>([
@@ -147,32 +147,24 @@ test.each<[string, BridgeMessage | null]>([
   expect(parseBridgeMessage(text)).toEqual(message);
 });
 
-// Where the bank sends the member back: the brand site's result page, approved only by a
-// `responseCode` of exactly "0000", the token read as the address's own `token` parameter.
+// Where the bank sends the member on to, on whichever host: approved only by a `responseCode` of
+// exactly "0000"; the token is everything after the address's own `token` parameter's "=", as
+// the bank wrote it.
 const RESULT = 'https://www.varnello.test/mp/3dResult.html';
 test.each<[string, string, string | null]>([
-  ['approved', `${RESULT}?responseCode=0000&token=3d+ab%2Fcd`, '3d ab/cd'],
-  ['token first', `${RESULT}?token=x%3Dy&responseCode=0000`, 'x=y'],
+  ['approved', `${RESULT}?responseCode=0000&token=3d+ab%2Fcd`, '3d+ab%2Fcd'],
+  ['token first', `${RESULT}?token=x%3Dy&responseCode=0000`, 'x%3Dy&responseCode=0000'],
   ['an empty token', `${RESULT}?responseCode=0000&token=`, ''],
   ['no token', `${RESULT}?responseCode=0000`, null],
   ['another code', `${RESULT}?responseCode=5010&token=ab`, null],
   ['a longer code', `${RESULT}?responseCode=00001&token=ab`, null],
   ['the code in another parameter', `${RESULT}?lastResponseCode=0000&token=ab`, null],
   ['the code inside another value', `${RESULT}?back=x%26responseCode=0000&token=ab`, null],
-  ['a csrf token before the token', `${RESULT}?csrftoken=c&responseCode=0000&token=t`, 't'],
+  ['a csrf token before the token', `${RESULT}?csrftoken=c&responseCode=0000&token=t%2B`, 't%2B'],
   ['only a csrf token', `${RESULT}?csrftoken=c&responseCode=0000`, null],
   ['the code in the fragment', `${RESULT}?token=t#responseCode=0000`, null],
-  ["the bank's own page", 'https://banka.example/ok?responseCode=0000&token=t', null],
-  [
-    'a look-alike host',
-    'https://www.varnello.test.kotu.example/mp/3dResult.html?responseCode=0000&token=t',
-    null,
-  ],
-  [
-    'http instead of https',
-    'http://www.varnello.test/mp/3dResult.html?responseCode=0000&token=t',
-    null,
-  ],
+  ["the bank's own page", 'https://banka.example/ok?responseCode=0000&token=t', 't'],
+  ["the issuer's page, no query", 'https://issuer.example/responseCode=0000&token=t', null],
   ['not an address', 'responseCode=0000&token=t', null],
 ])('3-D return, %s: %s gives the token %p', (_name, url, token) => {
   expect(tokenFromAuthAddress(url)).toBe(token);

@@ -8,14 +8,14 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { VIEWPORT_SCRIPT } from '../../../widgets/AggrementWebView';
 import { withContactlessMark, type OrderViewModel } from '../../checkout/orderModel';
 import { COMPLETE_FAILED_MESSAGE } from '../../checkout/useCheckoutCompletion';
-import { tokenFromAuthAddress } from '../authTokens';
+import { decodedTokenFromAuthAddress } from '../authTokens';
 import {
   descriptionOf,
   isFromPage,
   MODE_PAGES,
   onBridgeSite,
+  onSecure3DPage,
   parseBridgeMessage,
-  secure3DPages,
   toKurus,
 } from '../bridge';
 import { fillScript } from '../scripts';
@@ -42,10 +42,13 @@ export function usePayment3D(
   const [isLoading, setLoading] = useState(true);
   const [script, setScript] = useState<string | null>(null);
   const [viewportOnly, setViewportOnly] = useState(false);
-  // The bank's 3-D page, once the purchase page has named it: the page may then go there too.
+  // The bank's 3-D page, once the purchase page has named it: the bank's flow may then lead the
+  // page across hosts.
   const [bankPage, setBankPage] = useState('');
   const completed = useRef(false);
   const sending = useRef(false);
+  // The view's top page as its navigation events last reported it.
+  const topPage = useRef<string | null>(null);
   const latest = useRef(params);
   useEffect(() => {
     latest.current = params;
@@ -119,7 +122,7 @@ export function usePayment3D(
   );
 
   const onMessage = (data: string, postedFrom: string) => {
-    if (!isFromPage(postedFrom, PAGE)) return;
+    if (!isFromPage(postedFrom, PAGE, topPage.current)) return;
     const message = parseBridgeMessage(data);
     if (!message) return;
     if (message.responseCode === '') {
@@ -136,7 +139,8 @@ export function usePayment3D(
   };
 
   const onNavigation = ({ url }: { url: string }) => {
-    const token = tokenFromAuthAddress(url);
+    topPage.current = url;
+    const token = decodedTokenFromAuthAddress(url);
     if (token !== null) void complete(token);
   };
 
@@ -146,7 +150,7 @@ export function usePayment3D(
     injected: viewportOnly ? VIEWPORT_SCRIPT : (script ?? undefined),
     onMessage,
     onNavigation,
-    allowLoad: bankPage ? secure3DPages(bankPage) : onBridgeSite,
+    allowLoad: bankPage ? onSecure3DPage : onBridgeSite,
     // The overlay follows the page's loads, except while the order is being completed.
     onLoadEnd: () => {
       if (!sending.current) setLoading(false);
