@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   AYSE_LOGIN,
+  closeSheet,
   MEHMET_LOGIN,
   seedPersistedState,
   seedStoredKeys,
@@ -296,9 +297,8 @@ test('a guest basket taken into a sign-in at another store: the question over th
   await shot(page, 'addresses-signin-question');
   await dialog(page).getByRole('button', { name: 'İPTAL' }).click({ timeout: 5_000 });
   await expect(page.getByText('kazandın.')).toBeVisible();
-  await page.getByRole('button', { name: 'Kapat' }).click();
   // The pop-up fades out before it leaves: its own "Kapat" is gone only then.
-  await expect(page.getByText('kazandın.')).toHaveCount(0);
+  await closeSheet(page.getByRole('button', { name: 'Kapat' }), page.getByText('kazandın.'));
   expect(await logOf(request, 'Order/EmptyBasket')).toHaveLength(0);
   expect(await storedBasketId(page)).toBe(envelope.resultValue);
 
@@ -314,7 +314,8 @@ test('a guest basket taken into a sign-in at another store: the question over th
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByText('Adres Seç')).toBeVisible();
   await expect(page.getByText('kazandın.')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Kapat' }).click();
+  // The picker slides out: its radio "Ev" would stand beside the list's.
+  await closeSheet(page.getByRole('button', { name: 'Kapat' }), page.getByText('Adres Seç'));
 
   // "Adreslerim" lists it too; back asks for a choice while there is one to make, and a choice
   // (with the basket emptied this time) lets the member leave.

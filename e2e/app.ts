@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type RecordedCall = { service: string; method: string; args: unknown[] };
 
@@ -81,4 +81,13 @@ export async function openMenuCard(page: Page, name: string): Promise<void> {
   }
   await card.click();
   await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
+}
+
+// A sheet or pop-up that slides or fades out stays in the page until its animation ends, its
+// texts and controls still there to be found beside those of the next screen or sheet (on a busy
+// machine for several steps). Taps its closing control, or the choice that closes it, and waits
+// until `sheet`, something only it shows, has left the page.
+export async function closeSheet(close: Locator, sheet: Locator): Promise<void> {
+  await close.click();
+  await expect(sheet).toHaveCount(0);
 }

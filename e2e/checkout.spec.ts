@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   AYSE_LOGIN,
+  closeSheet,
   ELIF_LOGIN,
   MEHMET_LOGIN,
   returnToForeground,
@@ -262,7 +263,7 @@ test("Mehmet's phone: the SMS dialog, a wrong code, then the right one completes
   await seedBasket(page, request, ['menu'], { orderTypeId: '1', storeId: 1204 });
   await startTakeAway(page, MEHMET_LOGIN);
   // Mehmet has a gift to take: Home offers it first.
-  await page.getByRole('button', { name: 'Kapat' }).click();
+  await closeSheet(page.getByRole('button', { name: 'Kapat' }), page.getByText('kazandın.'));
   await checkoutOf(page, '149.9');
   await request.delete('/__test/log');
   await page.getByRole('button', { name: 'Siparişi Tamamla 149.9 TL' }).click();

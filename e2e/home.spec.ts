@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   AYSE_LOGIN,
+  closeSheet,
   recordedCalls,
   returnToForeground,
   seedPersistedState,
@@ -328,8 +329,7 @@ test('the address picker: another address moves the basket there and takes the p
   await expect(page.getByRole('radio', { name: 'Ev' })).toBeChecked();
   await shot(page, 'home-address-picker');
   await request.delete('/__test/log');
-  await page.getByRole('radio', { name: 'İş' }).click();
-  await expect(page.getByText('Adres Seç')).toHaveCount(0);
+  await closeSheet(page.getByRole('radio', { name: 'İş' }), page.getByText('Adres Seç'));
   await expect(page.getByRole('button', { name: 'İş', exact: true })).toBeVisible();
   const log = await requestLog(request);
   expect(of(log, 'Order/ChangeAddress')[0].body).toMatchObject({ AddressId: '5002' });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { MEHMET_LOGIN, recordedCalls, startSignedIn } from './app';
+import { closeSheet, MEHMET_LOGIN, recordedCalls, startSignedIn } from './app';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -125,7 +125,10 @@ test('the gift: from the pop-up to the programme, the approval, the campaign pag
   await expect(page.getByText('Hediye Margarita Pizza')).toBeVisible();
   await expect(page.getByText('kazandın.')).toBeVisible();
   await shot(page, 'loyalty-gift-popup');
-  await page.getByRole('button', { name: 'Hediyeni Al', exact: true }).click();
+  await closeSheet(
+    page.getByRole('button', { name: 'Hediyeni Al', exact: true }),
+    page.getByText('kazandın.'),
+  );
 
   await expect(page.getByText('Kazandıklarım')).toBeVisible();
   const card = page.getByRole('button', { name: 'Hediye Margarita Pizza Hediyeni Al' });
@@ -214,7 +217,7 @@ test('the gift from the account tab: the programme there opens the campaign page
   await startSignedIn(page, MEHMET_LOGIN);
   await page.goto('/');
   await expect(page.getByText('kazandın.')).toBeVisible();
-  await page.getByRole('button', { name: 'Kapat' }).click();
+  await closeSheet(page.getByRole('button', { name: 'Kapat' }), page.getByText('kazandın.'));
   await page.getByRole('tab', { name: 'Hesabım' }).click();
   await page.getByRole('button', { name: /^\W*Razedur Kazan\W*$/ }).click();
   await expect(page.getByText('Kazandıklarım')).toBeVisible();

@@ -108,6 +108,24 @@ test('a campaign line carries a child line per chosen slot item and its pizza op
   ]);
 });
 
+test.each<[string, number, [string, number, number][]]>([
+  ['as it comes: no topping line', 2, []],
+  ['a third portion: one added portion, charged', 3, [['Ekstra Peynir', 1, 8]]],
+  ['one portion taken off: free', 1, [['Ekstra Peynir', -1, 0]]],
+])('a topping the pizza carries twice, %s', async (_name, portions, expected) => {
+  const pizza = posted('4110', { existingOrderId: null });
+  pizza.options[1].items.find((t) => t.id === 't-ekstraPeynir')!.quantity = portions;
+  const [line] = (await add(pizza)).data.result.orderItems;
+  const toppings = line.orderItems
+    .filter((c: { productOption: string }) => c.productOption === 'Malzeme Seçimi')
+    .map((c: { product: string; quantity: number; amount: number }) => [
+      c.product,
+      c.quantity,
+      c.amount,
+    ]);
+  expect(toppings).toEqual(expected);
+});
+
 describe('refusals leave the basket as it was', () => {
   const openBasket = async () =>
     (await add(posted('2101', { existingOrderId: null }))).data.resultValue as string;

@@ -1,7 +1,8 @@
 // Prices a configured product as the app posts it, and turns it into basket lines. Everything is
 // computed from the posted record, so tests can predict it: the list price (or, for a campaign
-// priced 0, its chosen slot items) plus the chosen options' charges and the toppings' charges as
-// the app's toppings label counts them, times the quantity.
+// priced 0, its chosen slot items) plus the chosen options' charges and the toppings' charges,
+// times the quantity. The list price already holds what the pizza carries, so a product left as
+// it opens costs its list price.
 import { isRecord, optionalText } from './input';
 
 export interface PostedItem {
@@ -121,9 +122,12 @@ export function readPostedItem(v: unknown): PostedItem | null {
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
-/** One topping's charge: a topping the pizza carries costs only its further portions. */
+/** Portions of a topping beyond those the pizza carries; negative when some are taken off. */
+const extraPortions = (t: PostedItem) => t.quantity - Math.max(t.defaultQuantity, 0);
+
+/** One topping's charge: only the portions beyond those carried; one taken off earns nothing. */
 function toppingCharge(t: PostedItem): number {
-  return t.defaultQuantity === 1 ? Math.max(t.quantity - 1, 0) * t.price : t.quantity * t.price;
+  return Math.max(extraPortions(t), 0) * t.price;
 }
 
 /** A chosen option's charge, with the options it carries (a slot pizza's dough and toppings). */
@@ -159,8 +163,9 @@ function childLines(groups: PostedGroup[], nextId: NextId): OrderItem[] {
   for (const g of groups) {
     for (const item of g.items) {
       if (g.optionType === TOPPINGS) {
-        // A topping taken off shows as -1, a further portion or an extra as its count.
-        const count = item.defaultQuantity === 1 ? item.quantity - 1 : item.quantity;
+        // A topping taken off shows as a negative count, a further portion or an extra as its
+        // count; one as the pizza carries it shows no line.
+        const count = extraPortions(item);
         if (count === 0) continue;
         lines.push(line(item, g.name, count, toppingCharge(item), [], nextId));
       } else if (item.quantity > 0) {

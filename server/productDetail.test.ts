@@ -217,7 +217,15 @@ describe('price of a configured record', () => {
       }),
       209.8,
     ],
-    ['a topping of another default count costs every portion', posted('4110'), 125.9],
+    ['a topping carried twice, as it comes: its list price', posted('4110'), 109.9],
+    [
+      'a topping carried twice: a third portion is charged, one taken off earns nothing',
+      posted('4110', (p) => {
+        itemOf(p, 'Malzeme Seçimi', 't-ekstraPeynir').quantity = 3;
+        itemOf(p, 'Malzeme Seçimi', 't-cheddar').quantity = 0;
+      }),
+      117.9,
+    ],
     [
       'a campaign priced 0: its chosen items',
       posted('3102', (p) => choose(p, 'Pizza Seçimi', '4108')),

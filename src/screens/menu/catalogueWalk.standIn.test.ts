@@ -2,9 +2,10 @@
 // Every product a customer can reach on the menu, taken the way the menu and the campaign page
 // take it: each tab and department listed, each product opened, each slot given its first entry
 // (a pizza slot's pizza configured as the page preloads it), the page's checks run, the record
-// priced and added. Any product that does not reach the basket is named with its reason.
+// priced and added. Any product that does not reach the basket is named with its reason. A
+// product added as it opens must cost in the basket what its card and its page showed.
 import { standInForEachTest } from '../../testing/appHarness';
-import type { Department } from './types';
+import type { Department, Product } from './types';
 import type { OptionGroup, OptionItem, ProductDetail } from './product/productTypes';
 
 const standIn = standInForEachTest();
@@ -18,6 +19,8 @@ let app: {
   checks: typeof import('./campaign/checks');
   finders: typeof import('../../store/finders');
   pizza: typeof import('./product/pizzaOptions');
+  card: typeof import('./priceText');
+  basketText: typeof import('../basket/basketText');
 };
 beforeAll(() => {
   app = {
@@ -28,6 +31,8 @@ beforeAll(() => {
     checks: require('./campaign/checks'),
     finders: require('../../store/finders'),
     pizza: require('./product/pizzaOptions'),
+    card: require('./priceText'),
+    basketText: require('../basket/basketText'),
   };
 });
 beforeEach(() => app.client.setBearer(standIn.tokens.issueToken('guest')));
@@ -35,6 +40,7 @@ beforeEach(() => app.client.setBearer(standIn.tokens.issueToken('guest')));
 const CAMPAIGNS = '102471991065';
 const SIDE_PRODUCTS = '108860172578';
 const SOLD_OUT = 'Bu ürün şu anda satışta değil.';
+const SOLD_OUT_ID = '5203';
 const PROMOTION_CODE = 'VARNELLO10';
 
 type Listed = { id: string; name: string };
@@ -50,7 +56,7 @@ function categoriesOf(tab: string, row: Department[]): string[] {
   return [...ids];
 }
 
-async function menuProducts(): Promise<Listed[]> {
+async function menuProducts(): Promise<(Product & Listed)[]> {
   const departments = await app.client.apiClient.get<Envelope>('Product/GetDepartments');
   const rows = app.chips.buildChipLists(departments.result);
   if (!rows) throw new Error('the departments build no chip rows');
@@ -58,14 +64,14 @@ async function menuProducts(): Promise<Listed[]> {
     ...categoriesOf(CAMPAIGNS, rows.campaign),
     ...categoriesOf(SIDE_PRODUCTS, rows.sideProduct),
   ];
-  const found = new Map<string, Listed>();
+  const found = new Map<string, Product & Listed>();
   for (const CategoryId of categories) {
     const answer = await app.client.apiClient.post<Envelope>('Product/GetProducts', {
       CategoryId,
       ExistingOrderId: null,
       Size: '',
     });
-    for (const p of answer.result as Listed[]) found.set(p.id, { id: p.id, name: p.name });
+    for (const p of answer.result as (Product & Listed)[]) found.set(p.id, p);
   }
   return [...found.values()];
 }
@@ -135,7 +141,59 @@ test('every product of every tab and department reaches the basket; only the sol
     const stop = await orderFirstEntries(product);
     if (stop) stops.push(`${product.name} (${product.id}): ${stop}`);
   }
-  expect(stops).toEqual([`Cheesecake (5203): refused: ${SOLD_OUT}`]);
+  expect(stops).toEqual([`Cheesecake (${SOLD_OUT_ID}): refused: ${SOLD_OUT}`]);
+});
+
+type BasketAnswer = { orderItems: { productId: string; amount: number }[] };
+
+// The three prices a customer reads for a product left as it opens (fixed pizzas preloaded, no
+// choice made): the menu card, the page's add button and the basket line. Null for a product
+// that cannot go to the basket untouched (a slot still to fill) or whose page shows a starting
+// price rather than its price.
+async function untouchedPrices(product: Product & Listed) {
+  const path = app.model.detailPath({ item: { id: product.id } }, null);
+  const record = path === null ? null : await app.requests.loadRecord(path);
+  if (!record) return null;
+  await app.requests.preloadFixedPizzas(record);
+  const shown = app.model.startingPrice(record);
+  const working = structuredClone(record);
+  const checked = app.checks.checkBeforeAddBasket(
+    working,
+    working.codeRequired ? PROMOTION_CODE : '',
+  );
+  if (typeof shown !== 'number' || !checked.ready) return null;
+  working.promotionCode = checked.promotionCode;
+  const answer = await app.client.apiClient.post<Envelope>('Basket/AddToBasketAndGetBasket', {
+    ...working,
+    existingOrderId: null,
+  });
+  const line = (answer.result as BasketAnswer | null)?.orderItems.find(
+    (l) => l.productId === product.id,
+  );
+  return {
+    card: app.card.cardPriceText(product),
+    page: app.model.addButtonTitle(record, shown),
+    basket: line ? app.basketText.tl(line.amount) : 'no basket line',
+  };
+}
+
+test('a product added as it opens costs in the basket what its card and its page show', async () => {
+  const compared: string[] = [];
+  const differing: string[] = [];
+  for (const product of await menuProducts()) {
+    if (product.id === SOLD_OUT_ID) continue; // refused, as the walk above shows
+    const prices = await untouchedPrices(product);
+    if (!prices) continue;
+    compared.push(product.name);
+    if (prices.page !== `Sepete Ekle ${prices.card}` || prices.basket !== prices.card) {
+      differing.push(`${product.name}: ${prices.card} / ${prices.page} / ${prices.basket}`);
+    }
+  }
+  // A pizza card, a campaign with fixed pizzas and a side product are among those compared.
+  expect(compared).toEqual(
+    expect.arrayContaining(['Dört Peynirli Pizza', 'Parti Menüsü', 'Ayran']),
+  );
+  expect(differing).toEqual([]);
 });
 
 test('every pizza a pizza slot offers loads in that slot, with a dough group where its slot is named "Pizza"', async () => {
