@@ -155,6 +155,8 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
             {profileImage ? (
               <Image
                 source={{ uri: profileImage }}
+                // A kept copy the system cleared with the app's cache: the default icon instead.
+                onError={() => setProfileImage(null)}
                 style={styles.avatar}
                 accessibilityLabel="Profil resmi"
               />
