@@ -1,6 +1,10 @@
 // Mocks of native modules shared by every test.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// The tests read what the app asked of the outside services: Jest keeps the record as the
+// browser twin does (a phone keeps none).
+jest.mock('./src/platform/recorder', () => jest.requireActual('./src/platform/recorder.web'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,6 +1,6 @@
 import { globalVars, InsiderUserLoginEvent } from '../app/globalVars';
 import { markMemberSession } from '../app/reloadedSession';
-import { firebaseAnalytics } from '../platform/firebaseAnalytics';
+import { firebaseAnalytics, MEMBER_USER_PROPERTY } from '../platform/firebaseAnalytics';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { setBearer, setClientHeader } from './client';
@@ -61,7 +61,7 @@ export async function startMemberSession(
   await markMemberSession();
   if (setsUserId) {
     firebaseAnalytics.setUserId(String(member.id));
-    firebaseAnalytics.setUserProperty('2117890', String(member.id));
+    firebaseAnalytics.setUserProperty(MEMBER_USER_PROPERTY, String(member.id));
   }
   if (channel !== null) InsiderUserLoginEvent(channel);
   return true;

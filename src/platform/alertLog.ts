@@ -1,11 +1,12 @@
 import type { AlertButton, AlertOptions, ShownAlert } from './alert.types';
-import { record } from './recorder';
+import { keepForTests, record } from './recorder';
 
-// The alerts shown so far, newest last; tests press their buttons through this log.
+// The newest alerts shown, newest last; tests press their buttons through this log. A phone
+// keeps none.
 const shown: ShownAlert[] = [];
 
 export function logAlert(alert: ShownAlert): void {
-  shown.push(alert);
+  keepForTests(shown, alert);
   record('alert', 'show', {
     title: alert.title,
     message: alert.message,

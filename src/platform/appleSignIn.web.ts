@@ -1,5 +1,6 @@
 import type { AppleSignIn } from './appleSignIn.types';
 import { record } from './recorder';
+import { exposeTestDoor } from './testDoors';
 
 export type { AppleCredential, AppleSignIn } from './appleSignIn.types';
 
@@ -41,9 +42,4 @@ export const appleSignIn: AppleSignIn = {
   },
 };
 
-if (typeof window !== 'undefined') {
-  (window as unknown as { __varnelloApple?: unknown }).__varnelloApple = {
-    steer: steerApple,
-    reset: resetApple,
-  };
-}
+exposeTestDoor('__varnelloApple', { steer: steerApple, reset: resetApple });

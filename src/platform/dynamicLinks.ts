@@ -1,4 +1,5 @@
 import { record } from './recorder';
+import { exposeTestDoor, pageQueryValue } from './testDoors';
 
 // Our own small Firebase Dynamic Links module: the link that started the app and later links.
 export type DynamicLink = { url: string };
@@ -31,9 +32,6 @@ export const dynamicLinks = {
 
 // In the browser a test can start the app "from a link" with ?dynamicLink=... and send one
 // later through window.__varnelloDynamicLink(url).
-if (typeof window !== 'undefined' && typeof window.location !== 'undefined') {
-  const started = new URLSearchParams(window.location.search).get('dynamicLink');
-  if (started) setInitialDynamicLink(started);
-  (window as unknown as { __varnelloDynamicLink?: (url: string) => void }).__varnelloDynamicLink =
-    dynamicLinks.emit;
-}
+const startedFrom = pageQueryValue('dynamicLink');
+if (startedFrom) setInitialDynamicLink(startedFrom);
+exposeTestDoor('__varnelloDynamicLink', dynamicLinks.emit);

@@ -1,5 +1,6 @@
 import { appConfig } from '../app/config';
 import { record } from './recorder';
+import { exposeTestDoor } from './testDoors';
 
 // Our own small Facebook Login module, written from the calls the app makes: log in with read
 // permissions, read the current access token, ask the Graph API for "/me". Facebook cannot run
@@ -73,9 +74,4 @@ export const facebookLogin = {
   },
 };
 
-if (typeof window !== 'undefined') {
-  (window as unknown as { __varnelloFacebook?: unknown }).__varnelloFacebook = {
-    steer: steerFacebook,
-    reset: resetFacebook,
-  };
-}
+exposeTestDoor('__varnelloFacebook', { steer: steerFacebook, reset: resetFacebook });

@@ -3,6 +3,9 @@ import { record } from './recorder';
 // Our own small Firebase Analytics module, written from the calls the app makes.
 type Params = Record<string, unknown>;
 
+// The user property that carries the member id beside the user id.
+export const MEMBER_USER_PROPERTY = '2117890';
+
 export type CommerceItem = {
   item_id?: string;
   item_name?: string;

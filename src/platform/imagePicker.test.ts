@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { imagePicker } from './imagePicker';
 
@@ -44,33 +45,54 @@ jest.mock('expo-file-system', () => {
     }
   }
   const exists = (uri: string) => existing.has(uri);
-  return { Directory, File, Paths: { document: { uri: 'file:///app' } }, exists };
+  // The app's two roots: documents go into the device's backups, the cache never does.
+  const Paths = { document: { uri: 'file:///app/documents' }, cache: { uri: 'file:///app/cache' } };
+  return { Directory, File, Paths, exists, existing };
 });
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
+const fs = () =>
+  jest.requireMock('expo-file-system') as {
+    exists: (uri: string) => boolean;
+    existing: Set<string>;
+  };
+
 beforeEach(() => {
+  fs().existing.clear();
   made.length = 0;
   copies.length = 0;
   launch.mockReset();
 });
 
-test('a picked picture is copied into the app folder "images", from the library only', async () => {
-  launch.mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: 'file:///cache/picker/IMG_1.jpg', mimeType: 'image/jpeg', fileSize: 2048 }],
-  });
-  expect(await imagePicker.pickFromLibrary()).toEqual({
-    uri: 'file:///app/images/IMG_1.jpg',
-    mimeType: 'image/jpeg',
-    fileSize: 2048,
-  });
-  expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'] });
-  expect(made).toEqual(['file:///app/images']);
-  expect(copies).toEqual([['file:///cache/picker/IMG_1.jpg', 'file:///app/images/IMG_1.jpg']]);
-  expect(imagePicker.keepsPictureAsData).toBe(false);
-});
+afterEach(() => jest.restoreAllMocks());
+
+// The picture never leaves the device: its copy lies where neither iCloud nor Android's backup
+// takes it.
+test.each(['ios', 'android'] as const)(
+  'on %s a picked picture is copied into "images" out of the backups, from the library only',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///app/cache/ImagePicker/IMG_1.jpg', mimeType: 'image/jpeg', fileSize: 2048 },
+      ],
+    });
+    expect(await imagePicker.pickFromLibrary()).toEqual({
+      uri: 'file:///app/cache/images/IMG_1.jpg',
+      mimeType: 'image/jpeg',
+      fileSize: 2048,
+    });
+    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'] });
+    expect(made).toEqual(['file:///app/cache/images']);
+    expect(copies).toEqual([
+      ['file:///app/cache/ImagePicker/IMG_1.jpg', 'file:///app/cache/images/IMG_1.jpg'],
+    ]);
+    expect(imagePicker.keepsPictureAsData).toBe(false);
+  },
+);
 
 test.each([
   ['cancelled', () => launch.mockResolvedValue({ canceled: true, assets: null })],
@@ -81,17 +103,20 @@ test.each([
   expect(copies).toEqual([]);
 });
 
-test("the logout removes the app's copies of picked pictures", async () => {
+test("the logout removes the app's copies of picked pictures, older ones among the documents too", async () => {
+  // Earlier versions kept the copy among the documents, which the backups take.
+  fs().existing.add('file:///app/documents/images');
+  fs().existing.add('file:///app/documents/images/old.jpg');
   launch.mockResolvedValue({
     canceled: false,
-    assets: [{ uri: 'file:///cache/picker/IMG_2.heic', mimeType: 'image/heic', fileSize: 10 }],
+    assets: [
+      { uri: 'file:///app/cache/ImagePicker/IMG_2.heic', mimeType: 'image/heic', fileSize: 10 },
+    ],
   });
   const picked = await imagePicker.pickFromLibrary();
-  const fs = jest.requireMock('expo-file-system') as { exists: (uri: string) => boolean };
-  expect(fs.exists(picked!.uri)).toBe(true);
+  expect(fs().exists(picked!.uri)).toBe(true);
   imagePicker.forgetKeptPictures();
-  expect(fs.exists(picked!.uri)).toBe(false);
-  expect(fs.exists('file:///app/images')).toBe(false);
+  expect([...fs().existing]).toEqual([]);
   // Nothing there any more: a second logout is no error.
   expect(() => imagePicker.forgetKeptPictures()).not.toThrow();
 });

@@ -7,8 +7,13 @@ import { record } from './recorder';
 export type { PickedImage, ProfileImagePicker } from './imagePicker.types';
 
 // The picker's own copy may be cleared with its cache: the picture is copied into the app's
-// folder "images", where it stays until the app is removed.
-const picturesFolder = () => new Directory(Paths.document, 'images');
+// folder "images". The picture never leaves the device, so that folder lies in the app's cache,
+// which neither iCloud nor Android's backup takes: the file library can mark no file as kept out
+// of backups, and the cache is its one folder the systems never back up. A system short of space
+// may clear it; the profile then shows its default icon until the next pick.
+const picturesFolder = () => new Directory(Paths.cache, 'images');
+// Where earlier versions kept the copy, among the documents the backups take.
+const documentsPicturesFolder = () => new Directory(Paths.document, 'images');
 
 function keepInAppFolder(uri: string): string {
   const folder = picturesFolder();
@@ -39,11 +44,13 @@ export const imagePicker: ProfileImagePicker = {
   },
   forgetKeptPictures(): void {
     record('imagePicker', 'forgetKeptPictures');
-    try {
-      const folder = picturesFolder();
-      if (folder.exists) folder.delete();
-    } catch {
-      // A folder that cannot be removed now is left; the next pick overwrites by name.
+    for (const folder of [picturesFolder, documentsPicturesFolder]) {
+      try {
+        const found = folder();
+        if (found.exists) found.delete();
+      } catch {
+        // A folder that cannot be removed now is left; the next pick overwrites by name.
+      }
     }
   },
 };

@@ -1,35 +1,19 @@
 // Every outside service we cannot reach from here (analytics, attribution, marketing, push,
-// links) records what the app asked of it, so tests can read exactly what was sent and a
-// developer can follow it in the console.
+// links) tells this module what the app asked of it. A phone keeps none of it, since the calls
+// carry the member's e-mail, id and phone: a development build prints them to the console, and
+// only the browser twin and Jest keep a bounded record for the tests to read.
 export type RecordedCall = { service: string; method: string; args: unknown[] };
 
-const calls: RecordedCall[] = [];
-
-const isTest = typeof process !== 'undefined' && process.env?.NODE_ENV === 'test';
-
 export function record(service: string, method: string, ...args: unknown[]): void {
-  calls.push({ service, method, args });
-  if (__DEV__ && !isTest) {
-    console.log(`[${service}] ${method}`, ...args);
-  }
+  if (__DEV__) console.log(`[${service}] ${method}`, ...args);
 }
 
-export function recordedCalls(service?: string, method?: string): RecordedCall[] {
-  return calls.filter(
-    (c) =>
-      (service === undefined || c.service === service) &&
-      (method === undefined || c.method === method),
-  );
+// Nothing is kept here, so there is nothing to read or clear.
+export function recordedCalls(_service?: string, _method?: string): RecordedCall[] {
+  return [];
 }
 
-export function clearRecordedCalls(): void {
-  calls.length = 0;
-}
+export function clearRecordedCalls(): void {}
 
-// The browser tests read the same record from the page.
-if (typeof window !== 'undefined') {
-  (window as unknown as { __varnelloRecorder?: unknown }).__varnelloRecorder = {
-    calls: () => calls.map((c) => JSON.parse(JSON.stringify(c))),
-    clear: clearRecordedCalls,
-  };
-}
+// Adds an entry to a list kept for the tests; a phone keeps none.
+export function keepForTests<T>(_list: T[], _entry: T): void {}

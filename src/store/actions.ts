@@ -5,6 +5,7 @@ import { EXISTING_ORDER_ID_KEY, MEMBER_KEYS, SIGN_IN_KEYS } from '../api/storage
 import type { MemberDeliveryAddress, PunchCard } from '../api/types';
 import { globalVars } from '../app/globalVars';
 import { forgetMemberSession } from '../app/reloadedSession';
+import { firebaseAnalytics, MEMBER_USER_PROPERTY } from '../platform/firebaseAnalytics';
 import { insider } from '../platform/insider';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
@@ -123,6 +124,9 @@ export const forgetServerRecords = (): StoreThunk => (dispatch) => {
 export const logOut = (): StoreThunk => (dispatch) => {
   insider.tagEvent('logout').build();
   insider.getCurrentUser().logout();
+  // The guest's events, and the next member's before their sign-in, carry no member id.
+  firebaseAnalytics.setUserId(null);
+  firebaseAnalytics.setUserProperty(MEMBER_USER_PROPERTY, null);
   for (const key of SIGN_IN_KEYS) forget(() => secureStore.removeItem(key));
   forget(() => keyValueStore.multiRemove(MEMBER_KEYS));
   forget(forgetMemberSession);

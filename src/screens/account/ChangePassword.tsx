@@ -12,6 +12,7 @@ import { useBackParam } from './parts/useBackParam';
 import { alertThen, emailCredential } from './signIn';
 import type { AccountNavigation } from './types';
 import { isAcceptedNewPassword, newPasswordError } from './validators';
+import { useOnePress } from '../../widgets/onePress';
 
 export default function ChangePassword({ navigation }: { navigation: AccountNavigation }) {
   const [password, setPassword] = useState('');
@@ -21,6 +22,7 @@ export default function ChangePassword({ navigation }: { navigation: AccountNavi
   const [isLoading, setLoading] = useState(false);
 
   useBackParam(navigation);
+  const onePress = useOnePress();
 
   const updatePass = async () => {
     setLoading(true);
@@ -56,7 +58,7 @@ export default function ChangePassword({ navigation }: { navigation: AccountNavi
       showAlert('Hata', 'Yeni Şifre ile Şifre Tekrar aynı değil', [{ text: 'TAMAM' }]);
       return;
     }
-    void updatePass();
+    void onePress(updatePass);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '../../api/client';
@@ -8,6 +8,7 @@ import { EmailField, OrangeButton } from './parts/FormField';
 import { useBackParam } from './parts/useBackParam';
 import type { AccountNavigation, AccountRoute } from './types';
 import { forgotPasswordError } from './validators';
+import { useOnePress } from '../../widgets/onePress';
 
 export const RESET_SENT =
   'Eğer adresiniz sistemimizde kayıtlı ise yenileme bağlantısı email adresinize gönderildi';
@@ -24,25 +25,22 @@ export default function ForgotPassword({
 
   useBackParam(navigation);
 
-  // Set at the press itself, so a second tap before the answer sends no second mail.
-  const sending = useRef(false);
+  const onePress = useOnePress();
 
   // No overlay: a press with a valid address sends one request unless one is still running, and
   // every answer, whether the address is known or not, gets the same alert.
-  const checkBeforeForgot = async () => {
-    if (sending.current) return;
-    const error = forgotPasswordError(email);
-    setEmailError(error);
-    if (error) return;
-    sending.current = true;
+  const sendReset = async () => {
     try {
       await apiClient.post(`Member/ForgotPassword?email=${encodeURIComponent(email)}`, null);
     } catch {
       return;
-    } finally {
-      sending.current = false;
     }
     showPlainAlert(RESET_SENT);
+  };
+  const checkBeforeForgot = () => {
+    const error = forgotPasswordError(email);
+    setEmailError(error);
+    if (!error) void onePress(sendReset);
   };
 
   return (

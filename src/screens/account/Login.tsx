@@ -22,6 +22,7 @@ import {
 import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
 import { loginFormErrors } from './validators';
+import { useOnePress } from '../../widgets/onePress';
 
 export type LoginProps = {
   navigation: AccountNavigation;
@@ -64,7 +65,9 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
     alertThen(WRONG_LOGIN_TITLE, WRONG_LOGIN_MESSAGE, () => setLoading(false));
   };
 
-  const login = () => submitIfValid(() => void loginApi());
+  // The e-mail, Facebook and Apple sign-ins share one guard: one sign-in at a time.
+  const onePress = useOnePress();
+  const login = () => submitIfValid(() => void onePress(loginApi));
 
   const loginFacebook = async () => {
     const token = await facebookTokenUnderOverlay(setLoading);
@@ -111,8 +114,11 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
       />
       <OrangeButton title="Giriş Yap" onPress={login} color={SIGN_IN_GREEN} />
       <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
-      <AppleButton title="Apple ile Giriş Yap" callback={(t) => void loginWithApple(t)} />
-      <FacebookButton title="Facebook ile Giriş Yap" onPress={() => void loginFacebook()} />
+      <AppleButton
+        title="Apple ile Giriş Yap"
+        callback={(t) => void onePress(() => loginWithApple(t))}
+      />
+      <FacebookButton title="Facebook ile Giriş Yap" onPress={() => void onePress(loginFacebook)} />
       <View style={styles.note}>
         <Feather name="lock" size={14} color={faceLiftColors.grey500} />
         <Text style={[faceliftStyle.font12, styles.noteText]}>

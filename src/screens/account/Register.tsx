@@ -31,6 +31,7 @@ import { REGISTER_SMS, useSmsCodeVerification } from './SmsCodeVerification';
 import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
 import { FIELD_LIMITS, registerFormErrors } from './validators';
+import { useOnePress } from '../../widgets/onePress';
 
 export type RegisterProps = {
   navigation: AccountNavigation;
@@ -132,7 +133,9 @@ export default function Register({ navigation, route }: RegisterProps) {
     showPlainAlert('Bir hata oluştu');
   };
 
-  const checkBeforeRegister = () => submitIfValid(() => void register());
+  // The e-mail, Facebook and Apple registrations share one guard: one at a time.
+  const onePress = useOnePress();
+  const checkBeforeRegister = () => submitIfValid(() => void onePress(register));
 
   const registerWithFacebook = async () => {
     const token = await facebookTokenUnderOverlay(setLoading);
@@ -233,8 +236,14 @@ export default function Register({ navigation, route }: RegisterProps) {
       <RegisterConsents boxes={boxes} onToggle={toggle} onOpenPage={page} />
       <OrangeButton title="Kayıt Ol" onPress={checkBeforeRegister} />
       <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
-      <AppleButton title="Apple ile Kayıt Ol" callback={(t) => void registerWithApple(t)} />
-      <FacebookButton title="Facebook ile Kayıt Ol" onPress={() => void registerWithFacebook()} />
+      <AppleButton
+        title="Apple ile Kayıt Ol"
+        callback={(t) => void onePress(() => registerWithApple(t))}
+      />
+      <FacebookButton
+        title="Facebook ile Kayıt Ol"
+        onPress={() => void onePress(registerWithFacebook)}
+      />
     </FormScreen>
   );
 }

@@ -4,6 +4,7 @@ import { apiClient } from '../../api/client';
 import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { SmsModal } from '../../widgets/SmsModal';
+import { useOnePress } from '../../widgets/onePress';
 
 // The one way the app confirms a member's phone: an answer that says an SMS code was sent opens
 // the code dialog, the typed code goes to the server with the answer's verification id, and the
@@ -101,6 +102,7 @@ export function useSmsCodeVerification({
   );
 
   const close = useCallback(() => setVisible(false), []);
+  const onePress = useOnePress();
 
   const submit = async () => {
     setLoading(true);
@@ -142,7 +144,7 @@ export function useSmsCodeVerification({
         smsCode.current = code;
       }}
       onSubmit={() => {
-        void submit();
+        void onePress(submit);
       }}
       onClose={() => {
         setVisible(false);

@@ -127,4 +127,20 @@ test.each([
   expect(app.recorder.recordedCalls('imagePicker')).toEqual([]);
   expect(app.globalVars.userData?.id).toBe(AYSE.info.id);
   expect(app.recorder.recordedCalls('insider', 'tagEvent')).toEqual([]);
+  expect(app.recorder.recordedCalls('firebase')).toEqual([]);
 });
+
+// A guest's events, and the next member's until their sign-in, must not carry this member's id.
+test.each(['runLogoutPath', 'signOutDeletedMember'] as const)(
+  '%s clears the analytics user id and the member property',
+  async (path) => {
+    const store = await memberWithState();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the stand-in is up
+    const logout = require('./logout') as typeof import('./logout');
+    expect(await logout[path](() => undefined, store.dispatch as never)).toBe(true);
+    expect(app.recorder.recordedCalls('firebase').map((c) => [c.method, ...c.args])).toEqual([
+      ['setUserId', null],
+      ['setUserProperty', '2117890', null],
+    ]);
+  },
+);

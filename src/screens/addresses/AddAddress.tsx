@@ -37,6 +37,7 @@ import {
   type FieldErrors,
 } from './addressForm';
 import { FormField } from './FormField';
+import { useOnePress } from '../../widgets/onePress';
 
 export type AddAddressParams = {
   address?: MemberDeliveryAddress;
@@ -139,6 +140,8 @@ export default function AddAddress({ route, navigation }: Props) {
       currentType: type,
     });
   };
+
+  const onePress = useOnePress();
 
   async function save(): Promise<void> {
     setLoading(true);
@@ -247,7 +250,11 @@ export default function AddAddress({ route, navigation }: Props) {
         </View>
         {field('direction', 'Adres Tarifi', 'gsm')}
         {field('gsm', '* Telefon Numarası', undefined, true, errors.gsm)}
-        <Pressable accessibilityRole="button" style={appStyles.orangeButton} onPress={save}>
+        <Pressable
+          accessibilityRole="button"
+          style={appStyles.orangeButton}
+          onPress={() => void onePress(save)}
+        >
           <Text style={[faceliftStyle.font14Bold, styles.white]}>Kaydet</Text>
         </Pressable>
       </ScrollView>

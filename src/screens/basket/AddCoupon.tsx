@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import type { BasketOrder } from '../../store/types';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useOnePress } from '../../widgets/onePress';
 
 export const EMPTY_COUPON_MESSAGE = 'Lütfen Kupon Kodunu Girin.';
 
@@ -42,6 +43,9 @@ export function AddCoupon({ navigation }: Props) {
       setIsLoading(false);
     }
   }
+
+  // The button and the keyboard's "Uygula" send the same coupon: one guard for both.
+  const onePress = useOnePress();
 
   async function checkBeforeCoupon(): Promise<void> {
     if (code === '') {
@@ -85,7 +89,7 @@ export function AddCoupon({ navigation }: Props) {
           returnKeyType="done"
           returnKeyLabel="Uygula"
           submitBehavior="submit"
-          onSubmitEditing={() => void checkBeforeCoupon()}
+          onSubmitEditing={() => void onePress(checkBeforeCoupon)}
           style={[appStyles.inputInputContainerStyle, faceliftStyle.font14Bold, styles.input]}
         />
         {couponError !== '' ? (
@@ -94,7 +98,7 @@ export function AddCoupon({ navigation }: Props) {
       </View>
       <View style={styles.footer}>
         <Pressable
-          onPress={() => void checkBeforeCoupon()}
+          onPress={() => void onePress(checkBeforeCoupon)}
           accessibilityRole="button"
           style={appStyles.orangeButton}
         >

@@ -276,7 +276,7 @@ export function CompleteOrder({ navigation }: Props) {
             value={orderMessage}
             onChange={setOrderMessage}
             onClear={() => setOrderMessage('')}
-            onSave={() => void saveNote()}
+            onSave={saveNote}
             onSavedNotes={() => navigation.navigate('OrderNotes', { onGoBack: setOrderMessage })}
           />
           <PurchaseModal

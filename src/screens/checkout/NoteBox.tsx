@@ -4,18 +4,21 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { FIELD_LIMITS } from '../account/validators';
+import { useOnePress } from '../../widgets/onePress';
 
 type Props = {
   value: string;
   onChange: (text: string) => void;
   onClear: () => void;
-  onSave: () => void;
+  // Sends the note; the box takes no second press until it has ended.
+  onSave: () => Promise<unknown> | void;
   onSavedNotes: () => void;
   inputRef: RefObject<TextInput | null>;
 };
 
 // The order note: a multi-line field with its clear button, and the two note actions under it.
 export function NoteBox({ value, onChange, onClear, onSave, onSavedNotes, inputRef }: Props) {
+  const onePress = useOnePress();
   return (
     <View style={styles.box}>
       <View style={styles.field}>
@@ -44,7 +47,11 @@ export function NoteBox({ value, onChange, onClear, onSave, onSavedNotes, inputR
         </Pressable>
       </View>
       <View style={styles.actions}>
-        <Pressable onPress={onSave} accessibilityRole="button" style={styles.action}>
+        <Pressable
+          onPress={() => void onePress(onSave)}
+          accessibilityRole="button"
+          style={styles.action}
+        >
           <Text style={[faceliftStyle.font12Bold, styles.actionText]}>NOTUNU KAYDET</Text>
         </Pressable>
         <View style={styles.divider} />

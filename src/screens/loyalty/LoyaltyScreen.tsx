@@ -17,6 +17,7 @@ import { type GiftProduct, GiftCardList } from './GiftCardList';
 import { LoyaltyImages } from './loyaltyImages';
 import { PizzaParts } from './PizzaParts';
 import { sliceRow } from './sliceText';
+import { useOnePress } from '../../widgets/onePress';
 
 export const LOYALTY_TERMS_PATH = '/assets/mobile/razedurkazan.html';
 
@@ -38,6 +39,8 @@ export default function LoyaltyScreen({ navigation }: Props) {
     navigation.goBack();
     setTimeout(() => navigateToTab('Prod', 'Products', { goTo: 'campaign' }), 300);
   };
+
+  const onePress = useOnePress();
 
   const join = async () => {
     if (!ticked) {
@@ -118,7 +121,11 @@ export default function LoyaltyScreen({ navigation }: Props) {
               </Text>
               kabul ediyorum.{' '}
             </Text>
-            <Pressable style={styles.join} onPress={() => void join()} accessibilityRole="button">
+            <Pressable
+              style={styles.join}
+              onPress={() => void onePress(join)}
+              accessibilityRole="button"
+            >
               <Text style={styles.joinText}>Razedur Kazan&apos;a Katıl</Text>
             </Pressable>
           </View>

@@ -11,6 +11,7 @@ import type { BasketOrder } from '../../store/types';
 import { hideNotice, showNotice } from '../../widgets/notice';
 import { isRequestFailure, REQUEST_FAILED_MESSAGE } from '../../api/requestFailure';
 import { reportAddToCart } from './productAnalytics';
+import { createOnePress } from '../../widgets/onePress';
 
 export type AddToBasketCaller = 'campaign' | 'product' | 'recommended';
 
@@ -110,9 +111,22 @@ function offerBasket(row: CallerRow, ctx: AddToBasketContext): void {
   });
 }
 
+// One addition at a time, from any page: the first answer's basket id is the one the next must
+// send, or a quick second press would open a second basket.
+const adding = createOnePress();
+
 // Posts the item with the open basket's id; on success keeps the new id, fills the basket slice,
-// offers the basket in a notice and reports the addition, each as the caller's row says.
+// offers the basket in a notice and reports the addition, each as the caller's row says. A press
+// while an addition runs adds nothing.
 export async function addToBasket(
+  caller: AddToBasketCaller,
+  item: AddedRecord,
+  ctx: AddToBasketContext,
+): Promise<AddOutcome> {
+  return (await adding(() => sendAddition(caller, item, ctx))) ?? 'notAdded';
+}
+
+async function sendAddition(
   caller: AddToBasketCaller,
   item: AddedRecord,
   ctx: AddToBasketContext,

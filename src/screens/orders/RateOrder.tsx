@@ -18,6 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useOnePress } from '../../widgets/onePress';
 
 export const SCORES = [
   { score: 1, face: '😡', word: 'Çok Kötü' },
@@ -63,6 +64,8 @@ export default function RateOrder({ route, navigation }: Props) {
   useEffect(() => {
     if (!hasGoBack) navigation.setParams({ goBack: () => navigation.goBack() });
   }, [hasGoBack, navigation]);
+
+  const onePress = useOnePress();
 
   async function send(): Promise<void> {
     if (score === null) return tamam('Lütfen Siparişe Bir Oy Verin');
@@ -132,7 +135,11 @@ export default function RateOrder({ route, navigation }: Props) {
           value={comment}
           onChangeText={setComment}
         />
-        <Pressable accessibilityRole="button" style={appStyles.orangeButton} onPress={send}>
+        <Pressable
+          accessibilityRole="button"
+          style={appStyles.orangeButton}
+          onPress={() => void onePress(send)}
+        >
           <Text style={[faceliftStyle.font14Bold, styles.white]}>Gönder</Text>
         </Pressable>
       </ScrollView>

@@ -15,6 +15,7 @@ import { useCheckedForm } from '../parts/useCheckedForm';
 import { alertThen } from '../signIn';
 import type { AccountNavigation } from '../types';
 import { contactFormErrors, FIELD_LIMITS } from '../validators';
+import { useOnePress } from '../../../widgets/onePress';
 
 export const CONTACT_SENT = 'Mesajınız başarıyla bize ulaşmıştır.';
 
@@ -64,7 +65,8 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
     showAlert('', CONTACT_SENT, [{ text: 'TAMAM', onPress: back }], { cancelable: false });
   };
 
-  const checkBeforApiCall = () => submitIfValid(() => void sendMessage());
+  const onePress = useOnePress();
+  const checkBeforApiCall = () => submitIfValid(() => void onePress(sendMessage));
 
   return (
     <FormScreen contentStyle={styles.content} over={<LoadingOverlay visible={isLoading} />}>

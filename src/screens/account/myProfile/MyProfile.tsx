@@ -30,6 +30,7 @@ import {
   YEAR_PLACEHOLDER,
   YEARS,
 } from './personalData';
+import { useOnePress } from '../../../widgets/onePress';
 
 type ProfileErrors = ReturnType<typeof myProfileFormErrors> & { dateError: string };
 
@@ -102,7 +103,8 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
     await getMemberInfo();
   };
 
-  const checkBeforeUpdate = () => submitIfValid(() => void updateSettings());
+  const onePress = useOnePress();
+  const checkBeforeUpdate = () => submitIfValid(() => void onePress(updateSettings));
 
   const chooseGender = (index: number | null) => {
     if (index === null) return;

@@ -162,3 +162,11 @@ test.each([
   },
   10_000,
 );
+
+// The kept copy lies in the app's cache, which a system short of space may clear.
+test('a stored picture whose file is gone shows the default icon', async () => {
+  await app.keyValueStore.setItem('@profileImageUrl', 'file:///app/cache/images/gone.jpg');
+  await openProfile();
+  fireEvent(screen.getByLabelText('Profil resmi'), 'error', { nativeEvent: {} });
+  expect(screen.getByLabelText('Profil resmi yok')).toBeTruthy();
+});

@@ -28,6 +28,7 @@ import {
   PHONE_PICTURE_REFUSED_MESSAGE,
   PICTURE_REFUSED_MESSAGE,
 } from './profileModel';
+import { useOnePress } from '../../../widgets/onePress';
 
 type MenuRow =
   | { name: string; type: 'normal'; onPress: string }
@@ -81,6 +82,10 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the requests answer
     void refresh();
   }, [refresh]);
+
+  // Each update carries all three boxes: one at a time, and one deletion.
+  const onePress = useOnePress();
+  const deleting = useOnePress();
 
   // The box shows its new state only once the refreshed record carries it.
   const pressBox = async (row: PermissionRow) => {
@@ -140,7 +145,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
       'Uyarı',
       'Hesabınızı silmek istediğinize emin misiniz?',
       [
-        { text: 'TAMAM', onPress: () => void deactivateUser() },
+        { text: 'TAMAM', onPress: () => void deleting(deactivateUser) },
         { text: 'İPTAL', style: 'cancel' },
       ],
       { cancelable: true },
@@ -155,6 +160,8 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
             {profileImage ? (
               <Image
                 source={{ uri: profileImage }}
+                // A kept copy the system cleared with the app's cache: the default icon instead.
+                onError={() => setProfileImage(null)}
                 style={styles.avatar}
                 accessibilityLabel="Profil resmi"
               />
@@ -199,7 +206,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked }}
                 aria-checked={checked}
-                onPress={() => void pressBox(position)}
+                onPress={() => void onePress(() => pressBox(position))}
               >
                 <Text style={[faceliftStyle.font14, styles.rowText]}>{row.name}</Text>
                 <Feather
