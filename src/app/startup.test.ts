@@ -131,6 +131,40 @@ const cases: Case[] = [
     },
   })),
   {
+    name: 'a stored login whose member fields are of the wrong kind is no record: the credentials sign in',
+    stored: {
+      '@userResponse': () =>
+        JSON.stringify({
+          ...standIn.memberLoginResult(AYSE, { expiresInSeconds: 3600 }),
+          name: { tr: 'Ayşe Yılmaz' },
+        }),
+      '@userLoginInfo': () => loginInfo,
+    },
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/Login'],
+    ends: 'Home',
+    check: async (app) => {
+      expect(app.globalVars.userData?.id).toBe(ELIF.info.id);
+      expect(JSON.parse((await app.secureStore.getItem('@userResponse'))!).name).toBe(
+        ELIF.info.name,
+      );
+    },
+  },
+  {
+    name: 'a sign-in answer whose name is no text signs in without the name, stored that way too',
+    stored: { '@userLoginInfo': () => loginInfo },
+    scenarios: [['Member/Login', { kind: 'malformed', shape: 'objectName', times: 1 }]],
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/Login'],
+    ends: 'Home',
+    check: async (app) => {
+      expect(app.globalVars.userData?.id).toBe(ELIF.info.id);
+      expect(app.globalVars.userData).not.toHaveProperty('name');
+      const stored = JSON.parse((await app.secureStore.getItem('@userResponse'))!);
+      expect(stored).not.toHaveProperty('name');
+      expect(stored.token.access_token).toEqual(expect.any(String));
+      expect(loginEvents(app)[0].args[1]).toEqual({ channel: 'email' });
+    },
+  },
+  {
     name: 'a failed e-mail sign-in request is tried again',
     stored: { '@userLoginInfo': () => loginInfo },
     scenarios: [['Member/Login', { kind: 'http', status: 500, times: 1 }]],
@@ -267,6 +301,26 @@ test.each([
     }
   },
 );
+
+test('a step that throws is tried again from the start instead of leaving the splash for good', async () => {
+  const app = freshApp();
+  await app.secureStore.setItem('@userLoginInfo', loginInfo);
+  // The device's store fails once while the member's order type is written.
+  jest.spyOn(app.keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  expect(await start(app)).toBe('Home');
+  expect(endpoints()).toEqual([
+    'AuthService',
+    'checkversion',
+    'Member/DefaultLogin',
+    'Member/Login',
+    'AuthService',
+    'checkversion',
+    'Member/DefaultLogin',
+  ]);
+  // The sign-in was stored before the store failed, so the second round restores it.
+  expect(app.globalVars.userData?.id).toBe(ELIF.info.id);
+});
 
 test('an offline device after the service token shows the connection alert and stops', async () => {
   const app = freshApp();

@@ -9,7 +9,12 @@ import {
   setClientHeader,
   parseLoginInfo,
 } from '../api/client';
-import { getMemberDeliveryMethods, memberTokenOf, startMemberSession } from '../api/memberSession';
+import {
+  getMemberDeliveryMethods,
+  memberTokenOf,
+  readStoredMember,
+  startMemberSession,
+} from '../api/memberSession';
 import {
   APPLE_TOKEN_KEY,
   FACEBOOK_TOKEN_KEY,
@@ -136,18 +141,6 @@ async function defaultLogin(): Promise<boolean> {
   }
 }
 
-function readStoredMember(text: string | null): { member: MemberInfo; token: string } | null {
-  if (!text) return null;
-  try {
-    const member = JSON.parse(text) as MemberInfo;
-    const token = member?.token?.access_token;
-    if (!member || typeof token !== 'string' || token === '') return null;
-    return { member, token };
-  } catch {
-    return null;
-  }
-}
-
 // A stored, unexpired login result brings the member back without a request.
 async function loginHandler(): Promise<boolean> {
   const stored = readStoredMember(await secureStore.getItem(USER_RESPONSE_KEY));
@@ -242,13 +235,26 @@ function takeOpening(retryDelayMs: number): Promise<Opening> {
 
 // The splash screen's chain: service token, version check, guest login, then the best stored
 // member sign-in. A customer is never left on the splash for good: only a failing network or
-// server keeps it waiting, retrying every few seconds.
-export async function runStartup({
-  goHome,
-  goIntroduction: openIntroduction,
-  emptyBasketSlice = () => undefined,
-  retryDelayMs = RETRY_DELAY_MS,
-}: StartupDeps) {
+// server keeps it waiting, retrying every few seconds. A step that throws (a record the app
+// cannot use, a device store that fails) counts as a failed round: the chain starts again after
+// the pause, and the splash offers "Tekrar Dene" like any other stall.
+export async function runStartup(deps: StartupDeps): Promise<void> {
+  const retryDelayMs = deps.retryDelayMs ?? RETRY_DELAY_MS;
+  for (;;) {
+    try {
+      return await startOnce(deps, retryDelayMs);
+    } catch (e) {
+      // The kind of fault only: a message may quote a record or a credential.
+      console.log('Açılış adımı başarısız:', e instanceof Error ? e.name : typeof e);
+      await pauseBeforeRetry(retryDelayMs);
+    }
+  }
+}
+
+async function startOnce(
+  { goHome, goIntroduction: openIntroduction, emptyBasketSlice = () => undefined }: StartupDeps,
+  retryDelayMs: number,
+): Promise<void> {
   if ((await takeOpening(retryDelayMs)) === 'stopped') return;
 
   const goIntroduction = async () => {
