@@ -9,6 +9,7 @@ import {
   setClientHeader,
   parseLoginInfo,
 } from '../api/client';
+import { isRecord } from '../api/answerShape';
 import {
   getMemberDeliveryMethods,
   memberTokenOf,
@@ -104,9 +105,31 @@ function showForcedUpdate(): void {
   );
 }
 
+// A minimum comes as a number or as text, which may use a decimal comma.
+function minimumOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value.trim().replace(',', '.'))
+        : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
+// The minimum order amounts of the version check's result; each one that is missing or cannot
+// be read as an amount is the built-in one, so checkout never compares against NaN or nothing.
+export function readMinOrder(result: unknown): MinOrderAmounts {
+  const given = isRecord(result) ? result : {};
+  const amounts = { ...FALLBACK_MIN_ORDER };
+  for (const key of Object.keys(amounts) as (keyof MinOrderAmounts)[]) {
+    amounts[key] = minimumOf(given[key]) ?? FALLBACK_MIN_ORDER[key];
+  }
+  return amounts;
+}
+
 // Returns whether start-up may go on.
 async function checkVersion(): Promise<boolean> {
-  let body: ResponseEnvelope<MinOrderAmounts | null> | undefined;
+  let body: ResponseEnvelope<unknown> | undefined;
   try {
     const res = await outsideHttp.post(`${appConfig.mobileUrlBase}checkversion`, undefined, {
       headers: currentHeaders(),
@@ -117,7 +140,7 @@ async function checkVersion(): Promise<boolean> {
     showForcedUpdate();
     return false;
   }
-  globalVars.minOrder = body?.result ?? FALLBACK_MIN_ORDER;
+  globalVars.minOrder = readMinOrder(isRecord(body) ? body.result : undefined);
   if (
     body?.resultValue !== undefined &&
     body?.resultValue !== null &&
