@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { AYSE_LOGIN, recordedCalls, startSignedIn } from './app';
-import { resetStandIn } from './standIn';
+import { resetStandIn, setScenario } from './standIn';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
 
@@ -42,6 +42,27 @@ test.describe('with the position refused', () => {
     await expect(page.getByLabel('İşaret: Kadıköy Moda')).toBeVisible();
     // No pin for a restaurant without coordinates.
     await expect(page.getByLabel('İşaret: Ataşehir DriveThru')).toHaveCount(0);
+  });
+});
+
+test.describe('with a restaurant name the server sends as an object', () => {
+  test.use({ permissions: [] });
+
+  test('the finder draws the restaurants, the spoilt one without its name', async ({
+    page,
+    request,
+  }) => {
+    await setScenario(request, 'Restaurants/GetRestaurants', {
+      kind: 'malformed',
+      shape: 'objectName',
+    });
+    await openFinder(page);
+    await expect(page.getByLabel('İşaret: Beşiktaş Çarşı')).toBeVisible();
+    await expect(page.getByLabel('İşaret: Kadıköy Moda')).toHaveCount(0);
+    // Neither the list nor the map prints the object in its place.
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+    await expect(page.getByText('Bir sorun oluştu')).toHaveCount(0);
+    await shot(page, 'restaurants-with-object-name');
   });
 });
 

@@ -74,6 +74,18 @@ test('a null banner, a basket whose lines are a text and orders with a nameless 
   await page.screenshot({ path: 'e2e/artifacts/home-after-bad-answers.png' });
 });
 
+test('a sign-in answer whose name is no text leaves the splash for the home screen', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, 'Member/Login', { kind: 'malformed', shape: 'objectName' });
+  await startSignedIn(page, AYSE_LOGIN);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+  await expect(page.getByText('Bir sorun oluştu')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/home-after-nameless-sign-in.png' });
+});
+
 test('a reload signs the member out and the member’s basket goes with the session', async ({
   page,
   request,

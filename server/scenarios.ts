@@ -90,6 +90,9 @@ export function createScenarioBook() {
 
 export type ScenarioBook = ReturnType<typeof createScenarioBook>;
 
+const isRecordValue = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** The route's answer body as a `malformed` scenario spoils it; other bodies pass unchanged. */
 export function malform(body: unknown, s: Extract<Scenario, { kind: 'malformed' }>): unknown {
   if (typeof body !== 'object' || body === null) return body;
@@ -104,6 +107,12 @@ export function malform(body: unknown, s: Extract<Scenario, { kind: 'malformed' 
     key = step;
   }
   const list = holder[key];
+  // A record in place of a list (a sign-in's member, a product's detail): its own field is spoilt.
+  if (s.shape === 'objectName' && isRecordValue(list)) {
+    const field = s.field ?? 'name';
+    list[field] = { tr: list[field] };
+    return envelope;
+  }
   if (!Array.isArray(list)) return envelope;
   switch (s.shape) {
     case 'nullEntry':

@@ -1,4 +1,4 @@
-import { AYSE, type Scenario } from '../../server/testing';
+import { AYSE, MEHMET, type Scenario } from '../../server/testing';
 import { freshApp, standInForEachTest } from '../testing/appHarness';
 
 const standIn = standInForEachTest();
@@ -106,3 +106,107 @@ test('a message that is no text is left out of any answer', async () => {
   const answer = await (await memberClient()).get('Member/GetMemberInfo');
   expect(answer).toEqual({ status: false, result: null });
 });
+
+type Answer = { status?: unknown; result?: unknown };
+
+// Each sign-in issues a new token; what matters is that one is there.
+const sameAs = (value: unknown) =>
+  JSON.parse(
+    JSON.stringify(withoutIds(value)).replace(/"access_token":"[^"]*"/g, '"access_token":"…"'),
+  );
+type Call = (client: Awaited<ReturnType<typeof memberClient>>) => Promise<unknown>;
+
+const signIn: Call = (c) => c.post('Member/Login', { Username: AYSE.email, Password: 'Pizza123!' });
+const facebook: Call = (c) =>
+  c.get(`Member/FacebookConnectLogin?accessToken=${AYSE.facebookToken}`);
+const apple: Call = (c) => c.get(`Member/AppleConnectLogin?accessToken=${MEHMET.appleToken}`);
+const memberInfo: Call = (c) => c.get('Member/GetMemberInfo');
+const productDetail: Call = (c) => c.get('Product/GetProductDetails?ProductId=3101');
+
+// The record a drawing or a sign-in reads, as the client hands it on: a field of the wrong kind
+// is missing and everything else is as it came (a sign-in keeps its token).
+const RECORDS_SPOILT: {
+  what: string;
+  path: string;
+  call: Call;
+  list?: string;
+  field: string;
+  at: (result: unknown) => Record<string, unknown>;
+}[] = [
+  ...[
+    { what: 'e-mail sign-in', call: signIn },
+    { what: 'Facebook sign-in', call: facebook },
+    { what: 'Apple sign-in', call: apple },
+    { what: 'member record', call: memberInfo },
+  ].flatMap(({ what, call }) =>
+    ['name', 'email'].map((field) => ({
+      what,
+      path: '',
+      call,
+      field,
+      at: (r: unknown) => r as Record<string, unknown>,
+    })),
+  ),
+  {
+    what: "member record's first phone",
+    path: 'Member/GetMemberInfo',
+    call: memberInfo,
+    list: 'personPhones',
+    field: 'number',
+    at: (r) => (r as { personPhones: Record<string, unknown>[] }).personPhones[0],
+  },
+  {
+    what: 'product detail',
+    path: 'Product/GetProductDetails',
+    call: productDetail,
+    field: 'name',
+    at: (r) => r as Record<string, unknown>,
+  },
+  {
+    what: "product detail's first option group",
+    path: 'Product/GetProductDetails',
+    call: productDetail,
+    list: 'options',
+    field: 'name',
+    at: (r) => (r as { options: Record<string, unknown>[] }).options[0],
+  },
+  ...[
+    ['restaurants', 'Restaurants/GetRestaurants', 'name'],
+    ['restaurants', 'Restaurants/GetRestaurants', 'address'],
+    ['payment types', 'Order/GetPaymentTypes', 'name'],
+    ['flavours to try', 'Product/GetPaymentPageTryFlavors', 'name'],
+    ['flavours to try', 'Product/GetPaymentPageTryFlavors', 'image'],
+  ].map(([what, path, field]) => ({
+    what,
+    path,
+    call: ((c) => c.get(path)) as Call,
+    field,
+    at: (r: unknown) => (r as Record<string, unknown>[])[0],
+  })),
+];
+
+const endpointOf = {
+  'e-mail sign-in': 'Member/Login',
+  'Facebook sign-in': 'Member/FacebookConnectLogin',
+  'Apple sign-in': 'Member/AppleConnectLogin',
+  'member record': 'Member/GetMemberInfo',
+} as Record<string, string>;
+
+test.each(RECORDS_SPOILT)(
+  '$what: an object as $field leaves that record without it',
+  async ({ what, path, call, list, field, at }) => {
+    const good = ((await call(await memberClient())) as Answer).result;
+    standIn.setScenario(path || endpointOf[what], {
+      kind: 'malformed',
+      shape: 'objectName',
+      list,
+      field,
+    });
+    const answer = (await call(await memberClient())) as Answer;
+    expect(answer.status).toBe(true);
+    const spoilt = at(answer.result);
+    expect(spoilt).not.toHaveProperty(field);
+    const { [field]: _gone, ...rest } = at(good);
+    expect(sameAs(spoilt)).toEqual(sameAs(rest));
+  },
+);

@@ -159,6 +159,83 @@ export const MOBILE_HOME: RecordShape = record(() => ({ banners: listOf(BANNER) 
 
 export const ORDER_LIST: ListShape = listOf(ORDER);
 
+// The member as the sign-ins and the member record give it, and as it is kept on the device:
+// the greeting, the marketing service and the account screens read these fields as they are.
+export const MEMBER_INFO: RecordShape = record(() => ({
+  id: 'id',
+  name: 'text',
+  email: 'text',
+  genderTypeID: 'id',
+  personPhones: listOf(record(() => ({ number: 'text', confirmed: 'flag' }))),
+  personSpecialDates: listOf(record(() => ({ specialDate: 'text' }))),
+  marketingPermission: listOf(record(() => ({ approved: 'flag' }))),
+  loyalty: record(() => ({ punchCard: record(() => ({})) })),
+  token: record(() => ({ access_token: 'text' })),
+}));
+
+const PRICE: RecordShape = record(() => ({ price: 'amount' }));
+
+// A product or campaign as its page draws it, with its option groups and their items; a pizza
+// in a campaign slot carries its own groups.
+export const OPTION_ITEM: RecordShape = record(() => ({
+  id: 'id',
+  name: 'text',
+  image: 'text',
+  detail: 'text',
+  price: PRICE,
+  quantity: 'amount',
+  defaultQuantity: 'amount',
+  options: listOf(OPTION_GROUP),
+}));
+
+export const OPTION_GROUP: RecordShape = record(() => ({
+  id: 'id',
+  name: 'text',
+  optionType: 'id',
+  items: listOf(OPTION_ITEM),
+}));
+
+export const PRODUCT_DETAIL: RecordShape = record(() => ({
+  id: 'id',
+  name: 'text',
+  image: 'text',
+  detail: 'text',
+  price: PRICE,
+  quantity: 'amount',
+  productType: 'text',
+  isFavorite: 'flag',
+  options: listOf(OPTION_GROUP),
+}));
+
+// A product offered beside the basket: its card and its add read these.
+export const PRODUCT: RecordShape = record(() => ({
+  id: 'id',
+  name: 'text',
+  image: 'text',
+  detail: 'text',
+  price: PRICE,
+  productType: 'text',
+  options: listOf(OPTION_GROUP),
+}));
+
+export const RESTAURANT: RecordShape = record(() => ({
+  id: 'id',
+  name: 'text',
+  address: 'text',
+  latitude: 'id',
+  longitude: 'id',
+  phone: 'text',
+  orderTypesListString: 'text',
+  locationDistance: 'amount',
+  storeWorkingTimes: listOf(record(() => ({ startTime: 'text', endTime: 'text' }))),
+}));
+
+export const PAYMENT_TYPE: RecordShape = record(() => ({
+  id: 'id',
+  name: 'text',
+  index: 'amount',
+}));
+
 // The other lists the screens draw: records only; their fields are read by the screens as they
 // come.
 const RECORDS: ListShape = listOf(record(() => ({})));
@@ -192,17 +269,23 @@ const RESULT_BY_PATH: Readonly<Record<string, Shape>> = {
   'Product/GetProducts': RECORDS,
   'Product/SearchProducts': RECORDS,
   'Product/GetProductSizes': RECORDS,
-  'Product/GetPaymentPageTryFlavors': RECORDS,
+  'Product/GetPaymentPageTryFlavors': listOf(PRODUCT),
+  'Product/GetProductDetails': PRODUCT_DETAIL,
+  'Member/Login': MEMBER_INFO,
+  'Member/FacebookConnectLogin': MEMBER_INFO,
+  'Member/AppleConnectLogin': MEMBER_INFO,
+  'Member/Register': MEMBER_INFO,
+  'Member/GetMemberInfo': MEMBER_INFO,
   'Member/GetFavoriteProducts': RECORDS,
-  'Order/GetPaymentTypes': RECORDS,
+  'Order/GetPaymentTypes': listOf(PAYMENT_TYPE),
   'Order/GetOrderNotes': RECORDS,
   'Address/GetMemberDeliveryAddress': RECORDS,
   'Address/GetTowns': RECORDS,
   'Address/GetSubCities': RECORDS,
   'Address/GetQuarters': RECORDS,
   'Address/GetStreetAddresses': RECORDS,
-  'Restaurants/GetRestaurants': RECORDS,
-  'Restaurants/Nearests': RECORDS,
+  'Restaurants/GetRestaurants': listOf(RESTAURANT),
+  'Restaurants/Nearests': listOf(RESTAURANT),
   'Restaurants/GetRestaurantTowns': RECORDS,
 };
 

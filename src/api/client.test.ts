@@ -80,6 +80,17 @@ describe('a 401 signs in again with the best stored credential and re-sends once
   });
 });
 
+test('a re-login answer whose name is no text becomes the member, and is stored, without the name', async () => {
+  const app = appWithExpiredBearer();
+  await app.secureStore.setItem('@facebook_token', AYSE.facebookToken!);
+  standIn.setScenario('Member/FacebookConnectLogin', { kind: 'malformed', shape: 'objectName' });
+
+  expect((await app.client.apiClient.post('Member/DefaultLogin')).status).toBe(true);
+  expect(app.globalVars.userData?.id).toBe(AYSE.info.id);
+  expect(app.globalVars.userData).not.toHaveProperty('name');
+  expect(JSON.parse((await app.secureStore.getItem('@userResponse'))!)).not.toHaveProperty('name');
+});
+
 test('a second 401 on the re-sent request rejects, without a third try', async () => {
   const app = freshApp();
   await app.client.authLogin();

@@ -11,7 +11,7 @@ import { showAlert } from '../platform/alert';
 import { platformName } from '../platform/device';
 import { isConnected } from '../platform/network';
 import { secureStore } from '../platform/secureStore';
-import { checkAnswer } from './answerShape';
+import { checkAnswer, checkEnvelope, MEMBER_INFO } from './answerShape';
 import {
   APPLE_TOKEN_KEY,
   FACEBOOK_TOKEN_KEY,
@@ -197,6 +197,8 @@ async function relogin(): Promise<string | null> {
   } catch {
     return null;
   }
+  // The same shape as every other sign-in answer: it is stored and may become the member.
+  answer = checkEnvelope(answer, MEMBER_INFO) as ResponseEnvelope<MemberInfo | null>;
   const result = answer?.result;
   const token = result?.token?.access_token;
   if (!result || typeof token !== 'string' || token === '') return null;

@@ -1,4 +1,5 @@
 import { globalVars, InsiderUserLoginEvent } from '../app/globalVars';
+import { checkShape, isRecord, MEMBER_INFO } from './answerShape';
 import { markMemberSession } from '../app/reloadedSession';
 import { firebaseAnalytics, MEMBER_USER_PROPERTY } from '../platform/firebaseAnalytics';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -65,4 +66,34 @@ export async function startMemberSession(
   }
   if (channel !== null) InsiderUserLoginEvent(channel);
   return true;
+}
+
+// A stored record that is not a member in the shape the screens read (an older or broken
+// sign-in wrote it) is no record: it would break every start that restores it.
+export function readStoredMember(
+  text: string | null,
+): { member: MemberInfo; token: string } | null {
+  if (!text) return null;
+  let member: unknown;
+  try {
+    member = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(member) || !checkShape(member, MEMBER_INFO).clean) return null;
+  const token = (member as MemberInfo).token?.access_token;
+  if (typeof token !== 'string' || token === '') return null;
+  return { member: member as MemberInfo, token };
+}
+
+// "Tekrar Dene" after a screen failed: a stored member the screens cannot read goes, so the
+// next start signs in afresh instead of bringing it back.
+export async function dropMisshapenStoredMember(): Promise<void> {
+  const text = await secureStore.getItem(USER_RESPONSE_KEY).catch(() => null);
+  if (text !== null && readStoredMember(text) === null) {
+    await secureStore.removeItem(USER_RESPONSE_KEY).catch(() => undefined);
+  }
+  if (globalVars.userData && !checkShape(globalVars.userData, MEMBER_INFO).clean) {
+    delete globalVars.userData;
+  }
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { secureStore } from '../platform/secureStore';
 import { persistor, store } from '../store';
 import AppRoot from './AppRoot';
 
@@ -53,4 +54,23 @@ test('a screen that throws shows the Turkish notice; "Tekrar Dene" clears the st
   expect(await AsyncStorage.getItem('@existingOrderId')).toBe('9001');
   // Already on the device when the app starts again.
   expect(JSON.parse((await stored()).basket).result).toBeNull();
+});
+
+test.each([
+  { stored: 'a member whose name is no text', name: { tr: 'Ayşe' }, kept: false },
+  { stored: 'a sound member', name: 'Ayşe Yılmaz', kept: true },
+])('"Tekrar Dene" with $stored stored keeps it: $kept', async ({ name, kept }) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const member = JSON.stringify({ id: 1001, name, token: { access_token: 'a.b.c' } });
+  await secureStore.setItem('@userResponse', member);
+  render(<AppRoot />);
+  expect(await screen.findByText('gezinme ağacı')).toBeTruthy();
+  await act(async () => {
+    store.dispatch({ type: 'ADD_TO_BASKET', response: { status: true, result: { bozuk: true } } });
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+  });
+  expect(await screen.findByText('gezinme ağacı')).toBeTruthy();
+  expect(await secureStore.getItem('@userResponse')).toBe(kept ? member : null);
 });

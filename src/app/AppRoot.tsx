@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { dropMisshapenStoredMember } from '../api/memberSession';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { Adjust, AdjustConfig, AdjustEnvironment } from '../platform/adjust';
 import { AlertHost, showAlert } from '../platform/alert';
@@ -72,10 +73,9 @@ export default function AppRoot() {
   const restart = useCallback(() => {
     forgetServerRecords()(store.dispatch);
     // Written before the new start, so that a later start does not bring the record back.
-    void persistor
-      .flush()
-      .catch(() => undefined)
-      .then(() => setGeneration((g) => g + 1));
+    void Promise.all([persistor.flush().catch(() => undefined), dropMisshapenStoredMember()]).then(
+      () => setGeneration((g) => g + 1),
+    );
   }, []);
 
   return (

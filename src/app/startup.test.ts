@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { AYSE, ELIF, type Scenario } from '../../server/testing';
+import { minimumAmountRefusal } from '../screens/checkout/orderModel';
 import { freshApp, standInForEachTest } from '../testing/appHarness';
 
 const standIn = standInForEachTest();
@@ -130,6 +131,40 @@ const cases: Case[] = [
       expect(await start(app)).toBe('Home');
     },
   })),
+  {
+    name: 'a stored login whose member fields are of the wrong kind is no record: the credentials sign in',
+    stored: {
+      '@userResponse': () =>
+        JSON.stringify({
+          ...standIn.memberLoginResult(AYSE, { expiresInSeconds: 3600 }),
+          name: { tr: 'Ayşe Yılmaz' },
+        }),
+      '@userLoginInfo': () => loginInfo,
+    },
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/Login'],
+    ends: 'Home',
+    check: async (app) => {
+      expect(app.globalVars.userData?.id).toBe(ELIF.info.id);
+      expect(JSON.parse((await app.secureStore.getItem('@userResponse'))!).name).toBe(
+        ELIF.info.name,
+      );
+    },
+  },
+  {
+    name: 'a sign-in answer whose name is no text signs in without the name, stored that way too',
+    stored: { '@userLoginInfo': () => loginInfo },
+    scenarios: [['Member/Login', { kind: 'malformed', shape: 'objectName', times: 1 }]],
+    requests: ['AuthService', 'checkversion', 'Member/DefaultLogin', 'Member/Login'],
+    ends: 'Home',
+    check: async (app) => {
+      expect(app.globalVars.userData?.id).toBe(ELIF.info.id);
+      expect(app.globalVars.userData).not.toHaveProperty('name');
+      const stored = JSON.parse((await app.secureStore.getItem('@userResponse'))!);
+      expect(stored).not.toHaveProperty('name');
+      expect(stored.token.access_token).toEqual(expect.any(String));
+      expect(loginEvents(app)[0].args[1]).toEqual({ channel: 'email' });
+    },
+  },
   {
     name: 'a failed e-mail sign-in request is tried again',
     stored: { '@userLoginInfo': () => loginInfo },
@@ -267,6 +302,61 @@ test.each([
     }
   },
 );
+
+test('a step that throws is tried again from the start instead of leaving the splash for good', async () => {
+  const app = freshApp();
+  await app.secureStore.setItem('@userLoginInfo', loginInfo);
+  // The device's store fails once while the member's order type is written.
+  jest.spyOn(app.keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  expect(await start(app)).toBe('Home');
+  expect(endpoints()).toEqual([
+    'AuthService',
+    'checkversion',
+    'Member/DefaultLogin',
+    'Member/Login',
+    'AuthService',
+    'checkversion',
+    'Member/DefaultLogin',
+  ]);
+  // The sign-in was stored before the store failed, so the second round restores it.
+  expect(app.globalVars.userData?.id).toBe(ELIF.info.id);
+});
+
+describe('the minimum amounts of the version check', () => {
+  const answered = (result: unknown) => ({ status: true, result, resultValue: '1.0.0' });
+  test.each([
+    { given: 'a text', result: 'yok', minOrder: { pickup: 1, delivery: 43.9, vehiclePickup: 1 } },
+    { given: 'a number', result: 25, minOrder: { pickup: 1, delivery: 43.9, vehiclePickup: 1 } },
+    {
+      given: 'amounts as texts with a decimal comma',
+      result: { pickup: '1,00', delivery: '60,50', vehiclePickup: ' 30 ' },
+      minOrder: { pickup: 1, delivery: 60.5, vehiclePickup: 30 },
+    },
+    {
+      given: 'a null, an unreadable and a missing amount',
+      result: { pickup: null, delivery: 'elli' },
+      minOrder: { pickup: 1, delivery: 43.9, vehiclePickup: 1 },
+    },
+    {
+      given: 'a negative amount and an object',
+      result: { pickup: -5, delivery: { tl: 50 }, vehiclePickup: true },
+      minOrder: { pickup: 1, delivery: 43.9, vehiclePickup: 1 },
+    },
+  ])(
+    '$given: read as numbers, each unusable one the built-in amount',
+    async ({ result, minOrder }) => {
+      const app = freshApp();
+      standIn.setScenario('checkversion', { kind: 'body', body: answered(result) });
+      expect(await start(app)).toBe('Introduction');
+      expect(app.globalVars.minOrder).toEqual(minOrder);
+      // What checkout says of a total under the delivery minimum.
+      expect(minimumAmountRefusal('2', 10, app.globalVars.minOrder!)).toBe(
+        `Adrese Teslim teslimat tipi için minimum sipariş tutarı ${minOrder.delivery.toFixed(2)}TL'dir.`,
+      );
+    },
+  );
+});
 
 test('an offline device after the service token shows the connection alert and stops', async () => {
   const app = freshApp();

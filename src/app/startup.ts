@@ -9,7 +9,13 @@ import {
   setClientHeader,
   parseLoginInfo,
 } from '../api/client';
-import { getMemberDeliveryMethods, memberTokenOf, startMemberSession } from '../api/memberSession';
+import { isRecord } from '../api/answerShape';
+import {
+  getMemberDeliveryMethods,
+  memberTokenOf,
+  readStoredMember,
+  startMemberSession,
+} from '../api/memberSession';
 import {
   APPLE_TOKEN_KEY,
   FACEBOOK_TOKEN_KEY,
@@ -99,9 +105,31 @@ function showForcedUpdate(): void {
   );
 }
 
+// A minimum comes as a number or as text, which may use a decimal comma.
+function minimumOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value.trim().replace(',', '.'))
+        : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : null;
+}
+
+// The minimum order amounts of the version check's result; each one that is missing or cannot
+// be read as an amount is the built-in one, so checkout never compares against NaN or nothing.
+export function readMinOrder(result: unknown): MinOrderAmounts {
+  const given = isRecord(result) ? result : {};
+  const amounts = { ...FALLBACK_MIN_ORDER };
+  for (const key of Object.keys(amounts) as (keyof MinOrderAmounts)[]) {
+    amounts[key] = minimumOf(given[key]) ?? FALLBACK_MIN_ORDER[key];
+  }
+  return amounts;
+}
+
 // Returns whether start-up may go on.
 async function checkVersion(): Promise<boolean> {
-  let body: ResponseEnvelope<MinOrderAmounts | null> | undefined;
+  let body: ResponseEnvelope<unknown> | undefined;
   try {
     const res = await outsideHttp.post(`${appConfig.mobileUrlBase}checkversion`, undefined, {
       headers: currentHeaders(),
@@ -112,7 +140,7 @@ async function checkVersion(): Promise<boolean> {
     showForcedUpdate();
     return false;
   }
-  globalVars.minOrder = body?.result ?? FALLBACK_MIN_ORDER;
+  globalVars.minOrder = readMinOrder(isRecord(body) ? body.result : undefined);
   if (
     body?.resultValue !== undefined &&
     body?.resultValue !== null &&
@@ -133,18 +161,6 @@ async function defaultLogin(): Promise<boolean> {
     return true;
   } catch {
     return false;
-  }
-}
-
-function readStoredMember(text: string | null): { member: MemberInfo; token: string } | null {
-  if (!text) return null;
-  try {
-    const member = JSON.parse(text) as MemberInfo;
-    const token = member?.token?.access_token;
-    if (!member || typeof token !== 'string' || token === '') return null;
-    return { member, token };
-  } catch {
-    return null;
   }
 }
 
@@ -242,13 +258,26 @@ function takeOpening(retryDelayMs: number): Promise<Opening> {
 
 // The splash screen's chain: service token, version check, guest login, then the best stored
 // member sign-in. A customer is never left on the splash for good: only a failing network or
-// server keeps it waiting, retrying every few seconds.
-export async function runStartup({
-  goHome,
-  goIntroduction: openIntroduction,
-  emptyBasketSlice = () => undefined,
-  retryDelayMs = RETRY_DELAY_MS,
-}: StartupDeps) {
+// server keeps it waiting, retrying every few seconds. A step that throws (a record the app
+// cannot use, a device store that fails) counts as a failed round: the chain starts again after
+// the pause, and the splash offers "Tekrar Dene" like any other stall.
+export async function runStartup(deps: StartupDeps): Promise<void> {
+  const retryDelayMs = deps.retryDelayMs ?? RETRY_DELAY_MS;
+  for (;;) {
+    try {
+      return await startOnce(deps, retryDelayMs);
+    } catch (e) {
+      // The kind of fault only: a message may quote a record or a credential.
+      console.log('Açılış adımı başarısız:', e instanceof Error ? e.name : typeof e);
+      await pauseBeforeRetry(retryDelayMs);
+    }
+  }
+}
+
+async function startOnce(
+  { goHome, goIntroduction: openIntroduction, emptyBasketSlice = () => undefined }: StartupDeps,
+  retryDelayMs: number,
+): Promise<void> {
   if ((await takeOpening(retryDelayMs)) === 'stopped') return;
 
   const goIntroduction = async () => {

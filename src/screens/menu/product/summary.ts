@@ -5,8 +5,9 @@ import type { OptionItem } from './productTypes';
 const MARKERS = ['(O)', '(D)', '(B)', '(K)'] as const;
 
 // Option names carry kitchen markers; a display drops the first occurrence of each, in this order.
-export function removeMarkers(text: string): string {
-  let out = text;
+// A name the server left out (or sent as no text) shows as nothing rather than breaking the page.
+export function removeMarkers(text: string | null | undefined): string {
+  let out = typeof text === 'string' ? text : '';
   for (const marker of MARKERS) {
     const at = out.indexOf(marker);
     if (at >= 0) out = out.slice(0, at) + out.slice(at + marker.length);
