@@ -121,8 +121,10 @@ export function installGate(app: FastifyInstance, ctx: StandInContext) {
     }
   });
 
-  // A scenario that spoils the route's own answer.
-  app.addHook('onSend', async (request, _reply, payload) => {
+  // A scenario that spoils the route's own answer. The log takes the status as the answer
+  // leaves, even when the client has already given up and closed its side.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.logEntry) request.logEntry.status = reply.statusCode;
     const s = request.scenario;
     if (s?.kind !== 'malformed' || typeof payload !== 'string') return payload;
     try {
