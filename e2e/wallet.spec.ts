@@ -513,7 +513,10 @@ test('a purchase page that never answers: after 30 s the failure alert and no ov
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('a completion that failed after the card was paid: "TAMAM", a press again, and the same token completes it; one purchase, one order', async ({
+const completionsOf = async (request: APIRequestContext) =>
+  (await requestLog(request)).filter((r) => r.endpoint === 'Order/CompleteOrder');
+
+test('a completion that failed after the card was paid, then back to the basket and checkout again: the row says paid, the same token completes it; one purchase, one order', async ({
   page,
   request,
 }) => {
@@ -525,17 +528,43 @@ test('a completion that failed after the card was paid: "TAMAM", a press again, 
   await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(overlay(page)).toHaveCount(0);
 
+  // Back to the basket, then the checkout again: the card typed for the order is typed anew.
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await openCheckout(page);
+  await payWithTypedCard(page);
+  await page.getByRole('button', { name: 'Öde', exact: true }).click();
+  await expect(
+    page.getByRole('button', { name: /^Ödeme Yöntemi, .* · Ödeme alındı$/ }),
+  ).toBeVisible();
+
   await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
   await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
   await shot(page, 'wallet-completion-sent-again');
   expect((await walletCalls(request, 'directPurchase')).map((c) => c.op)).toEqual(['start']);
-  const completions = (await requestLog(request)).filter(
-    (r) => r.endpoint === 'Order/CompleteOrder',
-  );
+  const completions = await completionsOf(request);
   expect(completions.map((r) => r.status)).toEqual([503, 200]);
   const [first, again] = completions.map((r) => (r.body as { token: string }).token);
   expect(first).toMatch(/^pt-/);
   expect(again).toBe(first);
+});
+
+test('a completion answered after the client gave up: the server is asked, tracking opens, no second purchase', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await startWithTypedCard(page, request);
+  // The server places the order 2 s after it arrives; the client gives up at its limit first.
+  await setScenario(request, 'Order/CompleteOrder', { kind: 'delay', ms: 2000, times: 1 });
+  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+  await expect.poll(async () => (await completionsOf(request)).length).toBe(1);
+  // The question about the basket reaches the server once the order is placed.
+  await setScenario(request, 'Order/GetLastOrder', { kind: 'delay', ms: 3000, times: 1 });
+  await page.clock.fastForward(120_000);
+  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  expect((await completionsOf(request)).map((r) => r.status)).toEqual([200]);
+  expect((await walletCalls(request, 'directPurchase')).map((c) => c.op)).toEqual(['start']);
 });
 
 const ATASEHIR = { id: '1422', name: 'Ataşehir DriveThru' };

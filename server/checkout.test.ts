@@ -204,7 +204,13 @@ describe('a completed order', () => {
       const { data } = await complete(takeAway(basket.id, paid));
       expect(data).toMatchObject({ status: true, message: 'Siparişiniz alındı.' });
       const last = (await api.http.get('Order/GetLastOrder', as(AYSE.info.id))).data.result[0];
-      expect(last).toMatchObject({ orderStateId: state, orderTypeId: type, amount: basket.amount });
+      // The basket becomes the order: its id is the order's number.
+      expect(last).toMatchObject({
+        id: basket.id,
+        orderStateId: state,
+        orderTypeId: type,
+        amount: basket.amount,
+      });
       expect(last.orderItems.map((l: { product: string }) => l.product)).toEqual([
         "2'li Pizza Menü",
       ]);

@@ -17,6 +17,8 @@ declare module 'fastify' {
     scenario: Scenario | null;
     /** Set for the web build's files, which stay out of the request log. */
     unlogged: boolean;
+    /** The log entry of an API request, written as it arrived; its status follows the answer. */
+    logEntry: LoggedRequest | null;
   }
 }
 
@@ -69,9 +71,13 @@ function entryFor(request: FastifyRequest, status: number | null): LoggedRequest
   };
 }
 
+// An API request is logged as it arrives, so a test sees one the client gave up waiting for;
+// its status is filled in when the answer goes out (a dropped one keeps none). Other requests
+// are logged with their answer.
 function record(ctx: StandInContext, request: FastifyRequest, status: number | null) {
-  const entry = entryFor(request, status);
-  ctx.log.add(entry);
+  const entry = request.logEntry ?? entryFor(request, status);
+  if (request.logEntry) entry.status = status;
+  else ctx.log.add(entry);
   ctx.print?.(formatLogLine(entry, ctx.tokens));
 }
 
@@ -90,11 +96,14 @@ export function installGate(app: FastifyInstance, ctx: StandInContext) {
   app.decorateRequest('bearer', null);
   app.decorateRequest('scenario', null);
   app.decorateRequest('unlogged', false);
+  app.decorateRequest('logEntry', null);
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     const endpoint = endpointOf(path);
     if (endpoint === null) return;
+    request.logEntry = entryFor(request, null);
+    ctx.log.add(request.logEntry);
 
     const scenario = ctx.scenarios.take(endpoint);
     request.scenario = scenario;
@@ -112,8 +121,10 @@ export function installGate(app: FastifyInstance, ctx: StandInContext) {
     }
   });
 
-  // A scenario that spoils the route's own answer.
-  app.addHook('onSend', async (request, _reply, payload) => {
+  // A scenario that spoils the route's own answer. The log takes the status as the answer
+  // leaves, even when the client has already given up and closed its side.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.logEntry) request.logEntry.status = reply.statusCode;
     const s = request.scenario;
     if (s?.kind !== 'malformed' || typeof payload !== 'string') return payload;
     try {

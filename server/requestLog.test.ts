@@ -23,6 +23,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Polls the in-process log (no fixed sleep): the stand-in logs as requests come in.
+async function waitFor(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setImmediate(r));
+  expect(check()).toBe(true);
+}
+
 const serviceAccount = {
   Username: process.env.EXPO_PUBLIC_AUTH_USERNAME,
   Password: process.env.EXPO_PUBLIC_AUTH_PASSWORD,
@@ -77,6 +83,27 @@ test('a dropped request is logged without a status; control calls are not logged
   await http.get('/__test/log');
   expect(standIn.requests().map((r) => [r.endpoint, r.status])).toEqual([['checkversion', null]]);
   expect(printed.join('')).toContain('POST /api/mobile/checkversion DROPPED');
+});
+
+test('a request is in the log as it arrives, without a status until its answer goes out', async () => {
+  await http.post('/__test/scenario', {
+    endpoint: 'checkversion',
+    scenario: { kind: 'delay', ms: 400 },
+  });
+  const answered = http.post('/api/mobile/checkversion', { platform: 'android' }).catch(() => null);
+  await waitFor(() => standIn.requests().length === 1);
+  const [waiting] = standIn.requests();
+  expect(waiting).toMatchObject({
+    endpoint: 'checkversion',
+    status: null,
+    body: { platform: 'android' },
+  });
+  const arrivedAt = Date.parse(waiting.at);
+  await answered;
+  const [done] = standIn.requests();
+  expect(standIn.requests()).toHaveLength(1);
+  expect(done.status).toBe(200);
+  expect(Date.parse(done.at)).toBe(arrivedAt);
 });
 
 describe('the printed line', () => {

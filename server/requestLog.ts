@@ -10,9 +10,9 @@ export interface LoggedRequest {
   /** Header names in lower case, values as received. */
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
-  /** HTTP status sent; null when the connection was dropped without an answer. */
+  /** HTTP status sent; null while the answer is pending, or when the connection was dropped. */
   status: number | null;
-  /** ISO time the answer went out. */
+  /** ISO time the request arrived (an API request) or its answer went out (any other). */
   at: string;
 }
 

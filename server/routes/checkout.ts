@@ -128,6 +128,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: StandInContext) {
       if (typeof refusal === 'string') return refused(refusal);
       const { basket, place } = refusal;
       recordCompletedOrder(ctx.state, memberId, {
+        id: basket.id,
         orderStateId: body.DeliveryDate === '' ? '1' : '11',
         orderTypeId: body.OrderTypeId,
         amount: basket.amount,

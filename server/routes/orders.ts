@@ -36,7 +36,6 @@ const CANCELLED_STATE = '7';
 interface OrderBook {
   orders: Map<number, PlacedOrder[]>;
   nextFavoriteId: number;
-  nextOrderId: number;
   rated: Set<string>;
 }
 
@@ -50,7 +49,6 @@ export function orderBook(state: StandInState): OrderBook {
     book = {
       orders: fixtureOrders(Date.now()),
       nextFavoriteId: 9401,
-      nextOrderId: 881001,
       rated: new Set(),
     };
     books.set(state, book);
@@ -68,18 +66,19 @@ export function ordersOf(state: StandInState, memberId: number): PlacedOrder[] {
   return list;
 }
 
-export type CompletedOrder = Omit<PlacedOrder, 'id' | 'orderState' | 'favoriteId'>;
+export type CompletedOrder = Omit<PlacedOrder, 'orderState' | 'favoriteId'>;
 
-/** Order/CompleteOrder's record of a finished basket: it becomes the member's newest order. */
+/**
+ * Order/CompleteOrder's record of a finished basket: it becomes the member's newest order, under
+ * the basket's own id (so a client that lost the completion's answer can recognise it).
+ */
 export function recordCompletedOrder(
   state: StandInState,
   memberId: number,
   order: CompletedOrder,
 ): PlacedOrder {
-  const book = orderBook(state);
   const placed: PlacedOrder = {
     ...structuredClone(order),
-    id: String(book.nextOrderId++),
     orderState: ORDER_STATE_TEXTS[order.orderStateId] ?? '',
     favoriteId: null,
   };

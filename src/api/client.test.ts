@@ -221,6 +221,50 @@ describe('a silent server ends a request after 30 s, as a failure the caller alr
     await jest.advanceTimersByTimeAsync(29_900);
     expect(request.done).toBe(false);
     await jest.advanceTimersByTimeAsync(200);
-    expect(request).toEqual({ done: true, failed: true });
+    expect(request).toMatchObject({ done: true, failed: true });
+  });
+});
+
+// A slow card payment is still being completed by the server: the completion waits far longer
+// than any other request, so an answer after 30 s is not reported as a failure.
+describe('the completion waits for a slow payment', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  const complete = (app: ReturnType<typeof freshApp>) => {
+    app.client.setBearer(standIn.tokens.issueToken('member', { memberId: AYSE.info.id }));
+    const sent = app.client.apiClient.put('Order/CompleteOrder', { Id: 'yok' });
+    const state = { done: false, failed: false, sent };
+    sent.then(
+      () => (state.done = true),
+      () => Object.assign(state, { done: true, failed: true }),
+    );
+    return state;
+  };
+
+  test('an answer at 31 s reaches the checkout', async () => {
+    const app = freshApp();
+    standIn.setScenario('Order/CompleteOrder', { kind: 'delay', ms: 31_000 });
+    const request = complete(app);
+    // The stand-in's delay starts when the request arrives, which its log shows at once.
+    while (!endpoints().includes('Order/CompleteOrder')) await new Promise(setImmediate);
+    await jest.advanceTimersByTimeAsync(31_000);
+    // The server's refusal of this made-up basket: an answer, not a failure.
+    await expect(request.sent).resolves.toMatchObject({ status: false });
+  });
+
+  test('a completion that never answers ends at its own limit, not before 90 s', async () => {
+    const app = freshApp();
+    standIn.setScenario('Order/CompleteOrder', { kind: 'delay', ms: 10 * 60_000 });
+    const request = complete(app);
+    await jest.advanceTimersByTimeAsync(90_000);
+    expect(request.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(app.client.COMPLETION_TIME_LIMIT_MS - 90_000 + 100);
+    expect(request).toMatchObject({ done: true, failed: true });
   });
 });

@@ -33,6 +33,17 @@ declare module 'axios' {
 // as a refused connection, so no overlay or splash waits on it for good.
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
+// The completion of a card-paid order can take the server well over that while the payment is
+// settled: giving up early would report a failure for an order that is being placed. The
+// checkout asks the server what became of the basket when even this runs out.
+export const COMPLETION_TIME_LIMIT_MS = 120_000;
+const COMPLETION_PATH = 'Order/CompleteOrder';
+
+function timeLimitOf(config: AxiosRequestConfig): number {
+  const path = (config.url ?? '').split('?')[0].replace(/^\//, '');
+  return path === COMPLETION_PATH ? COMPLETION_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+}
+
 // A timer of our own rather than the transport's: it behaves the same on every platform.
 function limitTime(instance: AxiosInstance): void {
   instance.interceptors.request.use((config) => {
@@ -40,7 +51,7 @@ function limitTime(instance: AxiosInstance): void {
     const outer = config.signal as AbortSignal | undefined;
     outer?.addEventListener?.('abort', () => controller.abort());
     clearTimeout(config.timeLimit);
-    config.timeLimit = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+    config.timeLimit = setTimeout(() => controller.abort(), timeLimitOf(config));
     config.signal = controller.signal;
     return config;
   });

@@ -6,6 +6,10 @@ export const USER_LOGIN_INFO_KEY = '@userLoginInfo';
 export const FACEBOOK_TOKEN_KEY = '@facebook_token';
 export const APPLE_TOKEN_KEY = '@apple_token';
 
+// A paid card purchase not yet turned into an order (a one-time payment credential): secure
+// store only, never the ordinary store.
+export const PAID_PURCHASE_KEY = '@paidPurchase';
+
 export const SIGN_IN_KEYS = [
   USER_LOGIN_INFO_KEY,
   FACEBOOK_TOKEN_KEY,

@@ -23,6 +23,7 @@ import {
   SET_PROFILE_PIC,
   SETFAVORITE,
 } from './actionTypes';
+import { forgetPaidPurchase } from './paidPurchase';
 import { initialPaymentType } from './reducers';
 import type { BasketState, OrderPaymentType } from './types';
 
@@ -55,6 +56,8 @@ export const addBasket =
 
 export const emptyBasket = (): StoreThunk => (dispatch) => {
   forget(() => keyValueStore.removeItem(EXISTING_ORDER_ID_KEY));
+  // A purchase kept for the emptied basket pays for nothing any more.
+  forget(forgetPaidPurchase);
   dispatch({ type: EMPTY_BASKET });
 };
 
@@ -128,6 +131,7 @@ export const logOut = (): StoreThunk => (dispatch) => {
   firebaseAnalytics.setUserId(null);
   firebaseAnalytics.setUserProperty(MEMBER_USER_PROPERTY, null);
   for (const key of SIGN_IN_KEYS) forget(() => secureStore.removeItem(key));
+  forget(forgetPaidPurchase);
   forget(() => keyValueStore.multiRemove(MEMBER_KEYS));
   forget(forgetMemberSession);
   delete globalVars.userData;

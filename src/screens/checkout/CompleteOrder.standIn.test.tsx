@@ -84,6 +84,27 @@ type Setup = {
   paymentType?: object;
 };
 
+type AppStore = ReturnType<App['store']['createAppStore']>['store'];
+
+// The checkout drawn on its own stack, as the basket's "Sepeti Onayla" opens it.
+async function mountCheckout(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="CompleteOrder" component={app.CompleteOrder} />
+          {['PaymentType', 'Addresses', 'OrderTracking', 'StoreChoose', 'DeliveryTime', 'Main'].map(
+            (n) => (
+              <Stack.Screen key={n} name={n} component={Page} />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull(), { timeout: 5000 });
+}
+
 async function openCheckout({
   keys,
   lines = ['menu'],
@@ -95,6 +116,8 @@ async function openCheckout({
 }: Setup) {
   purchase = undefined;
   Object.assign(mockPurchasePage, { open: false, starts: 0 });
+  // The phone's keychain, as the earlier test left it: nothing kept from another basket.
+  (require('expo-secure-store').__items as Map<string, string>).clear();
   app.recorder.clearRecordedCalls();
   app.alerts.clearShownAlerts();
   await AsyncStorage.clear();
@@ -113,21 +136,7 @@ async function openCheckout({
   if (selected) store.dispatch(app.store.loadAdress([selected as never]));
   if (paymentType) store.dispatch(app.store.selectPaymentType(paymentType as never));
   standIn.clearRequests();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="CompleteOrder" component={app.CompleteOrder} />
-          {['PaymentType', 'Addresses', 'OrderTracking', 'StoreChoose', 'DeliveryTime', 'Main'].map(
-            (n) => (
-              <Stack.Screen key={n} name={n} component={Page} />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull(), { timeout: 5000 });
+  await mountCheckout(store);
   return { store, basketId: seeded.resultValue as string, amount: seeded.result.amount as number };
 }
 
@@ -446,82 +455,210 @@ test('a press while the member check, the purchase or its bank page runs starts 
   expect(endpoints().filter((e) => e === 'Member/GetMemberInfo')).toHaveLength(2);
 });
 
+type Failure = Parameters<typeof standIn.setScenario>[1];
+const completionTokens = () =>
+  standIn
+    .requests()
+    .filter((r) => r.endpoint === 'Order/CompleteOrder')
+    .map((r) => (r.body as { token: string }).token);
+// Lets the server finish a completion the client gave up on before the test ends.
+const completionsAnswered = () =>
+  waitFor(
+    () =>
+      expect(
+        standIn.requests().filter((r) => r.endpoint === 'Order/CompleteOrder' && !r.status),
+      ).toEqual([]),
+    { timeout: 5000 },
+  );
+
+// The card is paid at the checkout, and its completion ends as `failure` says (the client's own
+// limit shortened to `timeoutMs`, the question about the basket as `question` says).
+async function paidThenFailed(failure: Failure, timeoutMs?: number, question?: Failure) {
+  const opened = await openCardCheckout();
+  await complete(149.9);
+  await waitFor(() => expect(mockPurchasePage.starts).toBe(1));
+  const token = await purchaseTokenFor({ standIn, http: restClient(standIn) }, AYSE.info.id, {
+    id: opened.basketId,
+    amount: opened.amount,
+  });
+  standIn.setScenario('Order/CompleteOrder', failure);
+  if (question) standIn.setScenario('Order/GetLastOrder', question);
+  const limit = clientHttp.defaults.timeout;
+  if (timeoutMs) clientHttp.defaults.timeout = timeoutMs;
+  try {
+    await purchasePaid(token);
+    // The shortened limit is for the completion alone, which the stand-in logs as it arrives.
+    await waitFor(() => expect(endpoints()).toContain('Order/CompleteOrder'));
+  } finally {
+    clientHttp.defaults.timeout = limit;
+  }
+  await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull(), {
+    timeout: 5000,
+  });
+  return { ...opened, token };
+}
+
+const closeFailureAlert = async () => {
+  expect(alert()?.message).toBe('Siparişiniz oluşturulurken bir hata oluştu.');
+  await act(async () => alert()!.buttons[0].onPress?.());
+  expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+};
+
 describe('a completion that got no answer after the card was paid', () => {
   test.each([
-    { why: 'an HTTP error', scenario: { kind: 'http', status: 503, times: 1 } },
-    { why: 'a dropped connection', scenario: { kind: 'drop', times: 1 } },
+    { why: 'an HTTP error', failure: { kind: 'http', status: 503, times: 1 } as Failure },
+    { why: 'a dropped connection', failure: { kind: 'drop', times: 1 } as Failure },
     {
       why: "the client's time limit",
-      scenario: { kind: 'delay', ms: 1500, times: 1 },
+      failure: { kind: 'delay', ms: 1500, times: 1 } as Failure,
       timeoutMs: 300,
     },
-  ] as const)(
+  ])(
     '$why: the next press sends it again with the same token, without a new purchase',
-    async ({ scenario, ...rest }) => {
-      const timeoutMs = 'timeoutMs' in rest ? rest.timeoutMs : undefined;
-      const { basketId, amount } = await openCardCheckout();
-      await complete(149.9);
-      await waitFor(() => expect(mockPurchasePage.starts).toBe(1));
-      const token = await purchaseTokenFor({ standIn, http: restClient(standIn) }, AYSE.info.id, {
-        id: basketId,
-        amount,
-      });
-      standIn.setScenario('Order/CompleteOrder', scenario);
-      const limit = clientHttp.defaults.timeout;
-      if (timeoutMs) clientHttp.defaults.timeout = timeoutMs;
-      try {
-        await purchasePaid(token);
-        await waitFor(
-          () => expect(alert()?.message).toBe('Siparişiniz oluşturulurken bir hata oluştu.'),
-          { timeout: 5000 },
-        );
-      } finally {
-        clientHttp.defaults.timeout = limit;
-      }
-      await act(async () => alert()!.buttons[0].onPress?.());
-      expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    async ({ failure, timeoutMs }) => {
+      const { token } = await paidThenFailed(failure, timeoutMs);
+      await closeFailureAlert();
 
       await complete(149.9);
       await screen.findByText(/^OrderTracking sayfası/, {}, { timeout: 5000 });
       expect(mockPurchasePage.starts).toBe(1);
-      // Every completion the server saw carried the one token (one the client gave up on is
-      // never logged); the server's late work on it is let finish before the next test.
-      const tokens = standIn
-        .requests()
-        .filter((r) => r.endpoint === 'Order/CompleteOrder')
-        .map((r) => (r.body as { token: string }).token);
-      expect(tokens).toEqual(scenario.kind === 'delay' ? [token] : [token, token]);
-      if (scenario.kind === 'delay')
-        await act(() => new Promise((r) => setTimeout(r, scenario.ms)));
+      // Every completion the server saw carried the one token.
+      expect(completionTokens()).toEqual([token, token]);
+      if (failure.kind === 'delay') await completionsAnswered();
     },
   );
 
-  test('a changed total is not paid by the earlier purchase: the next press pays anew', async () => {
-    const { store, basketId, amount } = await openCardCheckout();
-    await complete(149.9);
-    await waitFor(() => expect(mockPurchasePage.starts).toBe(1));
-    standIn.setScenario('Order/CompleteOrder', { kind: 'http', status: 503, times: 1 });
-    await purchasePaid('pt-eski');
-    await waitFor(() =>
-      expect(alert()?.message).toBe('Siparişiniz oluşturulurken bir hata oluştu.'),
-    );
-    await act(async () => alert()!.buttons[0].onPress?.());
+  // The purchase is the basket's, kept in the phone's keychain, not the screen's.
+  test.each([
+    { how: 'back to the basket and into the checkout again', restart: false },
+    { how: 'the app ended in the background and started again', restart: true },
+  ])(
+    '$how: the payment row says the card is paid, and the press only completes',
+    async ({ restart }) => {
+      const { store, token } = await paidThenFailed({ kind: 'http', status: 503, times: 1 });
+      await closeFailureAlert();
+      const basket = store.getState().basket;
+      screen.unmount();
 
-    // A line added in the basket meanwhile.
-    const basket = store.getState().basket;
-    await act(async () =>
-      store.dispatch(
-        app.store.addBasket({
-          ...basket,
-          result: { ...basket.result!, id: basketId, amount: amount + 15 },
-        }),
-      ),
+      let shown = store;
+      if (restart) {
+        const started = app.store.createAppStore();
+        await waitFor(() => expect(started.persistor.getState().bootstrapped).toBe(true));
+        started.store.dispatch(app.store.addBasket(basket as never));
+        shown = started.store;
+      }
+      await mountCheckout(shown);
+      // A card typed for an order lives as long as its checkout: she types it again.
+      await act(async () => shown.dispatch(app.store.selectPaymentType(TYPED_CARD as never)));
+      expect(
+        screen.getByRole('button', { name: 'Ödeme Yöntemi, 540667********10 · Ödeme alındı' }),
+      ).toBeTruthy();
+
+      await complete(149.9);
+      await screen.findByText(/^OrderTracking sayfası/, {}, { timeout: 5000 });
+      expect(mockPurchasePage.starts).toBe(1);
+      expect(completionTokens()).toEqual([token, token]);
+      // Completed: nothing is kept.
+      expect(require('expo-secure-store').__items.size).toBe(0);
+    },
+  );
+
+  test.each([
+    {
+      when: 'asked at once',
+      // The question reaches the server after the order was placed.
+      question: { kind: 'delay', ms: 800, times: 1 } as Failure,
+    },
+    { when: 'its re-send refused as already ordered', question: null },
+  ])(
+    'the server placed the order though the client gave up, $when: tracking, and no second purchase',
+    async ({ question }) => {
+      const { token } = await paidThenFailed(
+        { kind: 'delay', ms: 400, times: 1 },
+        300,
+        question ?? undefined,
+      );
+      if (!question) {
+        await closeFailureAlert();
+        await completionsAnswered();
+        await complete(149.9);
+      }
+      await screen.findByText(/^OrderTracking sayfası/, {}, { timeout: 5000 });
+      expect(mockPurchasePage.starts).toBe(1);
+      expect(app.alerts.shownAlerts().map((a) => a.message)).not.toContain(
+        'Bu sepetle daha önce sipariş verildi.',
+      );
+      expect(completionTokens()).toEqual(question ? [token] : [token, token]);
+      expect(await AsyncStorage.getItem('@existingOrderId')).toBeNull();
+      await completionsAnswered();
+    },
+  );
+
+  test('a basket the server has ordered is never paid again, even with its purchase lost', async () => {
+    const { basketId, amount } = await openCardCheckout();
+    // Completed out of the app's sight (its answer lost, and the page reloaded since).
+    const http = restClient(standIn);
+    const token = await purchaseTokenFor({ standIn, http }, AYSE.info.id, { id: basketId, amount });
+    await http.put(
+      'Order/CompleteOrder',
+      {
+        Id: basketId,
+        PaymentTypeId: ONLINE.id,
+        OrderNote: '',
+        AddressId: '1204',
+        DeliveryDate: '',
+        OrderTypeId: '1',
+        token,
+      },
+      {
+        headers: {
+          Authorization: `Bearer ${standIn.tokens.issueToken('member', { memberId: AYSE.info.id })}`,
+        },
+      },
     );
-    standIn.clearRequests();
-    await complete(amount + 15);
-    await waitFor(() => expect(mockPurchasePage.starts).toBe(2));
-    expect(endpoints()).toEqual(['Member/GetMemberInfo']);
+    await complete(149.9);
+    await screen.findByText(/^OrderTracking sayfası/, {}, { timeout: 5000 });
+    expect(mockPurchasePage.starts).toBe(0);
   });
+
+  test.each([
+    { choice: 'Yeniden Öde', purchases: 2 },
+    { choice: 'Vazgeç', purchases: 1 },
+  ])(
+    'a changed total: the earlier payment is named before paying again; "$choice"',
+    async ({ choice, purchases }) => {
+      const { store, basketId, amount } = await paidThenFailed({
+        kind: 'http',
+        status: 503,
+        times: 1,
+      });
+      await closeFailureAlert();
+      // A line added in the basket meanwhile.
+      const basket = store.getState().basket;
+      await act(async () =>
+        store.dispatch(
+          app.store.addBasket({
+            ...basket,
+            result: { ...basket.result!, id: basketId, amount: amount + 15 },
+          }),
+        ),
+      );
+      expect(screen.getByRole('button', { name: 'Ödeme Yöntemi, 540667********10' })).toBeTruthy();
+      await complete(amount + 15);
+      await waitFor(() => expect(alert()?.title).toBe('Önceki Ödeme'));
+      expect(alert()?.message).toBe(
+        'Bu sepet için kartınızdan daha önce 149.90 TL ödeme alındı, ancak sepetiniz o ödemeden sonra değişti. Devam ederseniz 164.90 TL için kartınızdan yeniden ödeme alınacak.',
+      );
+      expect(mockPurchasePage.starts).toBe(1);
+      await act(async () =>
+        alert()!
+          .buttons.find((b) => b.text === choice)!
+          .onPress?.(),
+      );
+      await waitFor(() => expect(mockPurchasePage.starts).toBe(purchases));
+      expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    },
+  );
 });
 
 test('an empty note is not saved; a saved one stays in the field', async () => {

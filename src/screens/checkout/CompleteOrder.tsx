@@ -36,6 +36,9 @@ import {
 import { useCheckoutCompletion } from './useCheckoutCompletion';
 import { toAmount } from '../basket/basketText';
 
+// The card has been charged for this basket; the press only completes the order.
+export const ALREADY_PAID = 'Ödeme alındı';
+
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
 
 type Place = {
@@ -256,7 +259,11 @@ export function CompleteOrder({ navigation }: Props) {
           <CheckoutRow
             icon="credit-card"
             title="Ödeme Yöntemi"
-            subtitle={paymentLabel(paymentType)}
+            subtitle={
+              paymentType?.name === WEB_ONLINE && completion.paidFor(basket?.id, basket?.amount)
+                ? `${paymentLabel(paymentType)} · ${ALREADY_PAID}`
+                : paymentLabel(paymentType)
+            }
             onPress={() => navigation.navigate('PaymentType')}
           />
           <CheckoutRow

@@ -1,16 +1,24 @@
 // What the completion button sets going: the checks in their order, the fresh member record, the
 // phone's SMS confirmation, the online purchase's token and `Order/CompleteOrder`.
-import { useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 
 import { apiClient } from '../../api/client';
 import { withQuery } from '../../api/query';
 import { EXISTING_ORDER_ID_KEY, MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../api/types';
+import type { Order } from '../orders/orderModel';
 import { globalVars } from '../../app/globalVars';
 import { FALLBACK_MIN_ORDER } from '../../app/startup';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
+import {
+  forgetPaidPurchase,
+  keepPaidPurchase,
+  readPaidPurchase,
+  type PaidPurchase,
+} from '../../store/paidPurchase';
 import { CHECKOUT_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
 import { toAmount } from '../basket/basketText';
 import { REQUEST_FAILED_MESSAGE } from '../../api/requestFailure';
@@ -41,9 +49,34 @@ export const NO_PHONE_TITLE = 'Telefon Numarası';
 export const NO_PHONE_MESSAGE =
   'Siparişinizi tamamlayabilmek için hesabınıza bir cep telefonu numarası eklemeniz gerekiyor. Numaranızı Kişisel Bilgilerim sayfasından ekleyebilirsiniz.';
 
-// A card purchase that went through, kept for the basket and total it was paid for: a completion
-// that got no answer is sent again with it, so the card is not charged a second time.
-type PaidPurchase = { token: string; basketId: string; total: number };
+export const EARLIER_PAYMENT_TITLE = 'Önceki Ödeme';
+export const PAY_AGAIN = 'Yeniden Öde';
+
+// The earlier purchase does not pay for the basket as it is now: the customer is told what was
+// paid before a second charge.
+export function earlierPaymentMessage(kept: PaidPurchase, basketId: string, total: number): string {
+  const paid = `${kept.total.toFixed(2)} TL`;
+  const start =
+    kept.basketId === basketId
+      ? `Bu sepet için kartınızdan daha önce ${paid} ödeme alındı, ancak sepetiniz o ödemeden sonra değişti.`
+      : `Önceki bir sepetiniz için kartınızdan ${paid} ödeme alındı, ancak o sipariş tamamlanmadı.`;
+  return `${start} Devam ederseniz ${total.toFixed(2)} TL için kartınızdan yeniden ödeme alınacak.`;
+}
+
+// Whether the server made this basket an order (a completed basket becomes the member's last
+// order, under the basket's id); null when it could not be asked.
+async function basketOrdered(basketId: string): Promise<boolean | null> {
+  try {
+    const answer = await apiClient.get<ResponseEnvelope<Order[] | null>>('Order/GetLastOrder');
+    const last = Array.isArray(answer?.result) ? answer.result[0] : undefined;
+    return last !== undefined && String(last.id) === basketId;
+  } catch {
+    return null;
+  }
+}
+
+const paysFor = (kept: PaidPurchase | null, basketId: string, total: number) =>
+  kept !== null && kept.basketId === basketId && kept.total === total;
 
 export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
   // On from the start: the payment types load as the screen opens.
@@ -58,7 +91,14 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
   const sending = useRef(false);
   const [isPurchaseWebviewVisible, setPurchaseVisible] = useState(false);
   const held = useRef<OrderViewModel | null>(null);
-  const paid = useRef<PaidPurchase | null>(null);
+  // The kept purchase as last read, for the payment row.
+  const [kept, setKept] = useState<PaidPurchase | null>(null);
+  const refreshKept = useCallback(async () => setKept(await readPaidPurchase()), []);
+  useFocusEffect(
+    useCallback(() => {
+      void refreshKept();
+    }, [refreshKept]),
+  );
 
   const release = () => {
     inProgress.current = false;
@@ -79,6 +119,20 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
     onCheckFailed: () => undefined,
   });
 
+  // The order exists: the kept purchase is used up, the basket id goes, tracking opens.
+  async function completed(): Promise<void> {
+    await forgetPaidPurchase();
+    setKept(null);
+    await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => undefined);
+    setLoaderOn(false);
+    navigate('OrderTracking', { backTitle: 'Ana Sayfa' });
+  }
+
+  const completionFailed = () => {
+    setLoaderOn(false);
+    showAlert('Hata', COMPLETE_FAILED_MESSAGE, [{ text: 'TAMAM' }], { cancelable: false });
+  };
+
   // Sends `Order/CompleteOrder` once at a time and acts on the answer. `build` gives the order
   // (a purchase token's order is rebuilt from the screen as it is now).
   async function completeOrderApi(build: () => Promise<OrderViewModel>): Promise<void> {
@@ -87,9 +141,19 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
     inProgress.current = true;
     setCompleting(true);
     setLoaderOn(true);
+    try {
+      await sendCompletion(build);
+    } finally {
+      sending.current = false;
+      setCompleting(false);
+      release();
+      void refreshKept();
+    }
+  }
+
+  async function sendCompletion(build: () => Promise<OrderViewModel>): Promise<void> {
     let answer: ResponseEnvelope<unknown> | undefined;
     let model: OrderViewModel['orderModel'] | undefined;
-    let failed = false;
     try {
       const viewModel = await build();
       model = {
@@ -98,25 +162,25 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
       };
       answer = await apiClient.put('Order/CompleteOrder', model);
     } catch {
-      // No answer, an HTTP error or the time limit: the order may not exist, and a card paid
-      // for it stays paid. The next press sends the same token again.
-      failed = true;
+      // No answer, an HTTP error or the time limit: the order may exist all the same. The card
+      // stays paid, so the purchase is kept, and the server is asked what became of the basket.
+      const paid = model?.token ? await readPaidPurchase() : null;
+      if (model && paid && paid.token === model.token) {
+        await keepPaidPurchase({ ...paid, unanswered: true });
+        if ((await basketOrdered(String(model.Id))) === true) return completed();
+      }
+      return completionFailed();
     }
-    sending.current = false;
-    setCompleting(false);
-    release();
-    if (failed) {
-      setLoaderOn(false);
-      showAlert('Hata', COMPLETE_FAILED_MESSAGE, [{ text: 'TAMAM' }], { cancelable: false });
-      return;
-    }
-    // The server has answered: its token is used up or refused, and a new press pays anew.
-    if (model?.token) paid.current = null;
-    if (answer?.status === true) {
-      await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => undefined);
-      setLoaderOn(false);
-      navigate('OrderTracking', { backTitle: 'Ana Sayfa' });
-      return;
+    if (answer?.status === true) return completed();
+    if (model?.token) {
+      // A refused re-send after a sending that got no answer: the first may have placed the
+      // order, and its refusal would only say the basket is taken.
+      const paid = await readPaidPurchase();
+      if (paid?.unanswered && paid.token === model.token) {
+        if ((await basketOrdered(String(model.Id))) === true) return completed();
+      }
+      // The server has answered: its token is used up or refused, and a new press pays anew.
+      await forgetPaidPurchase();
     }
     showAlert(
       'Hata',
@@ -133,21 +197,54 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
     return viewModel;
   };
 
+  // Online payment: a purchase kept for this basket and total is sent again; a basket the
+  // server has already ordered is never paid again; another earlier payment is named before
+  // the card is charged anew.
+  async function payOnline(): Promise<void> {
+    const state = current();
+    const basketId = String(state.basketId);
+    const total = toAmount(state.total);
+    const paid = await readPaidPurchase();
+    if (paid && paysFor(paid, basketId, total)) return completeOrderApi(withToken(paid.token));
+    setLoaderOn(true);
+    const ordered = await basketOrdered(basketId);
+    if (ordered === true) return completed();
+    setLoaderOn(false);
+    // Its completion went unanswered and the server cannot be asked: no second charge now.
+    if (ordered === null && paid?.unanswered && paid.basketId === basketId) {
+      release();
+      return completionFailed();
+    }
+    if (!paid) {
+      setPurchaseVisible(true);
+      return;
+    }
+    showAlert(
+      EARLIER_PAYMENT_TITLE,
+      earlierPaymentMessage(paid, basketId, total),
+      [
+        { text: 'Vazgeç', style: 'cancel', onPress: release },
+        {
+          text: PAY_AGAIN,
+          onPress: () => {
+            void forgetPaidPurchase().then(() => {
+              setKept(null);
+              setPurchaseVisible(true);
+            });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
   function completeOrder(): void {
     const state = current();
     if (state.paymentType?.name === WEB_ONLINE) {
-      const kept = paid.current;
-      if (
-        kept &&
-        kept.basketId === String(state.basketId) &&
-        kept.total === toAmount(state.total)
-      ) {
-        void completeOrderApi(withToken(kept.token));
-        return;
-      }
-      // Another basket or another total: the old purchase does not pay for this one.
-      paid.current = null;
-      setPurchaseVisible(true);
+      payOnline().catch(() => {
+        setLoaderOn(false);
+        release();
+      });
       return;
     }
     const viewModel = held.current;
@@ -155,12 +252,21 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
     else release();
   }
 
-  // The purchase token arrives, from the purchase page or the bank's 3-D page.
+  // The purchase token arrives, from the purchase page or the bank's 3-D page. It is kept with
+  // its basket and total before the completion goes out.
   function callbackFromModal(token: string): void {
     if (sending.current) return;
     const state = current();
-    paid.current = { token, basketId: String(state.basketId), total: toAmount(state.total) };
-    void completeOrderApi(withToken(token));
+    const purchase: PaidPurchase = {
+      token,
+      basketId: String(state.basketId),
+      total: toAmount(state.total),
+      unanswered: false,
+    };
+    void completeOrderApi(async () => {
+      await keepPaidPurchase(purchase);
+      return withToken(token)();
+    });
   }
 
   // The purchase ended without a token (cancelled, failed, the 3-D page given up).
@@ -271,6 +377,9 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
 
   return {
     isLoading: loaderOn || completing,
+    // The card is already paid for this basket and total: the next press only completes.
+    paidFor: (basketId: unknown, total: unknown) =>
+      paysFor(kept, String(basketId), toAmount(total)),
     setLoaderOn,
     precheckCompleteOrder,
     callbackFromModal,
