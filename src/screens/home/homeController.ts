@@ -105,6 +105,8 @@ export function createHomeController(deps: HomeDeps) {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   // The address picker shows no loader while the basket moves: one pick at a time.
   const picking = createOnePress();
+  // "Siparişimi Getir" calls the store's staff out: once per tap.
+  const bringing = createOnePress();
   // Puts the cursor into the pop-up's plate field, once the pop-up has handed it over.
   let focusPlateField: () => void = () => undefined;
 
@@ -472,13 +474,17 @@ export function createHomeController(deps: HomeDeps) {
       return;
     }
     const orderId = s.userOrderedLastOrder?.id ?? readyCheckOrderId ?? '';
-    const answer = await tryGet<{ pickupStateId?: unknown }>(
-      withQuery('ExternalServices/ReadyForPickup', [
-        ['orderId', String(orderId)],
-        ['message', s.vehicleOrderMessage],
-        ['plateNumber', s.vehicleOrderMessagePlate],
-      ]),
+    const answer = await bringing(() =>
+      tryGet<{ pickupStateId?: unknown }>(
+        withQuery('ExternalServices/ReadyForPickup', [
+          ['orderId', String(orderId)],
+          ['message', s.vehicleOrderMessage],
+          ['plateNumber', s.vehicleOrderMessagePlate],
+        ]),
+      ),
     );
+    // Dropped: the first tap's request is on its way.
+    if (answer === undefined) return;
     if (!live || answer?.result?.pickupStateId !== 1) return;
     update({ showVehiclePopUp: false });
     showAlert(
