@@ -1,5 +1,3 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { apiClient } from '../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
@@ -10,7 +8,7 @@ import type { ResponseEnvelope } from '../../api/types';
 import { resetHome } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { setOrderType } from '../../store/actions';
+import { setOrderType, type StoreDispatch } from '../../store/actions';
 import { DELIVERY } from '../../store/actionTypes';
 
 export const BASKET_DELETION_MESSAGE =
@@ -34,7 +32,7 @@ export function confirmBasketDeletion(onConfirm: () => void): void {
  * the slice follow, and Home starts afresh. A refusal or a failed request changes nothing.
  * Resolves whether the change was made.
  */
-export async function changeToDelivery(dispatch: Dispatch<UnknownAction>): Promise<boolean> {
+export async function changeToDelivery(dispatch: StoreDispatch): Promise<boolean> {
   let answer: ResponseEnvelope;
   try {
     const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
@@ -62,7 +60,7 @@ export type Navigator = { navigate: (name: string, params?: object) => void };
 // Delivery is switched here; a pick-up type is finished by the store choice.
 export function changeOrderType(
   code: string,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
   navigation: Navigator,
 ): void {
   if (code === DELIVERY) void changeToDelivery(dispatch);
@@ -76,7 +74,7 @@ export function changeOrderType(
  */
 export function onPressPre(
   type: string,
-  current: string,
+  current: string | null,
   holdsItems: boolean,
   closeFunc: () => void,
   change: (code: string) => void,

@@ -1,11 +1,9 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { apiClient } from '../../../api/client';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { addBasket, loadAdress } from '../../../store/actions';
+import { addBasket, loadAdress, type StoreDispatch } from '../../../store/actions';
 import type { BasketState, OrderPaymentType } from '../../../store/types';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
 
@@ -41,7 +39,7 @@ export type AddressChange = {
   list: MemberDeliveryAddress[];
   // Where the selection stood before the choice (0 when nothing was selected).
   previousIndex: number;
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: StoreDispatch;
   // The payment type in force when the new list arrives.
   currentPaymentType: () => OrderPaymentType | undefined;
   steps?: AddressChangeSteps;
