@@ -2,6 +2,7 @@ import type { MemberDeliveryAddress } from '../../../api/types';
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../../api/storageKeys';
 import { GenerateReadableAddress } from '../../../app/globalVars';
 import { loadAdress } from '../../../store/actions';
+import { createOnePress } from '../../../widgets/onePress';
 import { type HomeRuntime, readKey, tryGet, writeKey } from '../controller/homeRuntime';
 import { isPickupType } from '../homeLogic';
 import {
@@ -16,6 +17,8 @@ export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 /** The member's addresses on Home: loaded, one chosen, and the basket moved to it. */
 export function createAddressChoice(rt: HomeRuntime) {
   const { live, update, asking, dispatch, store } = rt;
+  // The address picker shows no loader while the basket moves: one pick at a time.
+  const picking = createOnePress();
 
   async function getUserDeliveryAddresses(panelText?: string): Promise<void> {
     const text = panelText ? panelText : rt.getState().upperPanelText;
@@ -85,9 +88,11 @@ export function createAddressChoice(rt: HomeRuntime) {
   }
 
   function pickAddress(addressId: string): void {
-    writeKey(LAST_SELECTED_ADDRESS_ID_KEY, addressId);
-    const s = rt.getState();
-    void selectUserDeliveryAddress(s.addressData ?? [], s.upperPanelText, addressId);
+    void picking(() => {
+      writeKey(LAST_SELECTED_ADDRESS_ID_KEY, addressId);
+      const s = rt.getState();
+      return selectUserDeliveryAddress(s.addressData ?? [], s.upperPanelText, addressId);
+    });
   }
 
   return { getUserDeliveryAddresses, selectUserDeliveryAddress, pickAddress };
