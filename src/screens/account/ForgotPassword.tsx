@@ -1,7 +1,7 @@
+import { postForgotPassword } from '../../api/member';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { apiClient } from '../../api/client';
 import { showPlainAlert } from '../../platform/alert';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { EmailField, OrangeButton } from './parts/FormField';
@@ -31,7 +31,7 @@ export default function ForgotPassword({
   // every answer, whether the address is known or not, gets the same alert.
   const sendReset = async () => {
     try {
-      await apiClient.post(`Member/ForgotPassword?email=${encodeURIComponent(email)}`, null);
+      await postForgotPassword(email);
     } catch {
       return;
     }

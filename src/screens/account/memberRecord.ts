@@ -1,4 +1,4 @@
-import { apiClient } from '../../api/client';
+import { getMemberInfo } from '../../api/member';
 import type { MemberInfo, ResponseEnvelope } from '../../api/types';
 import { globalVars } from '../../app/globalVars';
 
@@ -7,7 +7,7 @@ import { globalVars } from '../../app/globalVars';
 export async function refreshMemberRecord(): Promise<MemberInfo | null> {
   let answer: ResponseEnvelope<MemberInfo | null> | null;
   try {
-    answer = await apiClient.get('Member/GetMemberInfo');
+    answer = await getMemberInfo();
   } catch {
     return null;
   }

@@ -1,8 +1,7 @@
+import { deleteDeliveryAddress, getMemberDeliveryAddresses } from '../../api/address';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
-import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
+import type { MemberDeliveryAddress } from '../../api/types';
 import { GenerateReadableAddress } from '../../app/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
@@ -16,9 +15,7 @@ export const PRODUCTS_DELAY_MS = 300;
 // carries) or an answer without a list keeps the stored one.
 export async function getUserDeliveryAddresses(dispatch: Dispatch<UnknownAction>): Promise<void> {
   try {
-    const answer = await apiClient.get<ResponseEnvelope<MemberDeliveryAddress[] | null>>(
-      'Address/GetMemberDeliveryAddress',
-    );
+    const answer = await getMemberDeliveryAddresses();
     if (answer?.status === true && Array.isArray(answer.result)) {
       loadAdress(GenerateReadableAddress(answer.result))(dispatch);
     }
@@ -95,9 +92,7 @@ export async function removeAddressApiCall(
   dispatch: Dispatch<UnknownAction>,
 ): Promise<void> {
   try {
-    await apiClient.delete(
-      withQuery('Address/DeleteMemberDeliveryAddress', [['addressId', addressId]]),
-    );
+    await deleteDeliveryAddress(addressId);
   } catch {
     showAlert(
       'Adres Silme Hatası',

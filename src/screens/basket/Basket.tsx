@@ -1,11 +1,10 @@
+import { getPaymentPageTryFlavors } from '../../api/product';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import type { ResponseEnvelope } from '../../api/types';
 import { globalVars } from '../../app/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { insider } from '../../platform/insider';
@@ -56,9 +55,7 @@ export function Basket({ navigation, route }: Props) {
   async function loadRecommended() {
     setLoading()(dispatch);
     try {
-      const answer = await apiClient.get<ResponseEnvelope<Product[] | null>>(
-        'Product/GetPaymentPageTryFlavors',
-      );
+      const answer = await getPaymentPageTryFlavors<Product>();
       setRecommended(Array.isArray(answer?.result) ? answer.result : []);
     } catch {
       // The section stays out.

@@ -2,12 +2,10 @@
 // removal and a promotion's removal. No answer is tested for `status`: any answer leads to the
 // reload and any reload answer is stored. A request that fails turns the loader off and tells the
 // customer, so that a tap never seems to do nothing; a count that did not go out is put back.
+import * as basketApi from '../../api/basket';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
-import type { ResponseEnvelope } from '../../api/types';
 import { appConfig } from '../../app/config';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
 import { showAlert } from '../../platform/alert';
@@ -15,7 +13,6 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { addBasket, removeLoading, setLoading } from '../../store/actions';
-import type { BasketOrder } from '../../store/types';
 import {
   isRequestFailure,
   REQUEST_FAILED_MESSAGE,
@@ -44,8 +41,7 @@ export async function getBasket(dispatch: StoreDispatch, withoutPromotions = fal
     const pairs: [string, string][] = [];
     if (orderId !== null) pairs.push(['existingOrderId', orderId]);
     if (withoutPromotions) pairs.push(['applyPromotions', 'false']);
-    const path = pairs.length ? withQuery('Basket/GetBasket', pairs) : 'Basket/GetBasket';
-    const answer = await apiClient.get<ResponseEnvelope<BasketOrder | null>>(path);
+    const answer = await basketApi.getBasket(pairs);
     const id = answer?.result?.id;
     if (id !== undefined && id !== null) {
       await keyValueStore.setItem(EXISTING_ORDER_ID_KEY, String(id)).catch(() => undefined);
@@ -65,7 +61,7 @@ export async function getBasket(dispatch: StoreDispatch, withoutPromotions = fal
 export async function updateBasket(dispatch: StoreDispatch, lineId: unknown, quantity: number) {
   loaderOn(dispatch);
   try {
-    await apiClient.post('Basket/UpdateBasketCount', { OrderItemId: lineId, Quantity: quantity });
+    await basketApi.postUpdateBasketCount({ OrderItemId: lineId, Quantity: quantity });
   } catch (error) {
     // Left standing, the tapped count would disagree with the line's amount and the total.
     releaseCount(lineId);
@@ -116,7 +112,7 @@ export function addFactor(dispatch: StoreDispatch, step: 1 | -1, line: OrderItem
 export async function removeBasketApiCall(dispatch: StoreDispatch, line: OrderItem): Promise<void> {
   loaderOn(dispatch);
   try {
-    await apiClient.delete(withQuery('Basket/RemoveFromBasket', [['id', String(line.id)]]));
+    await basketApi.deleteFromBasket(String(line.id));
   } catch (error) {
     loaderOff(dispatch);
     tellFailure(error);
@@ -144,10 +140,7 @@ export function removeBasket(dispatch: StoreDispatch, line: OrderItem): void {
 
 export async function removePromotion(dispatch: StoreDispatch, promotionId: unknown) {
   try {
-    await apiClient.post(
-      withQuery('Basket/RemovePromotion', [['orderPromotionId', String(promotionId)]]),
-      null,
-    );
+    await basketApi.postRemovePromotion(String(promotionId));
   } catch (error) {
     loaderOff(dispatch);
     tellFailure(error);

@@ -1,15 +1,15 @@
+import { getOrderNotes } from '../../api/order';
+import type { SavedOrderNote } from '../../api/types';
 import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import type { ResponseEnvelope } from '../../api/types';
 import { faceLiftColors, faceliftStyle, mainColors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 
-export type SavedOrderNote = { Note: string };
+export type { SavedOrderNote };
 
 type Props = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -25,8 +25,7 @@ export function OrderNotes({ navigation, route }: Props) {
 
   async function getNotes(): Promise<void> {
     try {
-      const answer =
-        await apiClient.get<ResponseEnvelope<SavedOrderNote[] | null>>('Order/GetOrderNotes');
+      const answer = await getOrderNotes();
       setNotes(Array.isArray(answer?.result) ? answer.result : []);
     } catch {
       setNotes([]);

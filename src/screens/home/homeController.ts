@@ -1,8 +1,15 @@
+import { getMemberDeliveryAddresses } from '../../api/address';
+import * as basketApi from '../../api/basket';
+import { getMobileHome } from '../../api/cms';
+import { getMemberInfo } from '../../api/member';
+import { getOrders } from '../../api/order';
+import { getIsVehiclePickupReady, getReadyForPickup } from '../../api/outside';
+import { getProductDetails, productDetailsPath } from '../../api/product';
+import { getRestaurantDetail } from '../../api/restaurants';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { AppState, BackHandler, InteractionManager } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import { orderIdQueryValue, withQuery } from '../../api/query';
+import { orderIdQueryValue } from '../../api/query';
 import { EXISTING_ORDER_ID_KEY, MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import type { MemberDeliveryAddress, MemberInfo, ResponseEnvelope } from '../../api/types';
 import { appConfig } from '../../app/config';
@@ -32,7 +39,6 @@ import {
   isOlderThanAnHour,
   isPickupType,
   MEMBER_PANEL_TEXT,
-  type Order,
   organiseUserLastOrders,
   storeDialNumber,
 } from './homeLogic';
@@ -43,7 +49,11 @@ export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const HOME_OPENED_EVENT_TOKEN = 'r4cx8u';
 export const BASKET_TRIES = 3;
 export const PICKUP_POLL_MS = 10_000;
-const LAST_ORDERS_PATH = 'Order/GetOrders?PageNo=1&PageSize=3';
+const lastOrders = () =>
+  getOrders([
+    ['PageNo', '1'],
+    ['PageSize', '3'],
+  ]);
 
 export type HomeNavigation = {
   navigate: (name: string, params?: object) => void;
@@ -73,9 +83,9 @@ const writeKey = (key: string, value: string) => {
 };
 const member = (): MemberInfo | undefined => globalVars.userData;
 
-async function tryGet<T = unknown>(path: string): Promise<Envelope<T> | null> {
+async function tryGet<T = unknown>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
   try {
-    return await apiClient.get<Envelope<T>>(path);
+    return await send();
   } catch {
     return null;
   }
@@ -128,18 +138,16 @@ export function createHomeController(deps: HomeDeps) {
     update({ basketFailed: false });
     for (let tries = 1; live; tries += 1) {
       const id = await readKey(EXISTING_ORDER_ID_KEY);
-      const query = 'woRefresh=true&applyPromotions=false';
-      const path =
-        id === null
-          ? `Basket/GetBasket?${query}`
-          : `${withQuery('Basket/GetBasket', [['existingOrderId', id]])}&${query}`;
+      const query = [
+        ['woRefresh', 'true'],
+        ['applyPromotions', 'false'],
+      ] as const;
+      const pairs = id === null ? query : [['existingOrderId', id] as const, ...query];
       let answered = true;
-      const answer = await apiClient
-        .get<Envelope<BasketState['result']>>(path)
-        .catch((error: unknown) => {
-          answered = refusedByServer(error);
-          return null;
-        });
+      const answer = await basketApi.getBasket(pairs).catch((error: unknown) => {
+        answered = refusedByServer(error);
+        return null;
+      });
       if (!live) return;
       const basket = answer?.result;
       if (answer && basket) {
@@ -201,11 +209,11 @@ export function createHomeController(deps: HomeDeps) {
       .build();
     const existingOrderId = await readKey(EXISTING_ORDER_ID_KEY);
     const flag = await readKey(FLAG_LOYALTY_MODAL_SHOWN_KEY);
-    const page = await tryGet<HomeState['data']>(
-      withQuery('Cms/MobileHome', [['Name', homePageName(storedType)]]),
+    const page = await tryGet(() =>
+      getMobileHome<Envelope<HomeState['data']>>(homePageName(storedType)),
     );
     if (!page || !live) return;
-    const info = await tryGet<MemberInfo>('Member/GetMemberInfo');
+    const info = await tryGet(() => getMemberInfo<MemberInfo>());
     if (!info?.status || !live) return;
     const punchCard = info.result?.loyalty?.punchCard ?? null;
     if (member()) {
@@ -232,11 +240,13 @@ export function createHomeController(deps: HomeDeps) {
     });
     const canGetGift = punchCard?.canGetGift;
     if (typeof canGetGift === 'string' && canGetGift !== '') {
-      const gift = await tryGet(
-        withQuery('Product/GetProductDetails', [
-          ['ProductId', String(punchCard?.canOrderGiftProductID ?? '')],
-          ['existingOrderId', orderIdQueryValue(existingOrderId)],
-        ]),
+      const gift = await tryGet(() =>
+        getProductDetails<Envelope>(
+          productDetailsPath([
+            ['ProductId', String(punchCard?.canOrderGiftProductID ?? '')],
+            ['existingOrderId', orderIdQueryValue(existingOrderId)],
+          ]),
+        ),
       );
       if (gift?.status && live) setLoyaltyProduct(gift.result)(dispatch);
     }
@@ -246,7 +256,7 @@ export function createHomeController(deps: HomeDeps) {
 
   async function getUserDeliveryAddresses(panelText?: string): Promise<void> {
     const text = panelText ? panelText : deps.getState().upperPanelText;
-    const answer = await tryGet<MemberDeliveryAddress[]>('Address/GetMemberDeliveryAddress');
+    const answer = await tryGet(getMemberDeliveryAddresses);
     // A refusal, whatever list it carries, changes nothing, as a failure does.
     if (!answer?.status || !live) return;
     const list = GenerateReadableAddress(Array.isArray(answer.result) ? answer.result : []);
@@ -348,19 +358,19 @@ export function createHomeController(deps: HomeDeps) {
   }
 
   async function vehiclePickupStateIdCheck(orderId: string, fromPoll: boolean): Promise<void> {
-    const answer = await tryGet<{
-      pickupStateId?: unknown;
-      orderStateId?: unknown;
-      restaurantId?: unknown;
-    }>(withQuery('ExternalServices/IsVehiclePickupReady', [['orderId', orderId]]));
+    const answer = await tryGet(() =>
+      getIsVehiclePickupReady<
+        Envelope<{ pickupStateId?: unknown; orderStateId?: unknown; restaurantId?: unknown }>
+      >(orderId),
+    );
     const status = answer?.result;
     if (!live || !status || status.pickupStateId !== 0 || status.orderStateId !== 5) return;
     if (fromPoll) stopVehicleInterval();
     readyCheckOrderId = orderId;
     update({ showVehiclePopUp: true });
-    const orders = await tryGet<Order[]>(LAST_ORDERS_PATH);
-    const detail = await tryGet<{ phone?: string }>(
-      withQuery('Restaurants/Detail', [['storeId', String(status.restaurantId ?? '')]]),
+    const orders = await tryGet(lastOrders);
+    const detail = await tryGet(() =>
+      getRestaurantDetail<Envelope<{ phone?: string }>>(String(status.restaurantId ?? '')),
     );
     const first = Array.isArray(orders?.result) ? orders.result[0] : undefined;
     if (orders && first) {
@@ -373,8 +383,8 @@ export function createHomeController(deps: HomeDeps) {
 
   async function startVehicleInterval(orderId: string): Promise<void> {
     const focus = focusCount;
-    const answer = await tryGet<{ pickupStateId?: unknown }>(
-      withQuery('ExternalServices/IsVehiclePickupReady', [['orderId', orderId]]),
+    const answer = await tryGet(() =>
+      getIsVehiclePickupReady<Envelope<{ pickupStateId?: unknown }>>(orderId),
     );
     if (answer?.result?.pickupStateId !== 0) return;
     InteractionManager.runAfterInteractions(() => {
@@ -402,14 +412,14 @@ export function createHomeController(deps: HomeDeps) {
   // The member's last orders, asked twice: for the pick-up and for the strip.
   function loadLastOrders(): void {
     lastOrdersFailed = false;
-    void tryGet<Order[]>(LAST_ORDERS_PATH).then((answer) => {
+    void tryGet(lastOrders).then((answer) => {
       if (!answer) lastOrdersFailed = true;
       const newest = Array.isArray(answer?.result) ? answer.result[0] : undefined;
       if (!live || !newest || newest.orderTypeId !== '8') return;
       if (newest.orderStateId === '5') void vehiclePickupStateIdCheck(newest.id, false);
       else void startVehicleInterval(newest.id);
     });
-    void tryGet<Order[]>(LAST_ORDERS_PATH).then((answer) => {
+    void tryGet(lastOrders).then((answer) => {
       if (!answer) {
         lastOrdersFailed = true;
         return;
@@ -467,12 +477,12 @@ export function createHomeController(deps: HomeDeps) {
       return;
     }
     const orderId = s.userOrderedLastOrder?.id ?? readyCheckOrderId ?? '';
-    const answer = await tryGet<{ pickupStateId?: unknown }>(
-      withQuery('ExternalServices/ReadyForPickup', [
-        ['orderId', String(orderId)],
-        ['message', s.vehicleOrderMessage],
-        ['plateNumber', s.vehicleOrderMessagePlate],
-      ]),
+    const answer = await tryGet(() =>
+      getReadyForPickup<Envelope<{ pickupStateId?: unknown }>>(
+        String(orderId),
+        s.vehicleOrderMessage,
+        s.vehicleOrderMessagePlate,
+      ),
     );
     if (!live || answer?.result?.pickupStateId !== 1) return;
     update({ showVehiclePopUp: false });
@@ -484,7 +494,7 @@ export function createHomeController(deps: HomeDeps) {
         cancelable: false,
       },
     );
-    const orders = await tryGet<Order[]>(LAST_ORDERS_PATH);
+    const orders = await tryGet(lastOrders);
     if (orders) {
       update({
         lastOrder: organiseUserLastOrders(orders),

@@ -1,10 +1,10 @@
+import { putMarketingPermissions } from '../../api/member';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
 import type { PunchCard, ResponseEnvelope } from '../../api/types';
 import { appConfig } from '../../app/config';
 import { globalVars } from '../../app/globalVars';
@@ -54,7 +54,7 @@ export default function LoyaltyScreen({ navigation }: Props) {
     }
     let answer: ResponseEnvelope | null = null;
     try {
-      answer = await apiClient.put('Member/UpdateMemberMarketingPermissions', {
+      answer = await putMarketingPermissions({
         IsLoyaltyApproved: true,
       });
     } catch {

@@ -1,3 +1,4 @@
+import { postChangeType } from '../../api/order';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '../../api/client';
@@ -38,7 +39,7 @@ export async function changeToDelivery(dispatch: Dispatch<UnknownAction>): Promi
   let answer: ResponseEnvelope;
   try {
     const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-    answer = await apiClient.post('Order/ChangeType', {
+    answer = await postChangeType({
       OrderId: orderId,
       OrderType: DELIVERY,
       StoreID: '',

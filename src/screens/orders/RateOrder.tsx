@@ -1,3 +1,4 @@
+import { postRateOrder } from '../../api/member';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -12,7 +13,6 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../api/client';
 import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
@@ -73,7 +73,7 @@ export default function RateOrder({ route, navigation }: Props) {
     setBusy(true);
     let answer: ResponseEnvelope<unknown>;
     try {
-      answer = await apiClient.post<ResponseEnvelope<unknown>>('Member/AddPersonRateOrder', {
+      answer = await postRateOrder({
         OrderId: String(route.params?.order?.id ?? ''),
         Notes: comment,
         Common: score,

@@ -1,6 +1,6 @@
+import { postEmptyBasket, putChangeAddress } from '../../../api/order';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { apiClient } from '../../../api/client';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
@@ -96,7 +96,7 @@ async function emptyAndRetry(change: AddressChange, orderId: string | null): Pro
   change.steps?.loaderOn?.();
   let answer: BasketState & ResponseEnvelope;
   try {
-    answer = await apiClient.post('Order/EmptyBasket', { orderId });
+    answer = await postEmptyBasket(orderId);
   } catch {
     change.steps?.loaderOff?.();
     return;
@@ -125,7 +125,7 @@ export async function changeUserDeliveryAddress(change: AddressChange): Promise<
   const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY).catch(() => null);
   let answer: ResponseEnvelope;
   try {
-    answer = await apiClient.put('Order/ChangeAddress', {
+    answer = await putChangeAddress({
       AddressId: change.addressId,
       Id: orderId,
     });

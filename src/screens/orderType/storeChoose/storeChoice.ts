@@ -1,3 +1,4 @@
+import { postChangeType } from '../../../api/order';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '../../../api/client';
@@ -6,7 +7,7 @@ import {
   MEMBER_DELIVERY_METHOD_KEY,
   MEMBER_PICKUP_STORE_ID_KEY,
 } from '../../../api/storageKeys';
-import type { ResponseEnvelope } from '../../../api/types';
+import type { ResponseEnvelope, Restaurant, Town } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -14,21 +15,10 @@ import { setOrderType } from '../../../store/actions';
 import type { OrderPaymentType } from '../../../store/types';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
 
+export type { Restaurant, Town };
+
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
-
-export type Restaurant = {
-  id: string | number;
-  name: string;
-  address?: string;
-  latitude?: string | number | null;
-  longitude?: string | number | null;
-  distance?: unknown;
-  orderTypesListString?: string | null;
-  [key: string]: unknown;
-};
-
-export type Town = { id: string | number; name: string };
 
 export type Region = {
   latitude: number;
@@ -150,7 +140,7 @@ export async function setStore(
   }
   let answer: ResponseEnvelope;
   try {
-    answer = await apiClient.post('Order/ChangeType', {
+    answer = await postChangeType({
       OrderId: orderId,
       OrderType: type,
       StoreID: store.id,
@@ -169,7 +159,9 @@ export async function setStore(
   await keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, type).catch(() => undefined);
   apiClient.setHeader('MemberDeliveryMethod', type);
   await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, String(store.id)).catch(() => undefined);
-  await keyValueStore.setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name).catch(() => undefined);
+  await keyValueStore
+    .setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name ?? '')
+    .catch(() => undefined);
   apiClient.setHeader('MemberPickupStoreId', String(store.id));
   setOrderType(type === '1' ? '1' : '8')(deps.dispatch);
   await getPaymentData(deps);
