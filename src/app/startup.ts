@@ -1,8 +1,8 @@
+import { jwtDecode } from 'jwt-decode';
+
 import { getSocialLogin, postDefaultLogin, postLogin } from '../api/member';
 import { postVersionCheck } from '../api/outside';
 import type { SocialKind } from '../api/signInRequests';
-import { jwtDecode } from 'jwt-decode';
-
 import { authLogin, setBearer, setClientHeader, parseLoginInfo } from '../api/client';
 import { isRecord } from '../api/answerShape';
 import {

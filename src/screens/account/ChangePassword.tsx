@@ -1,7 +1,7 @@
-import { putChangePassword } from '../../api/member';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { putChangePassword } from '../../api/member';
 import { parseLoginInfo } from '../../api/client';
 import { USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';

@@ -1,7 +1,7 @@
-import { getSocialConnect, postRegister } from '../../api/member';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
+import { getSocialConnect, postRegister } from '../../api/member';
 import type { ResponseEnvelope } from '../../api/types';
 import { appConfig } from '../../app/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';

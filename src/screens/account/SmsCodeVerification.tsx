@@ -1,6 +1,6 @@
-import { postVerifyDigitalCode } from '../../api/member';
 import { useCallback, useRef, useState } from 'react';
 
+import { postVerifyDigitalCode } from '../../api/member';
 import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { SmsModal } from '../../widgets/SmsModal';

@@ -1,8 +1,3 @@
-import {
-  getMemberDeliveryAddressDetailed,
-  postAddDeliveryAddress,
-  putUpdateDeliveryAddress,
-} from '../../api/address';
 import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -18,6 +13,11 @@ import {
   type TextInput,
 } from 'react-native';
 
+import {
+  getMemberDeliveryAddressDetailed,
+  postAddDeliveryAddress,
+  putUpdateDeliveryAddress,
+} from '../../api/address';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
 import { globalVars } from '../../app/globalVars';
 import { showAlert } from '../../platform/alert';

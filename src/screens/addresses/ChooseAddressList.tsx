@@ -1,10 +1,10 @@
-import { getPlaces, levelPath } from '../../api/address';
 import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { getPlaces, levelPath } from '../../api/address';
 import type { ResponseEnvelope } from '../../api/types';
 import { navigateBackMerge } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';

@@ -1,6 +1,6 @@
-import { deleteDeliveryAddress, getMemberDeliveryAddresses } from '../../api/address';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { deleteDeliveryAddress, getMemberDeliveryAddresses } from '../../api/address';
 import type { MemberDeliveryAddress } from '../../api/types';
 import { GenerateReadableAddress } from '../../app/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';

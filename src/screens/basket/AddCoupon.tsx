@@ -1,11 +1,12 @@
-import { getBasket, postAddPromotion } from '../../api/basket';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { alertServerMessage } from '../../api/requestFailure';
+import { getBasket, postAddPromotion } from '../../api/basket';
 import type { ResponseEnvelope } from '../../api/types';
-import { showAlert, showPlainAlert } from '../../platform/alert';
+import { showPlainAlert } from '../../platform/alert';
 import { addBasket } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
@@ -64,9 +65,7 @@ export function AddCoupon({ navigation }: Props) {
       await reload();
       return;
     }
-    showAlert('', answer?.message ?? '', [{ text: 'TAMAM', onPress: () => setIsLoading(false) }], {
-      cancelable: false,
-    });
+    alertServerMessage(answer, { onPress: () => setIsLoading(false), cancelable: false });
   }
 
   return (

@@ -1,10 +1,11 @@
-import { getPaymentPageTryFlavors } from '../../api/product';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { attempt } from '../../api/result';
+import { getPaymentPageTryFlavors } from '../../api/product';
 import { globalVars } from '../../app/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { insider } from '../../platform/insider';
@@ -54,12 +55,12 @@ export function Basket({ navigation, route }: Props) {
 
   async function loadRecommended() {
     setLoading()(dispatch);
-    try {
-      const answer = await getPaymentPageTryFlavors<Product>();
+    const sent = await attempt(() => getPaymentPageTryFlavors<Product>());
+    if (sent.ok) {
+      const { answer } = sent;
       setRecommended(Array.isArray(answer?.result) ? answer.result : []);
-    } catch {
-      // The section stays out.
     }
+    // A failure of either kind leaves the section out.
     removeLoading()(dispatch);
   }
 

@@ -2,9 +2,14 @@
 // removal and a promotion's removal. No answer is tested for `status`: any answer leads to the
 // reload and any reload answer is stored. A request that fails turns the loader off and tells the
 // customer, so that a tap never seems to do nothing; a count that did not go out is put back.
-import * as basketApi from '../../api/basket';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import {
+  alertRequestFailed,
+  isRequestFailure,
+  SOMETHING_WENT_WRONG,
+} from '../../api/requestFailure';
+import * as basketApi from '../../api/basket';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import { appConfig } from '../../app/config';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
@@ -13,11 +18,6 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { addBasket, removeLoading, setLoading } from '../../store/actions';
-import {
-  isRequestFailure,
-  REQUEST_FAILED_MESSAGE,
-  SOMETHING_WENT_WRONG,
-} from '../../api/requestFailure';
 import type { OrderItem } from './basketText';
 import { dropSentCounts, holdCount, releaseCount, workingCount } from './workingCounts';
 
@@ -29,8 +29,8 @@ const loaderOn = (dispatch: StoreDispatch) => setLoading()(dispatch);
 const loaderOff = (dispatch: StoreDispatch) => removeLoading()(dispatch);
 
 function tellFailure(error: unknown): void {
-  const text = isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : SOMETHING_WENT_WRONG;
-  showAlert('', text, [{ text: 'TAMAM' }]);
+  if (isRequestFailure(error)) alertRequestFailed();
+  else showAlert('', SOMETHING_WENT_WRONG, [{ text: 'TAMAM' }]);
 }
 
 /** Reloads the open basket; `withoutPromotions` after a promotion was removed. */

@@ -1,4 +1,3 @@
-import { postOrderNote } from '../../api/order';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { postOrderNote } from '../../api/order';
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';

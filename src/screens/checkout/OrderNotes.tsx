@@ -1,11 +1,12 @@
-import { getOrderNotes } from '../../api/order';
-import type { SavedOrderNote } from '../../api/types';
 import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { attempt } from '../../api/result';
+import { getOrderNotes } from '../../api/order';
+import type { SavedOrderNote } from '../../api/types';
 import { faceLiftColors, faceliftStyle, mainColors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 
@@ -24,12 +25,10 @@ export function OrderNotes({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
 
   async function getNotes(): Promise<void> {
-    try {
-      const answer = await getOrderNotes();
-      setNotes(Array.isArray(answer?.result) ? answer.result : []);
-    } catch {
-      setNotes([]);
-    }
+    const sent = await attempt(getOrderNotes);
+    // A failure of either kind offers no saved notes.
+    const answer = sent.ok ? sent.answer : null;
+    setNotes(Array.isArray(answer?.result) ? answer.result : []);
     setIsLoading(false);
   }
 

@@ -1,6 +1,6 @@
-import { getPaymentTypes } from '../../api/order';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { getPaymentTypes } from '../../api/order';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
 import { keyValueStore } from '../../platform/keyValueStore';

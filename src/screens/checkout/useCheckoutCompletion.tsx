@@ -1,10 +1,10 @@
 // What the completion button sets going: the checks in their order, the fresh member record, the
 // phone's SMS confirmation, the online purchase's token and `Order/CompleteOrder`.
-import { getMemberInfo, getVerifyPhoneNumber } from '../../api/member';
-import { getLastOrder, putCompleteOrder } from '../../api/order';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { getMemberInfo, getVerifyPhoneNumber } from '../../api/member';
+import { getLastOrder, putCompleteOrder } from '../../api/order';
 import { EXISTING_ORDER_ID_KEY, MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../api/types';
 import { globalVars } from '../../app/globalVars';
@@ -20,7 +20,7 @@ import {
 } from '../../store/paidPurchase';
 import { CHECKOUT_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
 import { toAmount } from '../basket/basketText';
-import { REQUEST_FAILED_MESSAGE } from '../../api/requestFailure';
+import { alertRequestFailed } from '../../api/requestFailure';
 import {
   checkOrder,
   DRIVE_THRU_CARD_NOTE,
@@ -348,7 +348,7 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
       info = await getMemberInfo();
     } catch {
       setLoaderOn(false);
-      showAlert('Hata', REQUEST_FAILED_MESSAGE, [{ text: 'TAMAM' }], { cancelable: false });
+      alertRequestFailed({ title: 'Hata', cancelable: false });
       return false;
     }
     setLoaderOn(false);

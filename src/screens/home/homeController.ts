@@ -1,3 +1,6 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { AppState, BackHandler, InteractionManager } from 'react-native';
+
 import { getMemberDeliveryAddresses } from '../../api/address';
 import * as basketApi from '../../api/basket';
 import { getMobileHome } from '../../api/cms';
@@ -6,9 +9,6 @@ import { getOrders } from '../../api/order';
 import { getIsVehiclePickupReady, getReadyForPickup } from '../../api/outside';
 import { getProductDetails, productDetailsPath } from '../../api/product';
 import { getRestaurantDetail } from '../../api/restaurants';
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { AppState, BackHandler, InteractionManager } from 'react-native';
-
 import { orderIdQueryValue } from '../../api/query';
 import { EXISTING_ORDER_ID_KEY, MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import type { MemberDeliveryAddress, MemberInfo, ResponseEnvelope } from '../../api/types';

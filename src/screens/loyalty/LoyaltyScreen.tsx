@@ -1,11 +1,12 @@
-import { putMarketingPermissions } from '../../api/member';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PunchCard, ResponseEnvelope } from '../../api/types';
+import { attempt } from '../../api/result';
+import { putMarketingPermissions } from '../../api/member';
+import type { PunchCard } from '../../api/types';
 import { appConfig } from '../../app/config';
 import { globalVars } from '../../app/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
@@ -52,15 +53,9 @@ export default function LoyaltyScreen({ navigation }: Props) {
       );
       return;
     }
-    let answer: ResponseEnvelope | null = null;
-    try {
-      answer = await putMarketingPermissions({
-        IsLoyaltyApproved: true,
-      });
-    } catch {
-      return;
-    }
-    if (!answer?.status) return;
+    const sent = await attempt(() => putMarketingPermissions({ IsLoyaltyApproved: true }));
+    // A failure of either kind leaves the terms unapproved, without a word, as a refusal does.
+    if (!sent.ok || !sent.answer?.status) return;
     const terms = globalVars.userData?.marketingPermission?.[2];
     if (terms) terms.approved = true;
     setApproved(true);

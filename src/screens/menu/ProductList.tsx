@@ -1,9 +1,9 @@
-import { getFavoriteProducts } from '../../api/member';
-import { postProducts } from '../../api/product';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { getFavoriteProducts } from '../../api/member';
+import { postProducts } from '../../api/product';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';

@@ -1,10 +1,10 @@
-import { getDepartments, getProductSizes } from '../../api/product';
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { getDepartments, getProductSizes } from '../../api/product';
 import { globalVars } from '../../app/globalVars';
 import type { RootState } from '../../store';
 import { faceliftStyle } from '../../theme';

@@ -1,6 +1,6 @@
-import { postChangeType } from '../../api/order';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { postChangeType } from '../../api/order';
 import { apiClient } from '../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,

@@ -1,4 +1,3 @@
-import { postRateOrder } from '../../api/member';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { postRateOrder } from '../../api/member';
 import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';

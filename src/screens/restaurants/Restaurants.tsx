@@ -1,10 +1,10 @@
-import { getRestaurants, getRestaurantsOfTown, getRestaurantTowns } from '../../api/restaurants';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getRestaurants, getRestaurantsOfTown, getRestaurantTowns } from '../../api/restaurants';
 import type { ResponseEnvelope } from '../../api/types';
 import { currentPosition } from '../../platform/location';
 import { StoreMap, type MapRegion } from '../../platform/maps';

@@ -1,7 +1,7 @@
-import { postContact } from '../../../api/member';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { postContact } from '../../../api/member';
 import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '../../../app/globalVars';
 import { showAlert } from '../../../platform/alert';

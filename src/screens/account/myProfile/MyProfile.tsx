@@ -1,8 +1,8 @@
-import { putMemberInfo } from '../../../api/member';
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { putMemberInfo } from '../../../api/member';
 import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '../../../app/globalVars';
 import { SelectPicker } from '../../../platform/picker';

@@ -1,8 +1,8 @@
-import { putDeactivateMember, putMarketingPermissions } from '../../../api/member';
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { putDeactivateMember, putMarketingPermissions } from '../../../api/member';
 import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '../../../app/globalVars';
 import { showAlert } from '../../../platform/alert';

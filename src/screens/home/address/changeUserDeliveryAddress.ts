@@ -1,6 +1,6 @@
-import { postEmptyBasket, putChangeAddress } from '../../../api/order';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { postEmptyBasket, putChangeAddress } from '../../../api/order';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';

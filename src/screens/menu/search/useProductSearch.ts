@@ -1,7 +1,7 @@
-import { getSearchProducts } from '../../../api/product';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { getSearchProducts } from '../../../api/product';
 import { EXISTING_ORDER_ID_KEY, USER_LAST_SEARCH_TERMS_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { RootState } from '../../../store/types';

@@ -1,15 +1,15 @@
-import {
-  getRestaurants,
-  getRestaurantsOfTown,
-  getRestaurantTowns,
-  postNearests,
-} from '../../../api/restaurants';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import {
+  getRestaurants,
+  getRestaurantsOfTown,
+  getRestaurantTowns,
+  postNearests,
+} from '../../../api/restaurants';
 import type { ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
 import { currentPosition } from '../../../platform/location';

@@ -1,6 +1,7 @@
-import { postChangeType } from '../../../api/order';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { alertServerMessage } from '../../../api/requestFailure';
+import { postChangeType } from '../../../api/order';
 import { apiClient } from '../../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
@@ -149,9 +150,7 @@ export async function setStore(
     return;
   }
   if (!answer?.status) {
-    showAlert('', answer?.message ?? '', [{ text: 'TAMAM', onPress: deps.overlayOff }], {
-      cancelable: true,
-    });
+    alertServerMessage(answer, { onPress: deps.overlayOff, cancelable: true });
     return;
   }
   deps.overlayOff();

@@ -1,3 +1,4 @@
+import { attempt } from '../../../api/result';
 import {
   getFavoriteOrders,
   getFutureOrders,
@@ -29,10 +30,8 @@ const ORDER_LIST_REQUESTS: Readonly<Record<TabKey, () => Promise<OrdersAnswer>>>
 // without a list gives an empty one.
 export async function loadOrderList(key: string): Promise<Order[]> {
   const request = ORDER_LIST_REQUESTS[key as TabKey] ?? ORDER_LIST_REQUESTS.futures;
-  try {
-    const answer = await request();
-    return Array.isArray(answer?.result) ? answer.result : [];
-  } catch {
-    return [];
-  }
+  const sent = await attempt(request);
+  // A failure of either kind shows the empty list.
+  if (!sent.ok) return [];
+  return Array.isArray(sent.answer?.result) ? sent.answer.result : [];
 }

@@ -1,10 +1,10 @@
-import * as orderApi from '../../../api/order';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import * as orderApi from '../../../api/order';
 import type { ResponseEnvelope } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { keyValueStore } from '../../../platform/keyValueStore';

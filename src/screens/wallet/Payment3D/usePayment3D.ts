@@ -1,6 +1,6 @@
-import { putCompleteOrder } from '../../../api/order';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { putCompleteOrder } from '../../../api/order';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import type { ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
