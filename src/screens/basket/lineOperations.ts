@@ -2,13 +2,7 @@
 // removal and a promotion's removal. No answer is tested for `status`: any answer leads to the
 // reload and any reload answer is stored. A request that fails turns the loader off and tells the
 // customer, so that a tap never seems to do nothing; a count that did not go out is put back.
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import {
-  alertRequestFailed,
-  isRequestFailure,
-  SOMETHING_WENT_WRONG,
-} from '../../api/requestFailure';
 import * as basketApi from '../../api/basket';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import { appConfig } from '../../app/config';
@@ -17,13 +11,16 @@ import { showAlert } from '../../platform/alert';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { addBasket, removeLoading, setLoading } from '../../store/actions';
+import { addBasket, removeLoading, setLoading, type StoreDispatch } from '../../store/actions';
+import {
+  alertRequestFailed,
+  isRequestFailure,
+  SOMETHING_WENT_WRONG,
+} from '../../api/requestFailure';
 import type { OrderItem } from './basketText';
 import { dropSentCounts, holdCount, releaseCount, workingCount } from './workingCounts';
 
 export const COUNT_WAIT_MS = 350;
-
-type StoreDispatch = Dispatch<UnknownAction>;
 
 const loaderOn = (dispatch: StoreDispatch) => setLoading()(dispatch);
 const loaderOff = (dispatch: StoreDispatch) => removeLoading()(dispatch);
