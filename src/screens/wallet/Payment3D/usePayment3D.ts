@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { putCompleteOrder } from '../../../api/order';
+import { attempt } from '../../../api/result';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
-import type { ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { VIEWPORT_SCRIPT } from '../../../widgets/AggrementWebView';
@@ -98,15 +98,15 @@ export function usePayment3D(
         OrderNote: withContactlessMark(base?.OrderNote ?? '', p.nonTouchChecked === true),
         token,
       };
-      let answer: ResponseEnvelope<unknown>;
-      try {
-        answer = await putCompleteOrder(model);
-      } catch {
+      const sent = await attempt(() => putCompleteOrder(model));
+      // Without an answer the order is not known to be placed: the customer is told, once.
+      if (!sent.ok) {
         sending.current = false;
         setLoading(false);
         showAlert('Hata', COMPLETE_FAILED_MESSAGE, [{ text: 'TAMAM' }]);
         return;
       }
+      const { answer } = sent;
       sending.current = false;
       if (answer?.status === true) {
         await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => undefined);
