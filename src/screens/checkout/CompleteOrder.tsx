@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { postOrderNote } from '../../api/order';
+import { attempt } from '../../api/result';
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
@@ -135,16 +136,16 @@ export function CompleteOrder({ navigation }: Props) {
 
   // The loader is on from mount until the payment types have answered.
   async function getPaymentData(): Promise<void> {
-    try {
+    await attempt(async () => {
       const answer = await loadPaymentTypes();
       await selectPaymentTypeAutoAtCheckout(
         answer?.result,
         latestRef.current.paymentType,
         dispatch,
       );
-    } catch {
-      // The current payment type stays.
-    }
+    });
+    // Whatever the result, the loader goes off; after a failure of either kind the current
+    // payment type stays.
     setLoaderOn(false);
   }
 
@@ -214,9 +215,9 @@ export function CompleteOrder({ navigation }: Props) {
       return;
     }
     setLoaderOn(true);
-    try {
-      await postOrderNote(orderMessage);
-    } catch {
+    const sent = await attempt(() => postOrderNote(orderMessage));
+    // Without an answer the note stays typed, for another press.
+    if (!sent.ok) {
       setLoaderOn(false);
       return;
     }

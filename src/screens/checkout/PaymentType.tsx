@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
+import { attempt } from '../../api/result';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectPaymentType } from '../../store/actions';
 import { findWebOnlinePayment, findWebOtherPayment } from '../../store/finders';
@@ -49,14 +50,13 @@ export function PaymentType({ navigation }: Props) {
   async function load(): Promise<void> {
     const orderType = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY).catch(() => null);
     setDriveThru(orderType === '8');
-    let types: OrderPaymentType[];
-    try {
-      types = sortPaymentTypes((await loadPaymentTypes())?.result);
-    } catch {
-      // Nothing is listed.
+    const listed = await attempt(async () => sortPaymentTypes((await loadPaymentTypes())?.result));
+    if (!listed.ok) {
+      // A failure of either kind lists nothing.
       setIsLoading(false);
       return;
     }
+    const types: OrderPaymentType[] = listed.answer;
     const got = await getWalletToken();
     const online = findWebOnlinePayment(types);
     setWebOnline(online);
