@@ -1,4 +1,5 @@
 import type { MemberInfo, ResponseEnvelope } from '../../../api/types';
+import { attempt } from '../../../api/result';
 import { globalVars } from '../../../app/globalVars';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { StoreDispatch } from '../../../store/actions';
@@ -36,11 +37,9 @@ export const member = (): MemberInfo | undefined => globalVars.userData;
 export async function tryGet<T = unknown>(
   send: () => Promise<Envelope<T>>,
 ): Promise<Envelope<T> | null> {
-  try {
-    return await send();
-  } catch {
-    return null;
-  }
+  const sent = await attempt(send);
+  // Home's loads treat a failure of either kind as no answer: each part keeps what it shows.
+  return sent.ok ? sent.answer : null;
 }
 
 /**
