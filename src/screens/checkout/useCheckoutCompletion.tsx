@@ -20,7 +20,7 @@ import {
 } from '../../store/paidPurchase';
 import { CHECKOUT_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
 import { toAmount } from '../basket/basketText';
-import { alertRequestFailed } from '../../api/requestFailure';
+import { alertRequestFailed, alertServerMessage } from '../../api/requestFailure';
 import { attempt, whileBusy } from '../../api/result';
 import {
   checkOrder,
@@ -181,12 +181,11 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
       // The server has answered: its token is used up or refused, and a new press pays anew.
       await forgetPaidPurchase();
     }
-    showAlert(
-      'Hata',
-      answer?.message ?? '',
-      [{ text: 'TAMAM', onPress: () => setLoaderOn(false) }],
-      { cancelable: false },
-    );
+    alertServerMessage(answer, {
+      title: 'Hata',
+      onPress: () => setLoaderOn(false),
+      cancelable: false,
+    });
   }
 
   // The order rebuilt from the screen as it is now, carrying the purchase token.

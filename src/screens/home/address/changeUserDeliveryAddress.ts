@@ -1,5 +1,6 @@
 import { postEmptyBasket, putChangeAddress } from '../../../api/order';
 import { attempt } from '../../../api/result';
+import { alertServerMessage } from '../../../api/requestFailure';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
@@ -200,21 +201,14 @@ export async function changeUserDeliveryAddress(change: AddressChange): Promise<
   const entry = restore(change);
   await new Promise<void>((settled) => {
     steps?.asking?.(true);
-    showAlert(
-      '',
-      answer?.message ?? '',
-      [
-        {
-          text: 'TAMAM',
-          onPress: () => {
-            steps?.asking?.(false);
-            if (entry) steps?.refused?.(change.list, entry);
-            steps?.loaderOff?.();
-            settled();
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    alertServerMessage(answer, {
+      onPress: () => {
+        steps?.asking?.(false);
+        if (entry) steps?.refused?.(change.list, entry);
+        steps?.loaderOff?.();
+        settled();
+      },
+      cancelable: false,
+    });
   });
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { putCompleteOrder } from '../../../api/order';
 import { attempt } from '../../../api/result';
+import { alertServerMessage } from '../../../api/requestFailure';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -114,9 +115,7 @@ export function usePayment3D(
         navigation.navigate('OrderTracking', { backTitle: 'Ana Sayfa' });
         return;
       }
-      showAlert('Hata', answer?.message ?? '', [
-        { text: 'TAMAM', onPress: () => navigation.goBack() },
-      ]);
+      alertServerMessage(answer, { title: 'Hata', onPress: () => navigation.goBack() });
     },
     [navigation],
   );
