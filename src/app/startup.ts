@@ -184,7 +184,7 @@ async function loginHandler(): Promise<boolean> {
 
 async function socialLogin(
   path: 'Member/FacebookConnectLogin' | 'Member/AppleConnectLogin',
-  key: string,
+  key: typeof FACEBOOK_TOKEN_KEY | typeof APPLE_TOKEN_KEY,
   token: string,
 ): Promise<boolean> {
   try {

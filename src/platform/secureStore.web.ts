@@ -1,4 +1,5 @@
 import { USER_LOGIN_INFO_KEY } from '../api/storageKeys';
+import { keyedStore } from './keyedStore';
 import type { CredentialStore } from './secureStore.types';
 
 // A browser has no keychain. Credentials stay in memory for this page's life and are never
@@ -24,7 +25,7 @@ function takeStoredLogin(): void {
 
 takeStoredLogin();
 
-export const secureStore: CredentialStore = {
+export const secureStore: CredentialStore = keyedStore({
   getItem: async (key) => memory.get(key) ?? null,
   setItem: async (key, value) => {
     memory.set(key, value);
@@ -32,4 +33,4 @@ export const secureStore: CredentialStore = {
   removeItem: async (key) => {
     memory.delete(key);
   },
-};
+});

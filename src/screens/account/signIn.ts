@@ -1,6 +1,13 @@
 import { apiClient, parseLoginInfo, setBearer } from '../../api/client';
 import { memberTokenOf, startMemberSession, type LoginChannel } from '../../api/memberSession';
-import { APPLE_TOKEN_KEY, FACEBOOK_TOKEN_KEY, USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
+import {
+  APPLE_TOKEN_KEY,
+  CREDENTIAL_KEYS,
+  type CredentialKey,
+  FACEBOOK_TOKEN_KEY,
+  PROFILE_IMAGE_URL_KEY,
+  USER_LOGIN_INFO_KEY,
+} from '../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../api/types';
 import { appConfig } from '../../app/config';
 import { globalVars } from '../../app/globalVars';
@@ -14,9 +21,7 @@ import { secureStore } from '../../platform/secureStore';
 
 export type LoginAnswer = ResponseEnvelope<MemberInfo | null> | null | undefined;
 
-export const PROFILE_IMAGE_URL_KEY = '@profileImageUrl';
-
-type Credential = { key: string; value: string };
+type Credential = { key: CredentialKey; value: string };
 
 export const emailCredential = (username: string, password: string): Credential => ({
   key: USER_LOGIN_INFO_KEY,
@@ -104,10 +109,8 @@ export async function completeSignIn(
     setsUserId: path.setsUserId,
   });
   if (!started) return false;
-  const others = [USER_LOGIN_INFO_KEY, FACEBOOK_TOKEN_KEY, APPLE_TOKEN_KEY].filter(
-    (k) => k !== credential.key,
-  );
-  await Promise.all(others.map((k) => secureStore.removeItem(k).catch(() => undefined)));
+  const others = CREDENTIAL_KEYS.filter((k) => k !== credential.key);
+  await Promise.all(others.map((k) => secureStore.remove(k)));
   path.attribution.forEach(trackAttribution);
   const memberId = String(globalVars.userData?.id ?? '');
   for (const eventAction of path.analyticsActions) {
@@ -177,7 +180,7 @@ export async function facebookAccess(): Promise<boolean> {
     return false;
   }
   const url = profile.picture?.data?.url;
-  if (url) await keyValueStore.setItem(PROFILE_IMAGE_URL_KEY, url).catch(() => undefined);
+  if (url) await keyValueStore.write(PROFILE_IMAGE_URL_KEY, url);
   return true;
 }
 

@@ -3,7 +3,15 @@ import { AppState, BackHandler, InteractionManager } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import { orderIdQueryValue, withQuery } from '../../api/query';
-import { EXISTING_ORDER_ID_KEY, MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
+import {
+  EXISTING_ORDER_ID_KEY,
+  FLAG_LOYALTY_MODAL_SHOWN_KEY,
+  type KeyValueKey,
+  LAST_SELECTED_ADDRESS_ID_KEY,
+  LAST_SELECTED_ADDRESS_NAME_KEY,
+  MEMBER_DELIVERY_METHOD_KEY,
+  MEMBER_PICKUP_STORE_NAME_KEY,
+} from '../../api/storageKeys';
 import type { MemberDeliveryAddress, MemberInfo, ResponseEnvelope } from '../../api/types';
 import { appConfig } from '../../app/config';
 import { GenerateReadableAddress, globalVars, InsiderIdentifiers } from '../../app/globalVars';
@@ -16,11 +24,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { openUrl } from '../../platform/links';
 import { addBasket, loadAdress, setLoyaltyData, setLoyaltyProduct } from '../../store/actions';
 import type { BasketState, RootState } from '../../store/types';
-import {
-  changeUserDeliveryAddress,
-  LAST_SELECTED_ADDRESS_ID_KEY,
-  LAST_SELECTED_ADDRESS_NAME_KEY,
-} from './address/changeUserDeliveryAddress';
+import { changeUserDeliveryAddress } from './address/changeUserDeliveryAddress';
 import {
   campaignOfLink,
   collectedSlices,
@@ -38,8 +42,6 @@ import {
 } from './homeLogic';
 import type { HomeState } from './homeState';
 
-export const FLAG_LOYALTY_MODAL_SHOWN_KEY = '@flagLoyaltyModalShown';
-export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const HOME_OPENED_EVENT_TOKEN = 'r4cx8u';
 export const BASKET_TRIES = 3;
 export const PICKUP_POLL_MS = 10_000;
@@ -67,9 +69,9 @@ export type HomeDeps = {
 
 type Envelope<T = unknown> = ResponseEnvelope<T>;
 
-const readKey = (key: string) => keyValueStore.getItem(key).catch(() => null);
-const writeKey = (key: string, value: string) => {
-  keyValueStore.setItem(key, value).catch(() => undefined);
+const readKey = (key: KeyValueKey) => keyValueStore.read(key);
+const writeKey = (key: KeyValueKey, value: string) => {
+  void keyValueStore.write(key, value);
 };
 const member = (): MemberInfo | undefined => globalVars.userData;
 
@@ -145,7 +147,7 @@ export function createHomeController(deps: HomeDeps) {
       if (answer && basket) {
         const finished = isBasketFinished(basket.orderStateId);
         // The finished basket's key goes before the next try reads it.
-        if (finished) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
+        if (finished) await keyValueStore.remove(EXISTING_ORDER_ID_KEY);
         else writeKey(EXISTING_ORDER_ID_KEY, String(basket.id));
         addBasket(answer as BasketState)(dispatch);
         void getMultipleApiRequests();
@@ -159,7 +161,7 @@ export function createHomeController(deps: HomeDeps) {
       // Any answer of the server, an HTTP error too, says the stored basket is not to be had, so
       // it is forgotten and a new one asked for. Without an answer (offline, timed out) the key
       // stays, so the next try asks for the same basket again.
-      if (answered) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
+      if (answered) await keyValueStore.remove(EXISTING_ORDER_ID_KEY);
       if (tries >= BASKET_TRIES) {
         update({ basketFailed: true });
         return;

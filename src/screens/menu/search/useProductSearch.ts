@@ -94,9 +94,7 @@ export function useProductSearch() {
       const terms = withRecentTerm(storedTerms.current, term);
       storedTerms.current = terms;
       // Kept before the request goes, so a failed search still remembers its term.
-      await keyValueStore
-        .setItem(USER_LAST_SEARCH_TERMS_KEY, JSON.stringify(terms))
-        .catch(() => undefined);
+      await keyValueStore.write(USER_LAST_SEARCH_TERMS_KEY, JSON.stringify(terms));
       let answer: unknown;
       try {
         answer = await query(term);

@@ -5,6 +5,7 @@ import {
   EXISTING_ORDER_ID_KEY,
   MEMBER_DELIVERY_METHOD_KEY,
   MEMBER_PICKUP_STORE_ID_KEY,
+  MEMBER_PICKUP_STORE_NAME_KEY,
 } from '../../../api/storageKeys';
 import type { ResponseEnvelope } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
@@ -14,7 +15,6 @@ import { setOrderType } from '../../../store/actions';
 import type { OrderPaymentType } from '../../../store/types';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
 
-export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
 
 export type Restaurant = {
@@ -166,10 +166,10 @@ export async function setStore(
   }
   deps.overlayOff();
   // Written before the reset, so the new Home reads the new type and store.
-  await keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, type).catch(() => undefined);
+  await keyValueStore.write(MEMBER_DELIVERY_METHOD_KEY, type);
   apiClient.setHeader('MemberDeliveryMethod', type);
-  await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, String(store.id)).catch(() => undefined);
-  await keyValueStore.setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name).catch(() => undefined);
+  await keyValueStore.write(MEMBER_PICKUP_STORE_ID_KEY, String(store.id));
+  await keyValueStore.write(MEMBER_PICKUP_STORE_NAME_KEY, store.name);
   apiClient.setHeader('MemberPickupStoreId', String(store.id));
   setOrderType(type === '1' ? '1' : '8')(deps.dispatch);
   await getPaymentData(deps);

@@ -6,12 +6,12 @@ import { useStore } from 'react-redux';
 
 import { apiClient } from '../../../api/client';
 import { withQuery } from '../../../api/query';
+import { HAS_MASTERPASS_KEY } from '../../../api/storageKeys';
 import type { ResponseEnvelope } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { emptyBasket, useAppDispatch, type RootState } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { HAS_MASTERPASS_KEY } from '../../checkout/selectPaymentTypeAuto';
 import { orderActions, OWNERS } from '../OrderActions';
 import { isFuture, type Order } from '../orderModel';
 import { OrderDetail } from './OrderDetail';
