@@ -28,16 +28,13 @@ export const emailCredential = (username: string, password: string): Credential 
   value: JSON.stringify({ username, password }),
 });
 // After the server accepted a new e-mail: the saved sign-in takes it, or the next silent sign-in
-// would be refused. A member signed in by Facebook or Apple has none, and gets none.
+// would be refused. A member signed in by Facebook or Apple has none, and gets none. A store that
+// fails leaves the saved sign-in as it was.
 export async function followEmailChange(email: string): Promise<void> {
-  try {
-    const saved = parseLoginInfo(await secureStore.getItem(USER_LOGIN_INFO_KEY));
-    if (!saved || saved.username === email) return;
-    const { key, value } = emailCredential(email, saved.password);
-    await secureStore.setItem(key, value);
-  } catch {
-    // The store is unreadable: the saved sign-in stays as it was.
-  }
+  const saved = parseLoginInfo(await secureStore.read(USER_LOGIN_INFO_KEY));
+  if (!saved || saved.username === email) return;
+  const { key, value } = emailCredential(email, saved.password);
+  await secureStore.write(key, value);
 }
 export const facebookCredential = (token: string): Credential => ({
   key: FACEBOOK_TOKEN_KEY,

@@ -21,11 +21,7 @@ export const SEARCH_DEBOUNCE_MS = 350;
 const MIN_TYPED_LENGTH = 4;
 
 async function readStoredTerms(): Promise<string[]> {
-  try {
-    return parseRecentTerms(await keyValueStore.getItem(USER_LAST_SEARCH_TERMS_KEY));
-  } catch {
-    return [];
-  }
+  return parseRecentTerms(await keyValueStore.read(USER_LAST_SEARCH_TERMS_KEY));
 }
 
 export function useProductSearch() {
