@@ -13,7 +13,8 @@ export interface KeyedStore<K extends string> {
   remove(key: K): Promise<void>;
 }
 
-type DeviceStore = {
+// What a device store itself offers, under any key.
+export type DeviceStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

@@ -8,6 +8,7 @@ import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { loadAdress } from '../../store/actions';
 import type { OrderPaymentType } from '../../store/types';
+import { createOnePress } from '../../widgets/onePress';
 import { changeUserDeliveryAddress, markAddress } from '../home/address/changeUserDeliveryAddress';
 
 export const PRODUCTS_DELAY_MS = 300;
@@ -74,6 +75,9 @@ export async function chooseDeliveryAddress(
 
 const closeOnly = [{ text: 'TAMAM' }, { text: 'İPTAL', style: 'cancel' as const }];
 
+// The deletion shows no loader: the bin can be tapped and confirmed again while it runs.
+const deleting = createOnePress();
+
 // "Adresi Sil": the last address is never deleted; any answer reloads the list.
 export function removeAddress(
   entry: MemberDeliveryAddress,
@@ -85,7 +89,10 @@ export function removeAddress(
     return;
   }
   showAlert('Adres', `${entry.address?.name ?? ''}, adreslerinizden silinsin mi?`, [
-    { text: 'TAMAM', onPress: () => void removeAddressApiCall(String(entry.addressId), dispatch) },
+    {
+      text: 'TAMAM',
+      onPress: () => void deleting(() => removeAddressApiCall(String(entry.addressId), dispatch)),
+    },
     { text: 'İPTAL', style: 'cancel' },
   ]);
 }

@@ -24,6 +24,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { openUrl } from '../../platform/links';
 import { addBasket, loadAdress, setLoyaltyData, setLoyaltyProduct } from '../../store/actions';
 import type { BasketState, RootState } from '../../store/types';
+import { createOnePress } from '../../widgets/onePress';
 import { changeUserDeliveryAddress } from './address/changeUserDeliveryAddress';
 import {
   campaignOfLink,
@@ -104,6 +105,8 @@ export function createHomeController(deps: HomeDeps) {
   // The last orders of this focus got no answer.
   let lastOrdersFailed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // The address picker shows no loader while the basket moves: one pick at a time.
+  const picking = createOnePress();
   // Puts the cursor into the pop-up's plate field, once the pop-up has handed it over.
   let focusPlateField: () => void = () => undefined;
 
@@ -337,9 +340,11 @@ export function createHomeController(deps: HomeDeps) {
   }
 
   function pickAddress(addressId: string): void {
-    writeKey(LAST_SELECTED_ADDRESS_ID_KEY, addressId);
-    const s = deps.getState();
-    void selectUserDeliveryAddress(s.addressData ?? [], s.upperPanelText, addressId);
+    void picking(() => {
+      writeKey(LAST_SELECTED_ADDRESS_ID_KEY, addressId);
+      const s = deps.getState();
+      return selectUserDeliveryAddress(s.addressData ?? [], s.upperPanelText, addressId);
+    });
   }
 
   // --- Focus, last orders and the drive-thru pick-up.

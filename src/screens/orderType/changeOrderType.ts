@@ -12,6 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { setOrderType } from '../../store/actions';
 import { DELIVERY } from '../../store/actionTypes';
+import { createOnePress } from '../../widgets/onePress';
 
 export const BASKET_DELETION_MESSAGE =
   'Teslimat tipini değiştirdiğinizde sepetinizdeki ürünler silinecektir. Emin misiniz?';
@@ -29,12 +30,19 @@ export function confirmBasketDeletion(onConfirm: () => void): void {
   );
 }
 
+// One switch at a time, from the chooser's row, its "SEPET" confirmation or Home's panel.
+const switching = createOnePress();
+
 /**
  * The switch to delivery: the server moves the open order, then the stored keys, the headers and
- * the slice follow, and Home starts afresh. A refusal or a failed request changes nothing.
- * Resolves whether the change was made.
+ * the slice follow, and Home starts afresh. A refusal or a failed request changes nothing, and so
+ * does a press while a switch is on its way. Resolves whether the change was made.
  */
 export async function changeToDelivery(dispatch: Dispatch<UnknownAction>): Promise<boolean> {
+  return (await switching(() => switchToDelivery(dispatch))) ?? false;
+}
+
+async function switchToDelivery(dispatch: Dispatch<UnknownAction>): Promise<boolean> {
   let answer: ResponseEnvelope;
   try {
     const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
