@@ -1,5 +1,3 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { apiClient } from '../../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
@@ -11,7 +9,7 @@ import type { ResponseEnvelope } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { setOrderType } from '../../../store/actions';
+import { setOrderType, type StoreDispatch } from '../../../store/actions';
 import type { OrderPaymentType } from '../../../store/types';
 import { createOnePress } from '../../../widgets/onePress';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
@@ -108,7 +106,7 @@ export function storeMarkers(stores: readonly Restaurant[]) {
 }
 
 export type StoreChoiceDeps = {
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: StoreDispatch;
   currentPaymentType: () => OrderPaymentType | undefined;
   overlayOff: () => void;
 };
