@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../api/client';
+import { postOrderNote } from '../../api/order';
 import {
   LAST_SELECTED_ADDRESS_NAME_KEY,
   MEMBER_DELIVERY_METHOD_KEY,
@@ -218,7 +218,7 @@ export function CompleteOrder({ navigation }: Props) {
     }
     setLoaderOn(true);
     try {
-      await apiClient.post('Order/AddOrderNote', { Note: orderMessage });
+      await postOrderNote(orderMessage);
     } catch {
       setLoaderOn(false);
       return;

@@ -1,4 +1,4 @@
-import { apiClient } from '../../../api/client';
+import { postEmptyBasket, putChangeAddress } from '../../../api/order';
 import {
   EXISTING_ORDER_ID_KEY,
   type KeyValueKey,
@@ -131,7 +131,7 @@ async function emptyAndRetry(change: AddressChange, orderId: string | null): Pro
   change.steps?.loaderOn?.();
   let answer: BasketState & ResponseEnvelope;
   try {
-    answer = await apiClient.post('Order/EmptyBasket', { orderId });
+    answer = await postEmptyBasket(orderId);
   } catch {
     change.steps?.loaderOff?.();
     return;
@@ -160,7 +160,7 @@ export async function changeUserDeliveryAddress(change: AddressChange): Promise<
   const orderId = await keyValueStore.read(EXISTING_ORDER_ID_KEY);
   let answer: ResponseEnvelope;
   try {
-    answer = await apiClient.put('Order/ChangeAddress', {
+    answer = await putChangeAddress({
       AddressId: change.addressId,
       Id: orderId,
     });

@@ -1,3 +1,5 @@
+import { alertServerMessage } from '../../../api/requestFailure';
+import { postChangeType } from '../../../api/order';
 import { apiClient } from '../../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
@@ -5,7 +7,7 @@ import {
   MEMBER_PICKUP_STORE_ID_KEY,
   MEMBER_PICKUP_STORE_NAME_KEY,
 } from '../../../api/storageKeys';
-import type { ResponseEnvelope } from '../../../api/types';
+import type { ResponseEnvelope, Restaurant, Town } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -14,20 +16,8 @@ import type { OrderPaymentType } from '../../../store/types';
 import { createOnePress } from '../../../widgets/onePress';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
 
+export type { Restaurant, Town };
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
-
-export type Restaurant = {
-  id: string | number;
-  name: string;
-  address?: string;
-  latitude?: string | number | null;
-  longitude?: string | number | null;
-  distance?: unknown;
-  orderTypesListString?: string | null;
-  [key: string]: unknown;
-};
-
-export type Town = { id: string | number; name: string };
 
 export type Region = {
   latitude: number;
@@ -160,7 +150,7 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
   }
   let answer: ResponseEnvelope;
   try {
-    answer = await apiClient.post('Order/ChangeType', {
+    answer = await postChangeType({
       OrderId: orderId,
       OrderType: type,
       StoreID: store.id,
@@ -169,9 +159,7 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
     return;
   }
   if (!answer?.status) {
-    showAlert('', answer?.message ?? '', [{ text: 'TAMAM', onPress: deps.overlayOff }], {
-      cancelable: true,
-    });
+    alertServerMessage(answer, { onPress: deps.overlayOff, cancelable: true });
     return;
   }
   deps.overlayOff();
@@ -179,7 +167,7 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
   await keyValueStore.write(MEMBER_DELIVERY_METHOD_KEY, type);
   apiClient.setHeader('MemberDeliveryMethod', type);
   await keyValueStore.write(MEMBER_PICKUP_STORE_ID_KEY, String(store.id));
-  await keyValueStore.write(MEMBER_PICKUP_STORE_NAME_KEY, store.name);
+  await keyValueStore.write(MEMBER_PICKUP_STORE_NAME_KEY, store.name ?? '');
   apiClient.setHeader('MemberPickupStoreId', String(store.id));
   setOrderType(type === '1' ? '1' : '8')(deps.dispatch);
   await getPaymentData(deps);
