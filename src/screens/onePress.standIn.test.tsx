@@ -167,6 +167,30 @@ test.each<Row>([
       fireEvent.changeText(screen.getByLabelText('Şube ara'), 'Kadıköy');
     },
   },
+  {
+    // Taking a coupon off shows no loader until the basket reloads.
+    button: 'Hoş Geldin İndirimi kaldır',
+    endpoint: 'Basket/RemovePromotion',
+    open: async () => {
+      const { apiClient } = app.client;
+      const seeded = (await apiClient.post(`${standIn.url}/__test/basket`, {
+        lines: ['menu'],
+      })) as unknown as { result: { id: string } };
+      await apiClient.post('Basket/AddPromotion', {
+        PromotionCode: 'HOSGELDIN20',
+        OrderId: seeded.result.id,
+      });
+      const envelope = await apiClient.get(`Basket/GetBasket?existingOrderId=${seeded.result.id}`);
+      const Basket = require('./basket/Basket').default;
+      const { addBasket } = require('../store/actions') as typeof import('../store/actions');
+      const store = draw(
+        <Basket navigation={navigation()} route={{ key: 'k', name: 'Basket', params: {} }} />,
+      );
+      // Once the kept state is back, or it would replace the basket put in here.
+      await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
+      act(() => addBasket(envelope as never)(store.dispatch));
+    },
+  },
 ])('"$button" pressed twice quickly sends one $endpoint', async (row) => {
   const { button, endpoint, open, role, press = fireEvent.press } = row;
   await open();

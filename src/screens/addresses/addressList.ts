@@ -1,12 +1,9 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
-import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
+import { deleteDeliveryAddress, getMemberDeliveryAddresses } from '../../api/address';
+import type { MemberDeliveryAddress } from '../../api/types';
 import { GenerateReadableAddress } from '../../app/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
-import { loadAdress } from '../../store/actions';
+import { loadAdress, type StoreDispatch } from '../../store/actions';
 import type { OrderPaymentType } from '../../store/types';
 import { createOnePress } from '../../widgets/onePress';
 import { changeUserDeliveryAddress, markAddress } from '../home/address/changeUserDeliveryAddress';
@@ -15,11 +12,9 @@ export const PRODUCTS_DELAY_MS = 300;
 
 // The member's list again, as the server sends it; a failure, a refusal (whatever list it
 // carries) or an answer without a list keeps the stored one.
-export async function getUserDeliveryAddresses(dispatch: Dispatch<UnknownAction>): Promise<void> {
+export async function getUserDeliveryAddresses(dispatch: StoreDispatch): Promise<void> {
   try {
-    const answer = await apiClient.get<ResponseEnvelope<MemberDeliveryAddress[] | null>>(
-      'Address/GetMemberDeliveryAddress',
-    );
+    const answer = await getMemberDeliveryAddresses();
     if (answer?.status === true && Array.isArray(answer.result)) {
       loadAdress(GenerateReadableAddress(answer.result))(dispatch);
     }
@@ -29,7 +24,7 @@ export async function getUserDeliveryAddresses(dispatch: Dispatch<UnknownAction>
 }
 
 export type ChooseContext = {
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: StoreDispatch;
   list: readonly MemberDeliveryAddress[] | undefined;
   currentPaymentType: () => OrderPaymentType | undefined;
   setLoading: (on: boolean) => void;
@@ -82,7 +77,7 @@ const deleting = createOnePress();
 export function removeAddress(
   entry: MemberDeliveryAddress,
   list: readonly MemberDeliveryAddress[] | undefined,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
 ): void {
   if ((list?.length ?? 0) <= 1) {
     showAlert('Adres Silme Hatası', 'Adreslerinizde en az 1 adres olmalı.', closeOnly);
@@ -99,12 +94,10 @@ export function removeAddress(
 
 export async function removeAddressApiCall(
   addressId: string,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
 ): Promise<void> {
   try {
-    await apiClient.delete(
-      withQuery('Address/DeleteMemberDeliveryAddress', [['addressId', addressId]]),
-    );
+    await deleteDeliveryAddress(addressId);
   } catch {
     showAlert(
       'Adres Silme Hatası',

@@ -1,5 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
+import { postChangeType } from '../../api/order';
 import { apiClient } from '../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
@@ -10,7 +9,7 @@ import type { ResponseEnvelope } from '../../api/types';
 import { resetHome } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { setOrderType } from '../../store/actions';
+import { setOrderType, type StoreDispatch } from '../../store/actions';
 import { DELIVERY } from '../../store/actionTypes';
 import { createOnePress } from '../../widgets/onePress';
 
@@ -38,15 +37,15 @@ const switching = createOnePress();
  * the slice follow, and Home starts afresh. A refusal or a failed request changes nothing, and so
  * does a press while a switch is on its way. Resolves whether the change was made.
  */
-export async function changeToDelivery(dispatch: Dispatch<UnknownAction>): Promise<boolean> {
+export async function changeToDelivery(dispatch: StoreDispatch): Promise<boolean> {
   return (await switching(() => switchToDelivery(dispatch))) ?? false;
 }
 
-async function switchToDelivery(dispatch: Dispatch<UnknownAction>): Promise<boolean> {
+async function switchToDelivery(dispatch: StoreDispatch): Promise<boolean> {
   let answer: ResponseEnvelope;
   try {
     const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-    answer = await apiClient.post('Order/ChangeType', {
+    answer = await postChangeType({
       OrderId: orderId,
       OrderType: DELIVERY,
       StoreID: '',
@@ -70,7 +69,7 @@ export type Navigator = { navigate: (name: string, params?: object) => void };
 // Delivery is switched here; a pick-up type is finished by the store choice.
 export function changeOrderType(
   code: string,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
   navigation: Navigator,
 ): void {
   if (code === DELIVERY) void changeToDelivery(dispatch);
@@ -84,7 +83,7 @@ export function changeOrderType(
  */
 export function onPressPre(
   type: string,
-  current: string,
+  current: string | null,
   holdsItems: boolean,
   closeFunc: () => void,
   change: (code: string) => void,

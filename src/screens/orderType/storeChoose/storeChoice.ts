@@ -1,35 +1,24 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
+import { alertServerMessage } from '../../../api/requestFailure';
+import { postChangeType } from '../../../api/order';
 import { apiClient } from '../../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
   MEMBER_DELIVERY_METHOD_KEY,
   MEMBER_PICKUP_STORE_ID_KEY,
 } from '../../../api/storageKeys';
-import type { ResponseEnvelope } from '../../../api/types';
+import type { ResponseEnvelope, Restaurant, Town } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { setOrderType } from '../../../store/actions';
+import { setOrderType, type StoreDispatch } from '../../../store/actions';
 import type { OrderPaymentType } from '../../../store/types';
 import { createOnePress } from '../../../widgets/onePress';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
 
+export type { Restaurant, Town };
+
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
-
-export type Restaurant = {
-  id: string | number;
-  name: string;
-  address?: string;
-  latitude?: string | number | null;
-  longitude?: string | number | null;
-  distance?: unknown;
-  orderTypesListString?: string | null;
-  [key: string]: unknown;
-};
-
-export type Town = { id: string | number; name: string };
 
 export type Region = {
   latitude: number;
@@ -108,7 +97,7 @@ export function storeMarkers(stores: readonly Restaurant[]) {
 }
 
 export type StoreChoiceDeps = {
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: StoreDispatch;
   currentPaymentType: () => OrderPaymentType | undefined;
   overlayOff: () => void;
 };
@@ -162,7 +151,7 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
   }
   let answer: ResponseEnvelope;
   try {
-    answer = await apiClient.post('Order/ChangeType', {
+    answer = await postChangeType({
       OrderId: orderId,
       OrderType: type,
       StoreID: store.id,
@@ -171,9 +160,7 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
     return;
   }
   if (!answer?.status) {
-    showAlert('', answer?.message ?? '', [{ text: 'TAMAM', onPress: deps.overlayOff }], {
-      cancelable: true,
-    });
+    alertServerMessage(answer, { onPress: deps.overlayOff, cancelable: true });
     return;
   }
   deps.overlayOff();
@@ -181,7 +168,9 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
   await keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, type).catch(() => undefined);
   apiClient.setHeader('MemberDeliveryMethod', type);
   await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, String(store.id)).catch(() => undefined);
-  await keyValueStore.setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name).catch(() => undefined);
+  await keyValueStore
+    .setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name ?? '')
+    .catch(() => undefined);
   apiClient.setHeader('MemberPickupStoreId', String(store.id));
   setOrderType(type === '1' ? '1' : '8')(deps.dispatch);
   await getPaymentData(deps);
