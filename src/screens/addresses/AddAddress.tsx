@@ -36,7 +36,7 @@ import {
   type ChainType,
   type FieldErrors,
 } from './addressForm';
-import { FormField } from './FormField';
+import { AddressField } from './FormField';
 import { useOnePress } from '../../widgets/onePress';
 
 export type AddAddressParams = {
@@ -182,7 +182,7 @@ export default function AddAddress({ route, navigation }: Props) {
     error?: string,
     reserveLabel = false,
   ) => (
-    <FormField
+    <AddressField
       inputRef={(r) => {
         refs.current[key] = r;
       }}
