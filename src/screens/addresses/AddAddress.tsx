@@ -18,7 +18,7 @@ import { withQuery } from '../../api/query';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
 import { globalVars } from '../../app/globalVars';
 import { showAlert } from '../../platform/alert';
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ADDRESS_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
 import {
@@ -38,6 +38,7 @@ import {
 } from './addressForm';
 import { AddressField } from './FormField';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
 
 export type AddAddressParams = {
   address?: MemberDeliveryAddress;
@@ -250,13 +251,7 @@ export default function AddAddress({ route, navigation }: Props) {
         </View>
         {field('direction', 'Adres Tarifi', 'gsm')}
         {field('gsm', '* Telefon Numarası', undefined, true, errors.gsm)}
-        <Pressable
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
-          onPress={() => void onePress(save)}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.white]}>Kaydet</Text>
-        </Pressable>
+        <Button title="Kaydet" onPress={() => void onePress(save)} />
       </ScrollView>
       {sms.modal}
       <LoadingOverlay visible={isLoading} />

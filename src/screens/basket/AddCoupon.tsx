@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import { withQuery } from '../../api/query';
@@ -13,6 +13,7 @@ import type { BasketOrder } from '../../store/types';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
 
 export const EMPTY_COUPON_MESSAGE = 'Lütfen Kupon Kodunu Girin.';
 
@@ -97,13 +98,7 @@ export function AddCoupon({ navigation }: Props) {
         ) : null}
       </View>
       <View style={styles.footer}>
-        <Pressable
-          onPress={() => void onePress(checkBeforeCoupon)}
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.buttonText]}>Uygula</Text>
-        </Pressable>
+        <Button title="Uygula" onPress={() => void onePress(checkBeforeCoupon)} />
       </View>
     </View>
   );
@@ -118,5 +113,4 @@ const styles = StyleSheet.create({
   input: { color: '#000' },
   error: { color: faceLiftColors.red, marginTop: 6 },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: faceLiftColors.grey100 },
-  buttonText: { color: '#fff' },
 });

@@ -16,9 +16,10 @@ import { apiClient } from '../../api/client';
 import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
 
 export const SCORES = [
   { score: 1, face: '😡', word: 'Çok Kötü' },
@@ -135,13 +136,7 @@ export default function RateOrder({ route, navigation }: Props) {
           value={comment}
           onChangeText={setComment}
         />
-        <Pressable
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
-          onPress={() => void onePress(send)}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.white]}>Gönder</Text>
-        </Pressable>
+        <Button title="Gönder" onPress={() => void onePress(send)} />
       </ScrollView>
       <LoadingOverlay visible={busy} />
     </KeyboardAvoidingView>
@@ -171,5 +166,4 @@ const styles = StyleSheet.create({
     padding: 14,
     textAlignVertical: 'top',
   },
-  white: { color: 'white' },
 });
