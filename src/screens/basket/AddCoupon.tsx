@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import { withQuery } from '../../api/query';
@@ -14,6 +14,7 @@ import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
 import { Button } from '../../widgets/Button';
+import { TextField } from '../../widgets/TextField';
 
 export const EMPTY_COUPON_MESSAGE = 'Lütfen Kupon Kodunu Girin.';
 
@@ -79,11 +80,11 @@ export function AddCoupon({ navigation }: Props) {
       <LoadingOverlay visible={isLoading} />
       <View style={styles.form}>
         {code !== '' ? <Text style={[faceliftStyle.font10, styles.label]}>Kupon Kodu</Text> : null}
-        <TextInput
+        <TextField
           value={code}
           onChangeText={setCode}
           placeholder="Kupon Kodunuzu"
-          accessibilityLabel="Kupon Kodu"
+          label="Kupon Kodu"
           placeholderTextColor={faceLiftColors.grey500}
           autoCapitalize="none"
           autoCorrect={false}

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -20,6 +19,7 @@ import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
 import { Button } from '../../widgets/Button';
+import { TextField } from '../../widgets/TextField';
 
 export const SCORES = [
   { score: 1, face: '😡', word: 'Çok Kötü' },
@@ -128,11 +128,11 @@ export default function RateOrder({ route, navigation }: Props) {
           <Text style={[faceliftStyle.font14Bold, styles.word]}>{chosen?.word ?? ''}</Text>
         </View>
         <Text style={[faceliftStyle.font12, styles.heading]}>YORUM YAPIN</Text>
-        <TextInput
+        <TextField
           style={[faceliftStyle.font14, styles.comment]}
           multiline
           placeholder="Yorumunuzu buraya girebilirsiniz"
-          accessibilityLabel="Yorum"
+          label="Yorum"
           value={comment}
           onChangeText={setComment}
         />
