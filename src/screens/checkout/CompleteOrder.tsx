@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../api/client';
+import { postOrderNote } from '../../api/order';
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
@@ -214,7 +214,7 @@ export function CompleteOrder({ navigation }: Props) {
     }
     setLoaderOn(true);
     try {
-      await apiClient.post('Order/AddOrderNote', { Note: orderMessage });
+      await postOrderNote(orderMessage);
     } catch {
       setLoaderOn(false);
       return;

@@ -1,11 +1,8 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
+import { getPaymentTypes } from '../../api/order';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { selectPaymentType } from '../../store/actions';
+import { selectPaymentType, type StoreDispatch } from '../../store/actions';
 import type { OrderPaymentType } from '../../store/types';
 import { stableSort } from '../menu/stableSort';
 
@@ -21,11 +18,7 @@ type Types = readonly OrderPaymentType[] | null | undefined;
  */
 export async function loadPaymentTypes(): Promise<ResponseEnvelope<OrderPaymentType[] | null>> {
   const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-  const path =
-    orderId === null
-      ? 'Order/GetPaymentTypes'
-      : withQuery('Order/GetPaymentTypes', [['existingOrderId', orderId]]);
-  return apiClient.get<ResponseEnvelope<OrderPaymentType[] | null>>(path);
+  return getPaymentTypes(orderId);
 }
 
 const sortKey = (t: OrderPaymentType) => {
@@ -65,7 +58,7 @@ export function automaticPaymentType(
 export function selectPaymentTypeAuto(
   types: Types,
   current: OrderPaymentType | undefined,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
 ): OrderPaymentType | undefined {
   const chosen = automaticPaymentType(types, current);
   if (chosen) selectPaymentType(chosen)(dispatch);
@@ -90,7 +83,7 @@ function parseCard(text: string | null): OrderPaymentType | undefined {
 export async function selectPaymentTypeAutoAtCheckout(
   types: Types,
   current: OrderPaymentType | undefined,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
 ): Promise<OrderPaymentType | undefined> {
   const list = Array.isArray(types) ? types : [];
   const match = sameName(list, current);

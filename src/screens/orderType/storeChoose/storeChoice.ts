@@ -1,34 +1,24 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
+import { alertServerMessage } from '../../../api/requestFailure';
+import { postChangeType } from '../../../api/order';
 import { apiClient } from '../../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
   MEMBER_DELIVERY_METHOD_KEY,
   MEMBER_PICKUP_STORE_ID_KEY,
 } from '../../../api/storageKeys';
-import type { ResponseEnvelope } from '../../../api/types';
+import type { ResponseEnvelope, Restaurant, Town } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { setOrderType } from '../../../store/actions';
+import { setOrderType, type StoreDispatch } from '../../../store/actions';
 import type { OrderPaymentType } from '../../../store/types';
+import { createOnePress } from '../../../widgets/onePress';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
+
+export type { Restaurant, Town };
 
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
-
-export type Restaurant = {
-  id: string | number;
-  name: string;
-  address?: string;
-  latitude?: string | number | null;
-  longitude?: string | number | null;
-  distance?: unknown;
-  orderTypesListString?: string | null;
-  [key: string]: unknown;
-};
-
-export type Town = { id: string | number; name: string };
 
 export type Region = {
   latitude: number;
@@ -107,7 +97,7 @@ export function storeMarkers(stores: readonly Restaurant[]) {
 }
 
 export type StoreChoiceDeps = {
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: StoreDispatch;
   currentPaymentType: () => OrderPaymentType | undefined;
   overlayOff: () => void;
 };
@@ -130,12 +120,23 @@ export async function getPaymentData(deps: StoreChoiceDeps): Promise<void> {
   resetHome();
 }
 
-/** Sends the change of type to the chosen store and, once accepted, makes it the app's own. */
+// One store at a time: the list and the store picker show no overlay while the change runs, so a
+// second tap (on the same store or another) would send a second change.
+const choosing = createOnePress();
+
+/**
+ * Sends the change of type to the chosen store and, once accepted, makes it the app's own. A
+ * choice while another is on its way is dropped.
+ */
 export async function setStore(
   store: Restaurant,
   type: string,
   deps: StoreChoiceDeps,
 ): Promise<void> {
+  await choosing(() => sendStore(store, type, deps));
+}
+
+async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps): Promise<void> {
   let orderId: string | null;
   try {
     orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
@@ -150,7 +151,7 @@ export async function setStore(
   }
   let answer: ResponseEnvelope;
   try {
-    answer = await apiClient.post('Order/ChangeType', {
+    answer = await postChangeType({
       OrderId: orderId,
       OrderType: type,
       StoreID: store.id,
@@ -159,9 +160,7 @@ export async function setStore(
     return;
   }
   if (!answer?.status) {
-    showAlert('', answer?.message ?? '', [{ text: 'TAMAM', onPress: deps.overlayOff }], {
-      cancelable: true,
-    });
+    alertServerMessage(answer, { onPress: deps.overlayOff, cancelable: true });
     return;
   }
   deps.overlayOff();
@@ -169,7 +168,9 @@ export async function setStore(
   await keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, type).catch(() => undefined);
   apiClient.setHeader('MemberDeliveryMethod', type);
   await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, String(store.id)).catch(() => undefined);
-  await keyValueStore.setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name).catch(() => undefined);
+  await keyValueStore
+    .setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name ?? '')
+    .catch(() => undefined);
   apiClient.setHeader('MemberPickupStoreId', String(store.id));
   setOrderType(type === '1' ? '1' : '8')(deps.dispatch);
   await getPaymentData(deps);
