@@ -4,10 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   type TextInput,
   useWindowDimensions,
   View,
@@ -23,7 +21,7 @@ import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { appStyles, faceLiftColors, faceliftStyle, isTallScreen } from '../../theme';
+import { faceLiftColors, isTallScreen } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { PurchaseModal } from '../wallet/PurchaseModal';
 import { useTypedCardLifetime } from '../wallet/useTypedCardLifetime';
@@ -38,6 +36,7 @@ import {
 } from './selectPaymentTypeAuto';
 import { useCheckoutCompletion } from './useCheckoutCompletion';
 import { toAmount } from '../basket/basketText';
+import { Button } from '../../widgets/Button';
 
 // The card has been charged for this basket; the press only completes the order.
 export const ALREADY_PAID = 'Ödeme alındı';
@@ -232,15 +231,11 @@ export function CompleteOrder({ navigation }: Props) {
   }
 
   const button = (
-    <Pressable
+    <Button
+      title={`Siparişi Tamamla ${String(basket?.amount ?? '')} TL`}
       onPress={() => void completion.precheckCompleteOrder()}
-      accessibilityRole="button"
-      style={[appStyles.orangeButton, styles.complete]}
-    >
-      <Text style={[faceliftStyle.font14Bold, styles.completeText]}>
-        {`Siparişi Tamamla ${String(basket?.amount ?? '')} TL`}
-      </Text>
-    </Pressable>
+      style={styles.complete}
+    />
   );
   const tall = isTallScreen(height);
 
@@ -316,6 +311,5 @@ export default CompleteOrder;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   complete: { margin: 16 },
-  completeText: { color: '#fff' },
   footer: { borderTopWidth: 1, borderTopColor: faceLiftColors.grey100 },
 });

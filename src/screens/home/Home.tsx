@@ -11,7 +11,7 @@ import { insider } from '../../platform/insider';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { RootState } from '../../store/types';
 import { faceLiftColors, faceliftStyle } from '../../theme';
-import { RetryButton } from '../../widgets/RetryButton';
+import { Button } from '../../widgets/Button';
 import { LoyaltyModal } from '../loyalty/LoyaltyModal';
 import { changeToDelivery, confirmBasketDeletion } from '../orderType/changeOrderType';
 import { OrderTypeChooser } from '../orderType/OrderTypeChooser';
@@ -108,7 +108,7 @@ export default function Home({ navigation }: Props) {
         {state.basketFailed ? (
           <View style={styles.failed} accessibilityRole="alert">
             <Text style={styles.failedText}>Bilgiler yüklenemedi.</Text>
-            <RetryButton style={styles.retry} onPress={home.retry} />
+            <Button look="compact" title="Tekrar Dene" style={styles.retry} onPress={home.retry} />
           </View>
         ) : null}
         {state.data ? (
