@@ -4,7 +4,6 @@ import {
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
-  type NavigatorScreenParams,
   type PartialState,
 } from '@react-navigation/native';
 import {
@@ -29,6 +28,7 @@ import { navigationRef } from './navigationService';
 import { trackRouteChange } from './routeAnalytics';
 import { createLeafRouteReporter } from './routes';
 import { SCREENS } from './screens';
+import type { AppParamList, RootStackParamList } from './types';
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 
@@ -51,16 +51,9 @@ export function withCampaignLinkParams(state: LinkState): LinkState {
   } as LinkState;
 }
 
-type LinkedRoutes = {
-  Initial: undefined;
-  Main: NavigatorScreenParams<{
-    Home: NavigatorScreenParams<{ Home: undefined; CampaignBase: { id: string } }>;
-  }>;
-};
-
 // Phones only. On the web the tree would write every route's params into the address bar, and
 // our params carry callbacks, so linking stays off there.
-export const linking: LinkingOptions<LinkedRoutes> = {
+export const linking: LinkingOptions<AppParamList> = {
   prefixes: [appConfig.linkPrefix],
   config: {
     // The splash stays beneath a route opened from a link, so the start-up chain still runs.
@@ -78,7 +71,7 @@ export const linking: LinkingOptions<LinkedRoutes> = {
 
 type ScreenOptionsArgs = Parameters<typeof conventionHeaderOptions>[0];
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const rootScreenOptions = (args: ScreenOptionsArgs): NativeStackNavigationOptions => ({
   ...conventionHeaderOptions(args),

@@ -1,7 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,8 +10,9 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { chooseDeliveryAddress, getUserDeliveryAddresses, removeAddress } from './addressList';
+import type { ScreenProps } from '../../navigation/types';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Addresses'>, 'navigation'>;
 
 // "Gönderim Adreslerim": the addresses the store holds (Home loads them), with choice, edit,
 // delete and a new address. Choosing one moves the open basket to it.

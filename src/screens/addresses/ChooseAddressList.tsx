@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +9,7 @@ import { navigateBackMerge } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { CHAIN_TYPES, LEVEL_TITLES, type Chain, type ChainType } from './addressForm';
+import type { ScreenProps } from '../../navigation/types';
 
 export type Level = { id: string; name: string };
 
@@ -23,10 +22,7 @@ export type ChooseAddressListParams = {
   goBack?: () => void;
 };
 
-type Props = {
-  route: RouteProp<{ ChooseAddressList: ChooseAddressListParams }, 'ChooseAddressList'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'ChooseAddressList'>;
 
 // The request of each level, with the id of the level above.
 export function levelPath(nextType: ChainType, parentId: string): string {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,10 +11,11 @@ import type { BasketOrder } from '../../store/types';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
+import type { ScreenProps } from '../../navigation/types';
 
 export const EMPTY_COUPON_MESSAGE = 'Lütfen Kupon Kodunu Girin.';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'AddCoupon'>, 'navigation'>;
 
 // A coupon for the open basket: the server checks the code as typed; an accepted one reloads the
 // basket by the held basket's id and goes back to the basket screen.

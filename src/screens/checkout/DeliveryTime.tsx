@@ -1,7 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,11 +19,9 @@ import {
   withPickedDate,
   withPickedTime,
 } from './deliveryTime';
+import type { ScreenProps } from '../../navigation/types';
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'DeliveryTime'>;
 
 // Phones other than iPhones (and the browser) use the Android way: boxed fields that open the
 // platform's dialogs at the opening date-time, and the too-early check.

@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,13 +6,11 @@ import { apiClient } from '../../api/client';
 import type { ResponseEnvelope } from '../../api/types';
 import { faceLiftColors, faceliftStyle, mainColors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import type { ScreenProps } from '../../navigation/types';
 
 export type SavedOrderNote = { Note: string };
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'OrderNotes'>;
 
 // The member's saved order notes; a tap hands the note's text back to checkout.
 export function OrderNotes({ navigation, route }: Props) {

@@ -37,6 +37,7 @@ import {
   storeDialNumber,
 } from './homeLogic';
 import type { HomeState } from './homeState';
+import type { Navigate } from '../../navigation/types';
 
 export const FLAG_LOYALTY_MODAL_SHOWN_KEY = '@flagLoyaltyModalShown';
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
@@ -46,7 +47,7 @@ export const PICKUP_POLL_MS = 10_000;
 const LAST_ORDERS_PATH = 'Order/GetOrders?PageNo=1&PageSize=3';
 
 export type HomeNavigation = {
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
   isFocused?: () => boolean;
 };

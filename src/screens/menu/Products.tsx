@@ -1,5 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -16,6 +15,7 @@ import { MenuTabBar } from './MenuTabBar';
 import { ProductList } from './ProductList';
 import { SwipeGuardContext, useTabSwipe } from './swipeGuard';
 import type { ProductListType } from './types';
+import type { ScreenProps } from '../../navigation/types';
 
 type TabKey = 'favorites' | 'campaign' | 'sideProducts';
 type MenuRoute = {
@@ -56,10 +56,7 @@ export const gtSizes = () => apiClient.get<ResponseEnvelope<unknown>>('Product/G
 export const gtDepartments = () =>
   apiClient.get<ResponseEnvelope<unknown>>('Product/GetDepartments');
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'Products'>;
 
 // The menu: a tab per part of the catalogue (favourites for members, campaigns, side products),
 // each a product list created the first time it is shown.

@@ -12,6 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { setOrderType } from '../../store/actions';
 import { DELIVERY } from '../../store/actionTypes';
+import type { AppNavigation } from '../../navigation/types';
 
 export const BASKET_DELETION_MESSAGE =
   'Teslimat tipini değiştirdiğinizde sepetinizdeki ürünler silinecektir. Emin misiniz?';
@@ -57,7 +58,7 @@ export async function changeToDelivery(dispatch: Dispatch<UnknownAction>): Promi
   return true;
 }
 
-export type Navigator = { navigate: (name: string, params?: object) => void };
+export type Navigator = Pick<AppNavigation, 'navigate'>;
 
 // Delivery is switched here; a pick-up type is finished by the store choice.
 export function changeOrderType(

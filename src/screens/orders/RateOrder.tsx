@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -19,6 +17,7 @@ import { insider } from '../../platform/insider';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
+import type { ScreenProps } from '../../navigation/types';
 
 export const SCORES = [
   { score: 1, face: '😡', word: 'Çok Kötü' },
@@ -30,10 +29,7 @@ export const SCORES = [
 
 export const SENT_MESSAGE = 'Oyunuz ve Yorumunuz başarıyla bize ulaşmıştır.';
 
-type Props = {
-  route: RouteProp<{ RateOrder: { order?: { id?: unknown }; goBack?: unknown } }, 'RateOrder'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'RateOrder'>;
 
 const tamam = (message: string, onPress?: () => void) =>
   showAlert('', message, [{ text: 'TAMAM', onPress }], { cancelable: false });

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import {
   Animated,
@@ -23,11 +22,9 @@ import { PizzaCell } from './PizzaCell';
 import { PromotionCodeRow } from './PromotionCodeRow';
 import { QuantityRow } from './QuantityRow';
 import { useCampaign, type CampaignNavigation, type CampaignPage } from './useCampaign';
+import type { ScreenProps } from '../../../navigation/types';
 
-type Props = {
-  navigation: CampaignNavigation;
-  route: RouteProp<ParamListBase, string>;
-};
+type Props = ScreenProps<'CampaignBase'>;
 
 function SlotCells({
   record,

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +26,7 @@ import { loadSlotPizza } from './productRequests';
 import { deepCopy, type OptionItem, type ProductDetail } from './productTypes';
 import { summaryPieces } from './summary';
 import { SummaryText } from './SummaryText';
+import type { ScreenProps } from '../../../navigation/types';
 
 export type CampaignChoosenProductParams = {
   chosenItem: OptionItem;
@@ -38,7 +37,7 @@ export type CampaignChoosenProductParams = {
   goBack?: () => void;
 };
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'CampaignChoosenProduct'>;
 
 export const LOAD_FAILED_MESSAGE = 'Bir hata oluştu. Lütfen tekrar deneyin.';
 

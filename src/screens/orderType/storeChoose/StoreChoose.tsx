@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -32,11 +30,9 @@ import {
   type Town,
 } from './storeChoice';
 import { StoreListCell } from './StoreListCell';
+import type { ScreenProps } from '../../../navigation/types';
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'StoreChoose'>;
 
 type Envelope<T> = ResponseEnvelope<T | null>;
 

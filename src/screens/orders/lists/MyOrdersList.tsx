@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -12,10 +10,11 @@ import { orderActions, OWNERS } from '../OrderActions';
 import type { Order } from '../orderModel';
 import { openRating } from '../openRating';
 import { loadOrderList } from './orderLists';
+import type { AppNavigation } from '../../../navigation/types';
 
 export type MyOrdersListProps = {
   displayKey: string;
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   now?: number;
 };
 
