@@ -45,8 +45,7 @@ export function Basket({ navigation, route }: Props) {
   const loading = useAppSelector((s) => s.loading.isLoading);
   const basket = envelope?.result ?? null;
   const [recommended, setRecommended] = useState<Product[] | undefined>(undefined);
-  const showCoupon = (route.params as { isCouponButtonShow?: boolean } | undefined)
-    ?.isCouponButtonShow;
+  const showCoupon = route.params?.isCouponButtonShow;
   useSyncExternalStore(subscribeWorkingCounts, workingCountsVersion);
 
   async function loadRecommended() {

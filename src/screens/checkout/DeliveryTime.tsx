@@ -29,8 +29,7 @@ const isIos = Platform.OS === 'ios';
 
 // When the order is to be ready: as soon as possible, or a date and time inside ordering hours.
 export function DeliveryTime({ navigation, route }: Props) {
-  const onGoBack = (route.params as { onGoBack?: (value: string, label: string) => void })
-    ?.onGoBack;
+  const onGoBack = route.params?.onGoBack;
   const isDelivery = useAppSelector((s) => s.orderType) === '2';
   const [opening] = useState(() => deliveryClock.now());
   const [chosen, setChosen] = useState<Date | null>(null);

@@ -14,7 +14,7 @@ type Props = ScreenProps<'OrderNotes'>;
 
 // The member's saved order notes; a tap hands the note's text back to checkout.
 export function OrderNotes({ navigation, route }: Props) {
-  const onGoBack = (route.params as { onGoBack?: (note: string) => void } | undefined)?.onGoBack;
+  const onGoBack = route.params?.onGoBack;
   const [orderNotesData, setNotes] = useState<SavedOrderNote[]>([]);
   // The loader is on from the start: the notes load as the screen opens.
   const [isLoading, setIsLoading] = useState(true);

@@ -16,7 +16,7 @@ import { ProductSummaryHeader } from '../product/ProductSummaryHeader';
 import type { OptionGroup, ProductDetail } from '../product/productTypes';
 import { FavoriteHeart } from './FavoriteHeart';
 import { MiniHeader } from './MiniHeader';
-import { addButtonTitle, chosenItem, GIFT_PRICE, isGift, type CampaignRouteParams } from './model';
+import { addButtonTitle, chosenItem, GIFT_PRICE, isGift } from './model';
 import { OthersCell } from './OthersCell';
 import { PizzaCell } from './PizzaCell';
 import { PromotionCodeRow } from './PromotionCodeRow';
@@ -83,7 +83,7 @@ function SlotCells({
 }
 
 export function CampaignBase({ navigation, route }: Props) {
-  const params = route.params as CampaignRouteParams | undefined;
+  const params = route.params;
   const page = useCampaign(navigation, params);
   const [scrollY] = useState(() => new Animated.Value(0));
   const record = page.shown;

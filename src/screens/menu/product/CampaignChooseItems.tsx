@@ -36,7 +36,7 @@ export function pillText(item: OptionItem): string {
 // The items one campaign slot offers. A pizza goes on to the customiser; anything else is handed
 // back at once and the picker closes.
 export default function CampaignChooseItems({ navigation, route }: Props) {
-  const params = route.params as CampaignChooseItemsParams;
+  const params = route.params;
   const group = params.optionItemList;
 
   useEffect(() => {

@@ -47,7 +47,7 @@ const NO_LISTS: Lists = { doughs: [], sauces: [], others: [] };
 // Configures the pizza of one campaign slot on a private copy; only "Tamam" with every group
 // chosen hands it to the campaign page, so leaving in any other way changes nothing there.
 export default function CampaignChoosenProduct({ navigation, route }: Props) {
-  const params = route.params as CampaignChoosenProductParams;
+  const params = route.params;
   const { chosenItem, optionId, parentId, isEdit } = params;
   const [loading, setLoading] = useState(true);
   const [lists, setLists] = useState<Lists>(NO_LISTS);

@@ -23,7 +23,7 @@ export const TOPPINGS_TITLE = 'Malzeme Ekle - Çıkar';
 // Removes, doubles and adds toppings on the opener's own items. Every way out runs exactly one
 // callback: apply, or the entry copy handed back so the opener shows the toppings as they were.
 export default function ProdDetailChooseExtraItems({ navigation, route }: Props) {
-  const params = route.params as ProdDetailChooseExtraItemsParams;
+  const params = route.params;
   const [working] = useState(() => (Array.isArray(params.extraOptions) ? params.extraOptions : []));
   const [entryCopy] = useState(() => deepCopy(working));
   const [sections] = useState(() => ({

@@ -34,7 +34,7 @@ export function lacksDough(working: ProductDetail): boolean {
 
 // One pizza outside any campaign: its options, a quantity, the server's price and the add.
 export default function ProductBase({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as ProductBaseParams;
+  const params: ProductBaseParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const [item, setItem] = useState<ProductDetail | null>(null);
   const [price, setPrice] = useState<number | string | null>(null);

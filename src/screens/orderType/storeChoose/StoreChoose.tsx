@@ -48,7 +48,7 @@ async function tryCall<T>(call: () => Promise<Envelope<T>>): Promise<Envelope<T>
 }
 
 export default function StoreChoose({ navigation, route }: Props) {
-  const type = String((route.params as { orderType?: unknown } | undefined)?.orderType ?? '1');
+  const type = String(route.params?.orderType ?? '1');
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [coordinates, setCoordinates] = useState<Region>(COUNTRY_REGION);
