@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store';
+import { createOnePress } from '../../../widgets/onePress';
 import { addToBasket } from '../addToBasket';
 import { reportProductView } from '../productAnalytics';
 import { deepCopy, type OptionItem, type ProductDetail } from '../product/productTypes';
@@ -38,7 +39,6 @@ class PageRecords {
   shown: ProductDetail | null = null;
   working: ProductDetail | null = null;
   favourite = false;
-  favouriteBusy = false;
   code = '';
 }
 
@@ -74,20 +74,18 @@ export function useCampaign(
       void askPrice();
     };
 
-    const setToFavorite = async () => {
-      const record = held.shown;
-      if (!record || held.favouriteBusy) return;
-      held.favouriteBusy = true;
-      try {
+    // One request per tap of the heart: a second tap before the answer would turn it back.
+    const favouring = createOnePress();
+    const setToFavorite = () =>
+      favouring(async () => {
+        const record = held.shown;
+        if (!record) return;
         const next = await toggleFavourite(record, held.favourite, dispatch);
         if (next !== held.favourite) {
           held.favourite = next;
           navigation.setParams({ isFavorite: next });
         }
-      } finally {
-        held.favouriteBusy = false;
-      }
-    };
+      });
 
     const close = () => {
       setLoading(false);

@@ -12,7 +12,7 @@ import { SelectPicker } from '../../../platform/picker';
 import { useAppDispatch } from '../../../store';
 import type { RootState } from '../../../store/types';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
-import { LoadingOverlay } from '../../../widgets';
+import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { basketHoldsItems } from '../../home/homeLogic';
 import { confirmBasketDeletion } from '../changeOrderType';
 import {
