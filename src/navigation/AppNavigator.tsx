@@ -21,7 +21,6 @@ import { useStore } from 'react-redux';
 
 import { appConfig } from '../app/config';
 import { deviceModelName, isWeb } from '../platform/device';
-import type { IntroductionProps } from '../screens/welcome/Introduction';
 import type { RootState } from '../store/types';
 import { conventionHeaderOptions } from './headers';
 import { MainTabsScreen } from './mainTabsScreen';
@@ -29,7 +28,7 @@ import { navigationRef } from './navigationService';
 import { trackRouteChange } from './routeAnalytics';
 import { createLeafRouteReporter } from './routes';
 import { SCREENS } from './screens';
-import type { AppParamList, RootStackParamList } from './types';
+import type { AppParamList, RootStackParamList, ScreenProps } from './types';
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 
@@ -84,7 +83,7 @@ const NO_HEADER = { headerShown: false } as const;
 // The welcome screen. The main screens are fetched once it is up, off its own start, so "Şimdilik
 // Geç" opens them without a blank moment: the navigator does that, as the welcome screen cannot
 // import the tab tree that holds it.
-function IntroductionScreen(props: IntroductionProps) {
+function IntroductionScreen(props: ScreenProps<'Introduction'>) {
   useEffect(() => {
     const timer = setTimeout(() => void MainTabsScreen.preload(), 300);
     return () => clearTimeout(timer);

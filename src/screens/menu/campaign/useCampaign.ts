@@ -103,7 +103,7 @@ export function useCampaign(
       navigation.setParams(
         isGift(record)
           ? { isFavorite: held.favourite }
-          : { isFavorite: held.favourite, setToFavorite },
+          : { isFavorite: held.favourite, setToFavorite: () => void setToFavorite() },
       );
     };
 

@@ -78,7 +78,10 @@ export function MyOrdersList({ displayKey, navigation, now }: MyOrdersListProps)
           order={item}
           now={now}
           onPress={() =>
-            navigation.navigate('OrderTracking', { orderId: item.id, refreshMe: reload })
+            navigation.navigate('OrderTracking', {
+              orderId: item.id,
+              refreshMe: () => void reload(),
+            })
           }
           onPressReplay={() => void actions().repeatOrder(item)}
           onPressFavorite={
