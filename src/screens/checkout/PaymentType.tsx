@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,9 +16,10 @@ import { usePaymentTypeWallet } from '../wallet/usePaymentTypeWallet';
 import { getWalletToken } from '../wallet/walletToken';
 import { DRIVE_THRU_CARD_NOTE } from './orderModel';
 import { loadPaymentTypes, sortPaymentTypes } from './selectPaymentTypeAuto';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'PaymentType'>, 'navigation'>;
 
 export type WalletCard = OrderPaymentType & { type: 'card'; Name: string; Value1: string };
 
