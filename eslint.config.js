@@ -3,9 +3,67 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// A stored key ("@" and a letter) spelt out anywhere but src/api/storageKeys.ts. Module names
+// such as '@react-navigation/native' are no keys: import and export sources, require(), jest's
+// module calls and import() are left alone.
+const STORED_KEY_LITERAL = {
+  selector: [
+    'Literal[value=/^@[a-zA-Z]/]',
+    ':not(ImportDeclaration > Literal)',
+    ':not(ExportNamedDeclaration > Literal)',
+    ':not(ExportAllDeclaration > Literal)',
+    ':not(ImportExpression > Literal)',
+    ':not(TSImportType Literal)',
+    ":not(CallExpression[callee.name='require'] > Literal)",
+    ":not(CallExpression[callee.object.name='require'] > Literal)",
+    ":not(CallExpression[callee.object.name='jest'] > Literal)",
+  ].join(''),
+  message: 'Stored keys are declared once, in src/api/storageKeys.ts: import the constant.',
+};
+const STORED_KEY_TEMPLATE = {
+  selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^@[a-zA-Z]/]',
+  message: STORED_KEY_LITERAL.message,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  // Text fields are drawn by TextField (src/widgets/), so each keeps its look and its name for
+  // screen readers in one place. A ref's type may still name React Native's input.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/widgets/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Draw text fields with TextField from src/widgets/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The few inputs TextField does not draw: the menu's search bar (its pill shows the focus in
+  // place of the field's outline). The SMS code's input lives in src/widgets/ beside it, and the
+  // card fields draw TextField's card look.
+  {
+    files: ['src/screens/menu/search/SearchBar.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // App and stand-in code. Tests keep their keys spelt out, so a key renamed by mistake (which
+    // would lose what installed apps kept under it) fails them. A later entry for the same rule
+    // and files would replace these selectors: any other no-restricted-syntax selector joins here.
+    files: ['src/**/*.{ts,tsx,js}', 'server/**/*.{ts,tsx,js}'],
+    ignores: ['src/api/storageKeys.ts', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', STORED_KEY_LITERAL, STORED_KEY_TEMPLATE] },
+  },
   {
     ignores: [
       'dist/*',

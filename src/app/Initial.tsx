@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -6,10 +5,11 @@ import { navigateToTab } from '../navigation/navigationService';
 import { EMPTY_BASKET } from '../store/actionTypes';
 import { useAppDispatch } from '../store';
 import { faceLiftColors, faceliftStyle } from '../theme';
-import { RetryButton } from '../widgets/RetryButton';
+import { Button } from '../widgets/Button';
 import { isStartupStalled, onStartupStall, retryStartupNow, runStartup } from './startup';
+import type { ScreenProps } from '../navigation/types';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Initial'>;
+type Props = ScreenProps<'Initial'>;
 
 export const STALLED_TEXT =
   'Sunucuya şu anda ulaşılamıyor. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.';
@@ -47,7 +47,12 @@ export default function Initial({ navigation }: Props) {
       {stalled ? (
         <View style={styles.stalled} accessibilityRole="alert">
           <Text style={styles.stalledText}>{STALLED_TEXT}</Text>
-          <RetryButton style={styles.retry} onPress={retryStartupNow} />
+          <Button
+            look="compact"
+            title="Tekrar Dene"
+            style={styles.retry}
+            onPress={retryStartupNow}
+          />
         </View>
       ) : null}
     </View>

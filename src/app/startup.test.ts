@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { AYSE, ELIF, type Scenario } from '../../server/testing';
+import type { SecureKey } from '../api/storageKeys';
 import { minimumAmountRefusal } from '../screens/checkout/orderModel';
 import { freshApp, standInForEachTest } from '../testing/appHarness';
 
@@ -30,7 +31,7 @@ const loginEvents = (app: App) =>
 
 type Case = {
   name: string;
-  stored?: Record<string, () => string>;
+  stored?: Partial<Record<SecureKey, () => string>>;
   scenarios?: [string, Scenario][];
   requests: (string | null)[];
   ends: 'Home' | 'Introduction' | 'stopped';
@@ -241,7 +242,7 @@ const cases: Case[] = [
 
 test.each(cases)('$name', async ({ stored = {}, scenarios = [], requests, ends, check }) => {
   const app = freshApp();
-  for (const [k, v] of Object.entries(stored)) await app.secureStore.setItem(k, v());
+  for (const [k, v] of Object.entries(stored)) await app.secureStore.setItem(k as SecureKey, v!());
   for (const [endpoint, s] of scenarios) standIn.setScenario(endpoint, s);
 
   expect(await start(app)).toBe(ends);
@@ -285,7 +286,9 @@ test.each([
       await app.keyValueStore.setItem('@existingOrderId', '9001');
 
       // The sign-in is gone at the next start (in a browser, every reload).
-      for (const key of ['@userLoginInfo', '@userResponse']) await app.secureStore.removeItem(key);
+      for (const key of ['@userLoginInfo', '@userResponse'] as const) {
+        await app.secureStore.removeItem(key);
+      }
       const emptied = jest.fn();
       let ended = '';
       await app.startup.runStartup({
@@ -402,9 +405,9 @@ test('a version refusal found early stops the splash chain before any sign-in', 
 });
 
 describe('rounds of the chain without an answer', () => {
-  // The stand-in's sockets need real time between two moves of the faked clock.
-  const realTimeout = setTimeout;
-  const realPause = () => new Promise((resolve) => realTimeout(resolve, 15));
+  // The stand-in's sockets need real time between two moves of the faked clock: until nothing
+  // comes or ends there (a request a faked delay holds stays open).
+  const realPause = () => standIn.idle({ heldByClock: true });
   let running: { ended: () => string | null } | null = null;
 
   beforeEach(() =>

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { globalVars } from '../../app/globalVars';
 import { createAppStore } from '../../store';
-import { FormField as AddressField } from '../addresses/FormField';
+import { AddressField } from '../addresses/FormField';
 import { NoteBox } from '../checkout/NoteBox';
 import ContactUs from './info/ContactUs';
 import Login from './Login';

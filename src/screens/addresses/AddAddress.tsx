@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -23,7 +21,7 @@ import { alertServerMessage } from '../../api/requestFailure';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
 import { globalVars } from '../../app/globalVars';
 import { showAlert } from '../../platform/alert';
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ADDRESS_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
 import {
@@ -41,8 +39,10 @@ import {
   type ChainType,
   type FieldErrors,
 } from './addressForm';
-import { FormField } from './FormField';
+import { AddressField } from './FormField';
 import { useOnePress } from '../../widgets/onePress';
+import type { ScreenProps } from '../../navigation/types';
+import { Button } from '../../widgets/Button';
 
 export type AddAddressParams = {
   address?: MemberDeliveryAddress;
@@ -51,10 +51,7 @@ export type AddAddressParams = {
   goBack?: () => void;
 };
 
-type Props = {
-  route: RouteProp<{ AddAddress: AddAddressParams | undefined }, 'AddAddress'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'AddAddress'>;
 
 const NO_ERRORS: FieldErrors = { addressName: '', buildingNo: '', apartmentNo: '', gsm: '' };
 const memberPhone = () => String(globalVars.userData?.personPhones?.[0]?.number ?? '');
@@ -185,7 +182,7 @@ export default function AddAddress({ route, navigation }: Props) {
     error?: string,
     reserveLabel = false,
   ) => (
-    <FormField
+    <AddressField
       inputRef={(r) => {
         refs.current[key] = r;
       }}
@@ -253,13 +250,7 @@ export default function AddAddress({ route, navigation }: Props) {
         </View>
         {field('direction', 'Adres Tarifi', 'gsm')}
         {field('gsm', '* Telefon Numarası', undefined, true, errors.gsm)}
-        <Pressable
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
-          onPress={() => void onePress(save)}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.white]}>Kaydet</Text>
-        </Pressable>
+        <Button title="Kaydet" onPress={() => void onePress(save)} />
       </ScrollView>
       {sms.modal}
       <LoadingOverlay visible={isLoading} />

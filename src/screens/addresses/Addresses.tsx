@@ -1,7 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,12 +7,14 @@ import { useStore } from 'react-redux';
 import type { MemberDeliveryAddress } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
 import { chooseDeliveryAddress, getUserDeliveryAddresses, removeAddress } from './addressList';
+import type { ScreenProps } from '../../navigation/types';
+import { Button } from '../../widgets/Button';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Addresses'>, 'navigation'>;
 
 // "Gönderim Adreslerim": the addresses the store holds (Home loads them), with choice, edit,
 // delete and a new address. Choosing one moves the open basket to it.
@@ -116,13 +116,10 @@ export default function Addresses({ navigation }: Props) {
         })}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
+        <Button
+          title="Yeni Adres Ekle"
           onPress={() => navigation.navigate('AddAddress', { onGoBackGetAddress: reload })}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.white]}>Yeni Adres Ekle</Text>
-        </Pressable>
+        />
       </View>
       <LoadingOverlay visible={isLoading} />
     </View>
@@ -145,5 +142,4 @@ const styles = StyleSheet.create({
   },
   barButton: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
   footer: { padding: 16, backgroundColor: 'white' },
-  white: { color: 'white' },
 });

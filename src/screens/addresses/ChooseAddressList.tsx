@@ -1,8 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPlaces, levelPath } from '../../api/address';
 import type { ResponseEnvelope } from '../../api/types';
@@ -10,6 +8,8 @@ import { navigateBackMerge } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { CHAIN_TYPES, LEVEL_TITLES, type Chain, type ChainType } from './addressForm';
+import type { ScreenProps } from '../../navigation/types';
+import { TextField } from '../../widgets/TextField';
 
 export { levelPath };
 
@@ -24,10 +24,7 @@ export type ChooseAddressListParams = {
   goBack?: () => void;
 };
 
-type Props = {
-  route: RouteProp<{ ChooseAddressList: ChooseAddressListParams }, 'ChooseAddressList'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'ChooseAddressList'>;
 
 // Names holding the text exactly as typed (case and Turkish letters as they are); when none
 // does, the whole list.
@@ -108,10 +105,9 @@ export default function ChooseAddressList({ route, navigation }: Props) {
           maxToRenderPerBatch={14}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
-            <TextInput
+            <TextField
               style={[faceliftStyle.font14, styles.search]}
-              placeholder="Ara"
-              accessibilityLabel="Ara"
+              label="Ara"
               value={search}
               autoCapitalize={nextType === 'city' ? 'words' : 'characters'}
               autoCorrect={false}

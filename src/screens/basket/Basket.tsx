@@ -1,6 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +9,7 @@ import { navigateToTab } from '../../navigation/navigationService';
 import { insider } from '../../platform/insider';
 import { removeLoading, setLoading } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { addToBasket } from '../menu/addToBasket';
 import type { Product } from '../menu/types';
@@ -35,11 +33,10 @@ import {
 } from './basketText';
 import { addFactor, removeBasket, removePromotion, shownCount } from './lineOperations';
 import { dropSentCounts, subscribeWorkingCounts, workingCountsVersion } from './workingCounts';
+import type { ScreenProps } from '../../navigation/types';
+import { Button } from '../../widgets/Button';
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'Basket'>;
 
 // The basket tab's first screen: shows the basket held in the store (it never loads it on
 // opening), changes counts, removes lines and promotions, offers side products and checkout.
@@ -49,8 +46,7 @@ export function Basket({ navigation, route }: Props) {
   const loading = useAppSelector((s) => s.loading.isLoading);
   const basket = envelope?.result ?? null;
   const [recommended, setRecommended] = useState<Product[] | undefined>(undefined);
-  const showCoupon = (route.params as { isCouponButtonShow?: boolean } | undefined)
-    ?.isCouponButtonShow;
+  const showCoupon = route.params?.isCouponButtonShow;
   useSyncExternalStore(subscribeWorkingCounts, workingCountsVersion);
 
   async function loadRecommended() {
@@ -157,11 +153,7 @@ export function Basket({ navigation, route }: Props) {
         <BillRows bill={bill(basket)} />
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable onPress={order} accessibilityRole="button" style={appStyles.orangeButton}>
-          <Text style={[faceliftStyle.font14Bold, styles.orderText]}>
-            {`Sepeti Onayla ${tl(basket.amount)}`}
-          </Text>
-        </Pressable>
+        <Button title={`Sepeti Onayla ${tl(basket.amount)}`} onPress={order} />
       </View>
     </View>
   );
@@ -172,13 +164,7 @@ function EmptyBasket() {
     <View style={styles.empty}>
       <MaterialCommunityIcons name="basket-outline" size={96} color={faceLiftColors.grey400} />
       <Text style={[faceliftStyle.font14, styles.emptyText]}>Sepetinde henüz ürün yok.</Text>
-      <Pressable
-        onPress={() => navigateToTab('Prod')}
-        accessibilityRole="button"
-        style={[appStyles.orangeButton, styles.emptyButton]}
-      >
-        <Text style={[faceliftStyle.font14Bold, styles.orderText]}>Ürün Ekle</Text>
-      </Pressable>
+      <Button title="Ürün Ekle" onPress={() => navigateToTab('Prod')} style={styles.emptyButton} />
     </View>
   );
 }
@@ -189,7 +175,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: faceLiftColors.grey100 },
-  orderText: { color: '#fff' },
   headerButton: { paddingHorizontal: 12 },
   headerButtonText: { color: appColors.pumkinOrange },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,13 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   type TextInput,
   useWindowDimensions,
   View,
@@ -15,20 +11,23 @@ import {
 
 import { postOrderNote } from '../../api/order';
 import { attempt } from '../../api/result';
-import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
+import {
+  LAST_SELECTED_ADDRESS_NAME_KEY,
+  MEMBER_DELIVERY_METHOD_KEY,
+  MEMBER_PICKUP_STORE_NAME_KEY,
+} from '../../api/storageKeys';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { appStyles, faceLiftColors, faceliftStyle, isTallScreen } from '../../theme';
+import { faceLiftColors, isTallScreen } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { LAST_SELECTED_ADDRESS_NAME_KEY } from '../home/address/changeUserDeliveryAddress';
 import { PurchaseModal } from '../wallet/PurchaseModal';
 import { useTypedCardLifetime } from '../wallet/useTypedCardLifetime';
 import { getWalletToken } from '../wallet/walletToken';
 import { CheckoutRow, ContactlessRow } from './CheckoutRows';
 import { NoteBox } from './NoteBox';
-import { MEMBER_PICKUP_STORE_NAME_KEY, paymentLabel, purchaseAmount } from './orderModel';
+import { paymentLabel, purchaseAmount } from './orderModel';
 import {
   loadPaymentTypes,
   selectPaymentTypeAutoAtCheckout,
@@ -36,11 +35,13 @@ import {
 } from './selectPaymentTypeAuto';
 import { useCheckoutCompletion } from './useCheckoutCompletion';
 import { toAmount } from '../basket/basketText';
+import type { ScreenProps } from '../../navigation/types';
+import { Button } from '../../widgets/Button';
 
 // The card has been charged for this basket; the press only completes the order.
 export const ALREADY_PAID = 'Ödeme alındı';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'CompleteOrder'>, 'navigation'>;
 
 type Place = {
   addressText: string;
@@ -85,12 +86,13 @@ export function CompleteOrder({ navigation }: Props) {
   const forgetTypedCard = useTypedCardLifetime();
   const completion = useCheckoutCompletion({
     current: () => latestRef.current,
-    navigate: (route, params) => {
+    navigate: (...args) => {
+      const [route] = args;
       // The order is completed: a card typed for it is not kept.
       if (route === 'OrderTracking') forgetTypedCard();
       // Personal data lives in the account tab.
       if (route === 'MyProfile') navigateToTab('More', 'MyProfile', undefined, navigation);
-      else navigation.navigate(route, params);
+      else navigation.navigate(...args);
     },
   });
   const { setLoaderOn } = completion;
@@ -230,15 +232,11 @@ export function CompleteOrder({ navigation }: Props) {
   }
 
   const button = (
-    <Pressable
+    <Button
+      title={`Siparişi Tamamla ${String(basket?.amount ?? '')} TL`}
       onPress={() => void completion.precheckCompleteOrder()}
-      accessibilityRole="button"
-      style={[appStyles.orangeButton, styles.complete]}
-    >
-      <Text style={[faceliftStyle.font14Bold, styles.completeText]}>
-        {`Siparişi Tamamla ${String(basket?.amount ?? '')} TL`}
-      </Text>
-    </Pressable>
+      style={styles.complete}
+    />
   );
   const tall = isTallScreen(height);
 
@@ -314,6 +312,5 @@ export default CompleteOrder;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   complete: { margin: 16 },
-  completeText: { color: '#fff' },
   footer: { borderTopWidth: 1, borderTopColor: faceLiftColors.grey100 },
 });

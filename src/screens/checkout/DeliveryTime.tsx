@@ -1,14 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showPlainAlert } from '../../platform/alert';
 import { DateTimePickerDialog, type DateTimePickerMode } from '../../platform/dateTimePicker';
 import { useAppSelector } from '../../store';
-import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import {
   checkPickedTime,
   dateText,
@@ -21,11 +19,10 @@ import {
   withPickedDate,
   withPickedTime,
 } from './deliveryTime';
+import type { ScreenProps } from '../../navigation/types';
+import { Button } from '../../widgets/Button';
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'DeliveryTime'>;
 
 // Phones other than iPhones (and the browser) use the Android way: boxed fields that open the
 // platform's dialogs at the opening date-time, and the too-early check.
@@ -33,8 +30,7 @@ const isIos = Platform.OS === 'ios';
 
 // When the order is to be ready: as soon as possible, or a date and time inside ordering hours.
 export function DeliveryTime({ navigation, route }: Props) {
-  const onGoBack = (route.params as { onGoBack?: (value: string, label: string) => void })
-    ?.onGoBack;
+  const onGoBack = route.params?.onGoBack;
   const isDelivery = useAppSelector((s) => s.orderType) === '2';
   const [opening] = useState(() => deliveryClock.now());
   const [chosen, setChosen] = useState<Date | null>(null);
@@ -107,13 +103,7 @@ export function DeliveryTime({ navigation, route }: Props) {
         <FieldBox label="Gönderim saati" text={fieldText(timeText)} onPress={() => open('time')} />
       </View>
       {canChoose ? (
-        <Pressable
-          onPress={selectTimeAndGoBack}
-          accessibilityRole="button"
-          style={[appStyles.orangeButton, styles.choose]}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.chooseText]}>SEÇ</Text>
-        </Pressable>
+        <Button title="SEÇ" onPress={selectTimeAndGoBack} style={styles.choose} />
       ) : null}
       {errorCard ? (
         <View style={styles.errorCard}>
@@ -181,7 +171,6 @@ const styles = StyleSheet.create({
   },
   boxText: { color: faceLiftColors.grey800 },
   choose: { margin: 16 },
-  chooseText: { color: '#fff' },
   errorCard: {
     margin: 16,
     padding: 16,

@@ -1,30 +1,26 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
+import { MEMBER_DELIVERY_METHOD_KEY, SELECTED_CARD_NAME_KEY } from '../../api/storageKeys';
 import { attempt } from '../../api/result';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectPaymentType } from '../../store/actions';
 import { findWebOnlinePayment, findWebOtherPayment } from '../../store/finders';
 import { useAppDispatch } from '../../store';
 import type { OrderPaymentType } from '../../store/types';
-import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { MasterpassLogo } from '../../widgets/MasterpassLogo';
 import { CardMark } from '../wallet/CardMark';
 import { usePaymentTypeWallet } from '../wallet/usePaymentTypeWallet';
 import { getWalletToken } from '../wallet/walletToken';
 import { DRIVE_THRU_CARD_NOTE } from './orderModel';
-import {
-  loadPaymentTypes,
-  SELECTED_CARD_NAME_KEY,
-  sortPaymentTypes,
-} from './selectPaymentTypeAuto';
+import { loadPaymentTypes, sortPaymentTypes } from './selectPaymentTypeAuto';
+import type { ScreenProps } from '../../navigation/types';
+import { Button } from '../../widgets/Button';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'PaymentType'>, 'navigation'>;
 
 export type WalletCard = OrderPaymentType & { type: 'card'; Name: string; Value1: string };
 
@@ -48,7 +44,7 @@ export function PaymentType({ navigation }: Props) {
   const mcCards: WalletCard[] = wallet.mcCards;
 
   async function load(): Promise<void> {
-    const orderType = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY).catch(() => null);
+    const orderType = await keyValueStore.read(MEMBER_DELIVERY_METHOD_KEY);
     setDriveThru(orderType === '8');
     const listed = await attempt(async () => sortPaymentTypes((await loadPaymentTypes())?.result));
     if (!listed.ok) {
@@ -79,7 +75,7 @@ export function PaymentType({ navigation }: Props) {
 
   function choosePayment(item: OrderPaymentType): void {
     if (item.type) {
-      keyValueStore.setItem(SELECTED_CARD_NAME_KEY, JSON.stringify(item)).catch(() => undefined);
+      void keyValueStore.write(SELECTED_CARD_NAME_KEY, JSON.stringify(item));
     }
     setOnlineChecked(false);
     selectPaymentType(item)(dispatch);
@@ -154,15 +150,11 @@ export function PaymentType({ navigation }: Props) {
               />
             ))}
             <MasterpassLogo style={styles.logo} />
-            <Pressable
+            <Button
+              title={driveThru ? 'Yeni Kart Kaydet' : 'Yeni Kart ile Öde'}
               onPress={() => selectedOnline && newCard(selectedOnline)}
-              accessibilityRole="button"
-              style={[appStyles.orangeButton, styles.newCard]}
-            >
-              <Text style={[faceliftStyle.font14Bold, styles.newCardText]}>
-                {driveThru ? 'Yeni Kart Kaydet' : 'Yeni Kart ile Öde'}
-              </Text>
-            </Pressable>
+              style={styles.newCard}
+            />
           </View>
         ) : null}
         {paymentData && paymentData.length > 0 ? (
@@ -254,5 +246,4 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: faceLiftColors.grey100, marginVertical: 8 },
   logo: { width: 150, height: 26, alignSelf: 'center', marginTop: 12 },
   newCard: { margin: 16 },
-  newCardText: { color: '#fff' },
 });

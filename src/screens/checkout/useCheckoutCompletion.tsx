@@ -31,6 +31,7 @@ import {
   type OrderViewModel,
 } from './orderModel';
 import { WEB_ONLINE } from './selectPaymentTypeAuto';
+import type { NavigateArgs } from '../../navigation/types';
 
 export const COMPLETE_FAILED_MESSAGE = 'Siparişiniz oluşturulurken bir hata oluştu.';
 export const DRIVE_THRU_PAYMENT_MESSAGE = `Lütfen ödeme yöntemi seçiniz. ${DRIVE_THRU_CARD_NOTE}`;
@@ -38,7 +39,9 @@ export const DRIVE_THRU_PAYMENT_MESSAGE = `Lütfen ödeme yöntemi seçiniz. ${D
 export type CompletionDeps = {
   // The screen's state as it is now (read at each step, so a late token sees fresh values).
   current: () => CheckoutInput & { total: unknown; contactless: boolean };
-  navigate: (route: string, params?: object) => void;
+  navigate: (
+    ...args: NavigateArgs<'OrderTracking' | 'PaymentType' | 'Addresses' | 'MyProfile'>
+  ) => void;
 };
 
 export function fireAlert(text: string): void {
@@ -122,7 +125,7 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
   async function completed(): Promise<void> {
     await forgetPaidPurchase();
     setKept(null);
-    await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => undefined);
+    await keyValueStore.remove(EXISTING_ORDER_ID_KEY);
     setLoaderOn(false);
     navigate('OrderTracking', { backTitle: 'Ana Sayfa' });
   }

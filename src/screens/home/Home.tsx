@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,7 +9,7 @@ import { insider } from '../../platform/insider';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { RootState } from '../../store/types';
 import { faceLiftColors, faceliftStyle } from '../../theme';
-import { RetryButton } from '../../widgets/RetryButton';
+import { Button } from '../../widgets/Button';
 import { LoyaltyModal } from '../loyalty/LoyaltyModal';
 import { changeToDelivery, confirmBasketDeletion } from '../orderType/changeOrderType';
 import { OrderTypeChooser } from '../orderType/OrderTypeChooser';
@@ -29,8 +27,9 @@ import { OrderTypeSheet } from './parts/OrderTypeSheet';
 import { TopPanel } from './parts/TopPanel';
 import { VehiclePickupModal } from './parts/VehiclePickupModal';
 import { showVersion } from './showVersion';
+import type { ScreenProps } from '../../navigation/types';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Home'>, 'navigation'>;
 
 const merge = (s: HomeState, patch: Partial<HomeState>): HomeState => ({ ...s, ...patch });
 
@@ -108,7 +107,7 @@ export default function Home({ navigation }: Props) {
         {state.basketFailed ? (
           <View style={styles.failed} accessibilityRole="alert">
             <Text style={styles.failedText}>Bilgiler yüklenemedi.</Text>
-            <RetryButton style={styles.retry} onPress={home.retry} />
+            <Button look="compact" title="Tekrar Dene" style={styles.retry} onPress={home.retry} />
           </View>
         ) : null}
         {state.data ? (

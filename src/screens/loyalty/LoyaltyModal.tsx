@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FLAG_LOYALTY_MODAL_SHOWN_KEY } from '../../api/storageKeys';
 import type { PunchCard } from '../../api/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoyaltyImages } from './loyaltyImages';
-
-export const FLAG_LOYALTY_MODAL_SHOWN_KEY = '@flagLoyaltyModalShown';
+import type { AppNavigation } from '../../navigation/types';
 
 type Props = {
   loyaltyData: PunchCard | null;
   loyaltyProduct: { name?: unknown } | null;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<AppNavigation, 'navigate'>;
   // Kept out of sight while another question of the screen is open; it stays mounted, so a
   // pop-up the member has closed stays closed when the question is answered.
   held?: boolean;
@@ -23,7 +23,7 @@ export function LoyaltyModal({ loyaltyData, loyaltyProduct, navigation, held }: 
   const [visible, setVisible] = useState(loyaltyData?.canGetGift === 'true');
   const close = (openScreen: boolean) => {
     setVisible(false);
-    keyValueStore.setItem(FLAG_LOYALTY_MODAL_SHOWN_KEY, 'true').catch(() => undefined);
+    void keyValueStore.write(FLAG_LOYALTY_MODAL_SHOWN_KEY, 'true');
     if (openScreen && loyaltyData) navigation.navigate('LoyaltyScreen');
   };
   const name = typeof loyaltyProduct?.name === 'string' ? loyaltyProduct.name : '';

@@ -13,6 +13,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { setOrderType, type StoreDispatch } from '../../store/actions';
 import { DELIVERY } from '../../store/actionTypes';
 import { createOnePress } from '../../widgets/onePress';
+import type { AppNavigation } from '../../navigation/types';
 
 export const BASKET_DELETION_MESSAGE =
   'Teslimat tipini değiştirdiğinizde sepetinizdeki ürünler silinecektir. Emin misiniz?';
@@ -53,15 +54,15 @@ async function switchToDelivery(dispatch: StoreDispatch): Promise<boolean> {
   if (!answer?.status) return false;
   apiClient.setHeader('MemberPickupStoreId', '');
   // Written before the reset, so the new Home reads the new type.
-  await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, '').catch(() => undefined);
-  await keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, DELIVERY).catch(() => undefined);
+  await keyValueStore.write(MEMBER_PICKUP_STORE_ID_KEY, '');
+  await keyValueStore.write(MEMBER_DELIVERY_METHOD_KEY, DELIVERY);
   apiClient.setHeader('MemberDeliveryMethod', DELIVERY);
   setOrderType(DELIVERY)(dispatch);
   resetHome();
   return true;
 }
 
-export type Navigator = { navigate: (name: string, params?: object) => void };
+export type Navigator = Pick<AppNavigation, 'navigate'>;
 
 // Delivery is switched here; a pick-up type is finished by the store choice.
 export function changeOrderType(

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -8,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -16,9 +13,12 @@ import { postRateOrder } from '../../api/member';
 import { attempt } from '../../api/result';
 import { showAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
+import type { ScreenProps } from '../../navigation/types';
+import { Button } from '../../widgets/Button';
+import { TextField } from '../../widgets/TextField';
 
 export const SCORES = [
   { score: 1, face: '😡', word: 'Çok Kötü' },
@@ -30,10 +30,7 @@ export const SCORES = [
 
 export const SENT_MESSAGE = 'Oyunuz ve Yorumunuz başarıyla bize ulaşmıştır.';
 
-type Props = {
-  route: RouteProp<{ RateOrder: { order?: { id?: unknown }; goBack?: unknown } }, 'RateOrder'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'RateOrder'>;
 
 const tamam = (message: string, onPress?: () => void) =>
   showAlert('', message, [{ text: 'TAMAM', onPress }], { cancelable: false });
@@ -128,21 +125,15 @@ export default function RateOrder({ route, navigation }: Props) {
           <Text style={[faceliftStyle.font14Bold, styles.word]}>{chosen?.word ?? ''}</Text>
         </View>
         <Text style={[faceliftStyle.font12, styles.heading]}>YORUM YAPIN</Text>
-        <TextInput
+        <TextField
           style={[faceliftStyle.font14, styles.comment]}
           multiline
           placeholder="Yorumunuzu buraya girebilirsiniz"
-          accessibilityLabel="Yorum"
+          label="Yorum"
           value={comment}
           onChangeText={setComment}
         />
-        <Pressable
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
-          onPress={() => void onePress(send)}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.white]}>Gönder</Text>
-        </Pressable>
+        <Button title="Gönder" onPress={() => void onePress(send)} />
       </ScrollView>
       <LoadingOverlay visible={busy} />
     </KeyboardAvoidingView>
@@ -172,5 +163,4 @@ const styles = StyleSheet.create({
     padding: 14,
     textAlignVertical: 'top',
   },
-  white: { color: 'white' },
 });

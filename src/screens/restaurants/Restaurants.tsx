@@ -1,7 +1,5 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getRestaurants, getRestaurantsOfTown, getRestaurantTowns } from '../../api/restaurants';
@@ -25,8 +23,10 @@ import {
   type Town,
 } from './restaurantModel';
 import { TownPickers } from './TownPickers';
+import type { ScreenProps } from '../../navigation/types';
+import { TextField } from '../../widgets/TextField';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Restaurants'>, 'navigation'>;
 
 type List<T> = ResponseEnvelope<T[] | null>;
 
@@ -107,10 +107,9 @@ export default function Restaurants({ navigation }: Props) {
     <SafeAreaView style={styles.screen} edges={['bottom']}>
       {restLocations.length > 0 ? (
         <>
-          <TextInput
+          <TextField
             style={[faceliftStyle.font14, styles.search]}
-            placeholder="Ara"
-            accessibilityLabel="Ara"
+            label="Ara"
             autoCapitalize="words"
             autoCorrect={false}
             value={search}

@@ -1,3 +1,4 @@
+import type { KeyValueKey } from '../../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../../api/types';
 import { attempt } from '../../../api/result';
 import { globalVars } from '../../../app/globalVars';
@@ -5,9 +6,10 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import type { StoreDispatch } from '../../../store/actions';
 import type { RootState } from '../../../store/types';
 import type { HomeState } from '../homeState';
+import type { Navigate } from '../../../navigation/types';
 
 export type HomeNavigation = {
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
   isFocused?: () => boolean;
 };
@@ -28,9 +30,9 @@ export type HomeDeps = {
 
 export type Envelope<T = unknown> = ResponseEnvelope<T>;
 
-export const readKey = (key: string) => keyValueStore.getItem(key).catch(() => null);
-export const writeKey = (key: string, value: string) => {
-  keyValueStore.setItem(key, value).catch(() => undefined);
+export const readKey = (key: KeyValueKey) => keyValueStore.read(key);
+export const writeKey = (key: KeyValueKey, value: string) => {
+  void keyValueStore.write(key, value);
 };
 export const member = (): MemberInfo | undefined => globalVars.userData;
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
@@ -20,8 +18,9 @@ import {
   type CampaignRouteParams,
 } from './model';
 import { calculatePrice, loadDetail, preloadFixedPizzas } from './requests';
+import type { AppNavigation } from '../../../navigation/types';
 
-export type CampaignNavigation = NativeStackNavigationProp<ParamListBase>;
+export type CampaignNavigation = AppNavigation<'CampaignBase'>;
 
 export type CampaignPage = {
   shown: ProductDetail | null;
@@ -103,7 +102,7 @@ export function useCampaign(
       navigation.setParams(
         isGift(record)
           ? { isFavorite: held.favourite }
-          : { isFavorite: held.favourite, setToFavorite },
+          : { isFavorite: held.favourite, setToFavorite: () => void setToFavorite() },
       );
     };
 

@@ -1,7 +1,5 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -37,11 +35,10 @@ import {
   type Town,
 } from './storeChoice';
 import { StoreListCell } from './StoreListCell';
+import type { ScreenProps } from '../../../navigation/types';
+import { TextField } from '../../../widgets/TextField';
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'StoreChoose'>;
 
 type Envelope<T> = ResponseEnvelope<T | null>;
 
@@ -55,7 +52,7 @@ async function tryCall<T>(call: () => Promise<Envelope<T>>): Promise<Envelope<T>
 }
 
 export default function StoreChoose({ navigation, route }: Props) {
-  const type = String((route.params as { orderType?: unknown } | undefined)?.orderType ?? '1');
+  const type = String(route.params?.orderType ?? '1');
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [coordinates, setCoordinates] = useState<Region>(COUNTRY_REGION);
@@ -195,14 +192,14 @@ export default function StoreChoose({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={isLoading} />
-      <TextInput
+      <TextField
         style={styles.search}
         placeholder="Ara"
         value={search}
         onChangeText={updateSearch}
         autoCapitalize="words"
         autoCorrect={false}
-        accessibilityLabel="Şube ara"
+        label="Şube ara"
       />
       <View style={styles.half}>
         {restLocations.length === 0 ? (

@@ -1,21 +1,20 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import * as orderApi from '../../../api/order';
 import { attempt } from '../../../api/result';
+import { HAS_MASTERPASS_KEY } from '../../../api/storageKeys';
 import type { ResponseEnvelope } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { emptyBasket, useAppDispatch, type RootState } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { HAS_MASTERPASS_KEY } from '../../checkout/selectPaymentTypeAuto';
 import { orderActions, OWNERS } from '../OrderActions';
 import { isFuture, type Order } from '../orderModel';
 import { OrderDetail } from './OrderDetail';
 import { sendPurchaseEvents } from './purchaseEvents';
+import type { ScreenProps } from '../../../navigation/types';
 
 export type OrderTrackingParams = {
   orderId?: string;
@@ -25,10 +24,7 @@ export type OrderTrackingParams = {
   goBack?: () => void;
 };
 
-type Props = {
-  route: RouteProp<{ OrderTracking: OrderTrackingParams | undefined }, 'OrderTracking'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'OrderTracking'>;
 
 type Orders = ResponseEnvelope<Order[] | null>;
 

@@ -21,6 +21,7 @@ import {
 } from '../bridge';
 import { fillScript } from '../scripts';
 import { getWalletToken } from '../walletToken';
+import type { AppNavigation } from '../../../navigation/types';
 
 export type Payment3DParams = {
   amount?: number | string;
@@ -38,7 +39,7 @@ const GENERIC_ERROR = 'Bir hata oluştu.';
 // page in the same web view, and the order completed at most once, by message or by address.
 export function usePayment3D(
   params: Payment3DParams,
-  navigation: { goBack(): void; navigate(name: string, params?: object): void },
+  navigation: Pick<AppNavigation, 'goBack' | 'navigate'>,
 ) {
   const [isLoading, setLoading] = useState(true);
   const [script, setScript] = useState<string | null>(null);
@@ -110,7 +111,7 @@ export function usePayment3D(
       const { answer } = sent;
       sending.current = false;
       if (answer?.status === true) {
-        await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => undefined);
+        await keyValueStore.remove(EXISTING_ORDER_ID_KEY);
         setLoading(false);
         navigation.navigate('OrderTracking', { backTitle: 'Ana Sayfa' });
         return;

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, type TextInput } from 'react-native';
 
+import { HAS_MASTERPASS_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { HAS_MASTERPASS_KEY } from '../../checkout/selectPaymentTypeAuto';
 import { CardFields, SaveField } from '../cardForm/CardFields';
-import { FloatingField } from '../cardForm/FloatingField';
 import { formStyles } from '../cardForm/formStyles';
-import { OrangeButton } from '../OrangeButton';
+import { Button } from '../../../widgets/Button';
+import { TextField } from '../../../widgets/TextField';
 import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
 import type { CardInfo } from '../types';
 import type { WalletValues } from '../walletToken';
@@ -56,7 +56,7 @@ export function PaymentCreditCard({ navigation, route }: Props) {
     const found = creditCardErrors(form);
     setErrors(found ?? NO_ERRORS);
     if (found) return;
-    if (form.save) keyValueStore.setItem(HAS_MASTERPASS_KEY, 'true').catch(() => undefined);
+    if (form.save) void keyValueStore.write(HAS_MASTERPASS_KEY, 'true');
     route.params?.onSubmit?.(cardInfoOf(form));
   };
   const openPage = (url: string) => navigation.navigate('AggrementWebView', { url });
@@ -79,7 +79,10 @@ export function PaymentCreditCard({ navigation, route }: Props) {
         control={control}
         name="phone"
         render={({ field }) => (
-          <FloatingField
+          <TextField
+            look="card"
+            autoCorrect={false}
+            autoComplete="off"
             ref={phoneField}
             label="Cep Telefonu"
             placeholder="5XXXXXXXXX"
@@ -97,7 +100,10 @@ export function PaymentCreditCard({ navigation, route }: Props) {
           control={control}
           name="cardName"
           render={({ field }) => (
-            <FloatingField
+            <TextField
+              look="card"
+              autoCorrect={false}
+              autoComplete="off"
               label="Kart Adı"
               value={field.value}
               onChangeText={field.onChange}
@@ -109,7 +115,7 @@ export function PaymentCreditCard({ navigation, route }: Props) {
           )}
         />
       ) : null}
-      <OrangeButton style={formStyles.button} title={buttonTitle} onPress={checkBeforeSend} />
+      <Button style={formStyles.button} title={buttonTitle} onPress={checkBeforeSend} />
     </ScrollView>
   );
 }
