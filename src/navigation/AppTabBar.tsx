@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { appColors, faceLiftColors, faceliftStyle } from '../theme';
+import { appColors, faceLiftColors, faceliftStyle, TAB_BAR_ITEM_HEIGHT } from '../theme';
 import type { BasketOrder, RootState } from '../store/types';
 import { tabDefinition } from './routes';
 
@@ -170,9 +170,6 @@ export function AppTabBar({
     </View>
   );
 }
-
-// Height of the bar's items; notices at the bottom stand above it.
-export const TAB_BAR_ITEM_HEIGHT = 60;
 
 const styles = StyleSheet.create({
   bar: {

@@ -98,7 +98,7 @@ test.each<Row>([
 
 // The campaign page, the product page and the basket's suggestions all add through one call.
 test('"Sepete Ekle" pressed twice quickly, from any page, adds once', async () => {
-  const { addToBasket } = require('./menu/addToBasket') as typeof import('./menu/addToBasket');
+  const { addToBasket } = require('@/domain/addToBasket') as typeof import('@/domain/addToBasket');
   const { store } = app.store.createAppStore();
   standIn.setScenario('Basket/AddToBasketAndGetBasket', { kind: 'delay', ms: 200 } as never);
   const item = () => ({ id: '2101', name: 'Sufle', quantity: 1 });

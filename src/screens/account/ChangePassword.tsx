@@ -11,7 +11,7 @@ import { FormField, OrangeButton } from './parts/FormField';
 import { useBackParam } from './parts/useBackParam';
 import { alertThen, emailCredential } from './signIn';
 import type { AccountNavigation } from './types';
-import { isAcceptedNewPassword, newPasswordError } from './validators';
+import { isAcceptedNewPassword, newPasswordError } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
 
 export default function ChangePassword({ navigation }: { navigation: AccountNavigation }) {

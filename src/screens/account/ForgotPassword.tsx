@@ -7,7 +7,7 @@ import { faceLiftColors, faceliftStyle } from '../../theme';
 import { EmailField, OrangeButton } from './parts/FormField';
 import { useBackParam } from './parts/useBackParam';
 import type { AccountNavigation, AccountRoute } from './types';
-import { forgotPasswordError } from './validators';
+import { forgotPasswordError } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
 
 export const RESET_SENT =

@@ -21,7 +21,7 @@ import {
 } from './signIn';
 import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
-import { loginFormErrors } from './validators';
+import { loginFormErrors } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
 
 export type LoginProps = {

@@ -27,10 +27,10 @@ import {
   trackAttribution,
   trackScreenOpened,
 } from './signIn';
-import { REGISTER_SMS, useSmsCodeVerification } from './SmsCodeVerification';
+import { REGISTER_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
-import { FIELD_LIMITS, registerFormErrors } from './validators';
+import { FIELD_LIMITS, registerFormErrors } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
 
 export type RegisterProps = {

@@ -20,7 +20,7 @@ import { globalVars } from '../../app/globalVars';
 import { showAlert } from '../../platform/alert';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { ADDRESS_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
+import { ADDRESS_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import {
   addressBody,
   CHAIN_INCOMPLETE_MESSAGE,

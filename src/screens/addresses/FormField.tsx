@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../theme';
-import { FIELD_LIMITS } from '../account/validators';
+import { FIELD_LIMITS } from '@/domain/validators';
 
 export type FormFieldProps = {
   placeholder: string;

@@ -8,7 +8,7 @@ import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { loadAdress } from '../../store/actions';
 import type { OrderPaymentType } from '../../store/types';
-import { changeUserDeliveryAddress, markAddress } from '../home/address/changeUserDeliveryAddress';
+import { changeUserDeliveryAddress, markAddress } from '@/domain/changeUserDeliveryAddress';
 
 export const PRODUCTS_DELAY_MS = 300;
 

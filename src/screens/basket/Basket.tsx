@@ -13,8 +13,8 @@ import { removeLoading, setLoading } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { addToBasket } from '../menu/addToBasket';
-import type { Product } from '../menu/types';
+import { addToBasket } from '@/domain/addToBasket';
+import type { Product } from '@/domain/catalogueTypes';
 import { BasketLineRow } from './BasketLineRow';
 import {
   BillRows,

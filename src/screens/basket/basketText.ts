@@ -3,7 +3,7 @@
 import type { MemberInfo } from '../../api/types';
 import { findIsGift } from '../../store/finders';
 import type { BasketOrder, OrderItemLine } from '../../store/types';
-import { money, removeMarkers } from '../menu/product/summary';
+import { money, removeMarkers } from '@/domain/productSummary';
 
 export type OrderItem = OrderItemLine & {
   productId?: string | number;

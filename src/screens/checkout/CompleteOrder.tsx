@@ -21,7 +21,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { appStyles, faceLiftColors, faceliftStyle, isTallScreen } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { LAST_SELECTED_ADDRESS_NAME_KEY } from '../home/address/changeUserDeliveryAddress';
+import { LAST_SELECTED_ADDRESS_NAME_KEY } from '@/domain/changeUserDeliveryAddress';
 import { PurchaseModal } from '../wallet/PurchaseModal';
 import { useTypedCardLifetime } from '../wallet/useTypedCardLifetime';
 import { getWalletToken } from '../wallet/walletToken';
@@ -32,7 +32,7 @@ import {
   loadPaymentTypes,
   selectPaymentTypeAutoAtCheckout,
   WEB_ONLINE,
-} from './selectPaymentTypeAuto';
+} from '@/domain/selectPaymentTypeAuto';
 import { useCheckoutCompletion } from './useCheckoutCompletion';
 import { toAmount } from '../basket/basketText';
 

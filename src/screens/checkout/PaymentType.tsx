@@ -21,7 +21,7 @@ import {
   loadPaymentTypes,
   SELECTED_CARD_NAME_KEY,
   sortPaymentTypes,
-} from './selectPaymentTypeAuto';
+} from '@/domain/selectPaymentTypeAuto';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
 

@@ -4,9 +4,9 @@ import { MEMBER_DELIVERY_METHOD_KEY, MEMBER_PICKUP_STORE_ID_KEY } from '../../ap
 import type { MemberDeliveryAddress, MinOrderAmounts } from '../../api/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { OrderPaymentType } from '../../store/types';
-import { money } from '../menu/product/summary';
-import { LAST_SELECTED_ADDRESS_ID_KEY } from '../home/address/changeUserDeliveryAddress';
-import { WEB_ONLINE } from './selectPaymentTypeAuto';
+import { money } from '@/domain/productSummary';
+import { LAST_SELECTED_ADDRESS_ID_KEY } from '@/domain/changeUserDeliveryAddress';
+import { WEB_ONLINE } from '@/domain/selectPaymentTypeAuto';
 
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const CONTACTLESS_MARK = '!!Temassız Teslimat!!';

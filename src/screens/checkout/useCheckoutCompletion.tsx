@@ -19,7 +19,7 @@ import {
   readPaidPurchase,
   type PaidPurchase,
 } from '../../store/paidPurchase';
-import { CHECKOUT_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
+import { CHECKOUT_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import { toAmount } from '../basket/basketText';
 import { REQUEST_FAILED_MESSAGE } from '../../api/requestFailure';
 import {
@@ -30,7 +30,7 @@ import {
   type CheckoutInput,
   type OrderViewModel,
 } from './orderModel';
-import { WEB_ONLINE } from './selectPaymentTypeAuto';
+import { WEB_ONLINE } from '@/domain/selectPaymentTypeAuto';
 
 export const COMPLETE_FAILED_MESSAGE = 'Siparişiniz oluşturulurken bir hata oluştu.';
 export const DRIVE_THRU_PAYMENT_MESSAGE = `Lütfen ödeme yöntemi seçiniz. ${DRIVE_THRU_CARD_NOTE}`;

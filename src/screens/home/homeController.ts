@@ -20,7 +20,7 @@ import {
   changeUserDeliveryAddress,
   LAST_SELECTED_ADDRESS_ID_KEY,
   LAST_SELECTED_ADDRESS_NAME_KEY,
-} from './address/changeUserDeliveryAddress';
+} from '@/domain/changeUserDeliveryAddress';
 import {
   campaignOfLink,
   collectedSlices,

@@ -13,7 +13,7 @@ import {
   rightPillAction,
   storeDialNumber,
 } from './homeLogic';
-import { orderTypes } from './orderTypes';
+import { orderTypes } from '@/domain/orderStateDisplay';
 import { sliceRow } from '../loyalty/sliceText';
 import { quarterFilled } from '../loyalty/PizzaParts';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { PunchCard } from '../../api/types';
-import { orderTypes } from './orderTypes';
+import { orderTypes } from '@/domain/orderStateDisplay';
 
 dayjs.extend(customParseFormat);
 

@@ -12,10 +12,10 @@ import { faceliftStyle } from '../../theme';
 import { CAMPAIGNS_CATEGORY_ID, SIDE_PRODUCTS_CATEGORY_ID } from './catalogueIds';
 import { buildChipLists, type ChipLists } from './chipLists';
 import { onIndexChangedTabView } from './menuAnalytics';
-import { MenuTabBar } from './MenuTabBar';
+import { MenuTabBar } from '@/widgets/MenuTabBar';
 import { ProductList } from './ProductList';
-import { SwipeGuardContext, useTabSwipe } from './swipeGuard';
-import type { ProductListType } from './types';
+import { SwipeGuardContext, useTabSwipe } from '@/widgets/swipeGuard';
+import type { ProductListType } from '@/domain/catalogueTypes';
 
 type TabKey = 'favorites' | 'campaign' | 'sideProducts';
 type MenuRoute = {

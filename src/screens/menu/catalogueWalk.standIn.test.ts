@@ -5,8 +5,8 @@
 // priced and added. Any product that does not reach the basket is named with its reason. A
 // product added as it opens must cost in the basket what its card and its page showed.
 import { standInForEachTest } from '../../testing/appHarness';
-import type { Department, Product } from './types';
-import type { OptionGroup, OptionItem, ProductDetail } from './product/productTypes';
+import type { Department, Product } from '@/domain/catalogueTypes';
+import type { OptionGroup, OptionItem, ProductDetail } from '@/domain/productTypes';
 
 const standIn = standInForEachTest();
 

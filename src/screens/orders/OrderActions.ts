@@ -4,7 +4,7 @@ import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
 import { appConfig } from '../../app/config';
 import { globalVars } from '../../app/globalVars';
-import { TAB_BAR_ITEM_HEIGHT } from '../../navigation/AppTabBar';
+import { TAB_BAR_ITEM_HEIGHT } from '@/theme';
 import { navigateToTab } from '../../navigation/navigationService';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
 import { showAlert } from '../../platform/alert';

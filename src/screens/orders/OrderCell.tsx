@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../theme';
-import { getOrderType } from '../home/orderTypes';
+import { getOrderType } from '@/domain/orderStateDisplay';
 import { orderClock } from './orderClock';
 import {
   ageText,

@@ -4,7 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { appConfig } from '../../app/config';
 import { directionsUrl } from '../../platform/links';
 import type { MapRegion } from '../../platform/maps';
-import { stableSort } from '../menu/stableSort';
+import { stableSort } from '@/domain/stableSort';
 
 dayjs.extend(customParseFormat);
 

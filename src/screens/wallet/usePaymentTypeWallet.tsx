@@ -4,7 +4,7 @@ import { showAlert, showPlainAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { MC_CHECK, MC_LIST } from '../../store/actionTypes';
 import type { OrderPaymentType } from '../../store/types';
-import { HAS_MASTERPASS_KEY, WEB_ONLINE } from '../checkout/selectPaymentTypeAuto';
+import { HAS_MASTERPASS_KEY, WEB_ONLINE } from '@/domain/selectPaymentTypeAuto';
 import type { BridgeMessage, WebViewState } from './bridge';
 import { LinkModal } from './LinkModal';
 import type { FieldValues } from './scripts';

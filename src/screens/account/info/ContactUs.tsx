@@ -14,7 +14,7 @@ import { useBackParam } from '../parts/useBackParam';
 import { useCheckedForm } from '../parts/useCheckedForm';
 import { alertThen } from '../signIn';
 import type { AccountNavigation } from '../types';
-import { contactFormErrors, FIELD_LIMITS } from '../validators';
+import { contactFormErrors, FIELD_LIMITS } from '@/domain/validators';
 import { useOnePress } from '../../../widgets/onePress';
 
 export const CONTACT_SENT = 'Mesajınız başarıyla bize ulaşmıştır.';

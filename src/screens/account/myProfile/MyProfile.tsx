@@ -13,9 +13,9 @@ import { EmailField, FormField, OrangeButton } from '../parts/FormField';
 import { useBackParam } from '../parts/useBackParam';
 import { followEmailChange } from '../signIn';
 import { useCheckedForm } from '../parts/useCheckedForm';
-import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
+import { MY_PROFILE_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import type { AccountNavigation } from '../types';
-import { FIELD_LIMITS, myProfileFormErrors } from '../validators';
+import { FIELD_LIMITS, myProfileFormErrors } from '@/domain/validators';
 import {
   acceptPhoneText,
   birthdateError,

@@ -3,7 +3,7 @@ import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { appStyles, faceLiftColors, faceliftStyle } from '../../../theme';
-import { FIELD_LIMITS } from '../validators';
+import { FIELD_LIMITS } from '@/domain/validators';
 
 export type FormFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   value: string;

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { AYSE } from '../../../../server/testing';
 import { standInForEachTest } from '../../../testing/appHarness';
-import type { OptionItem } from '../product/productTypes';
+import type { OptionItem } from '@/domain/productTypes';
 
 const standIn = standInForEachTest();
 

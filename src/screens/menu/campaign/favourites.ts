@@ -2,7 +2,7 @@ import { globalVars } from '../../../app/globalVars';
 import { insider } from '../../../platform/insider';
 import { setFavorite } from '../../../store/actions';
 import type { AppDispatch } from '../../../store/createAppStore';
-import type { ProductDetail } from '../product/productTypes';
+import type { ProductDetail } from '@/domain/productTypes';
 import { sendFavorite } from './requests';
 
 // The marketing service hears of a member's new favourite only; removals go unreported.

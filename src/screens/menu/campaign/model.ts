@@ -3,8 +3,8 @@
 // changed in place; the page redraws after each change.
 import { orderIdQueryValue, withQuery } from '../../../api/query';
 import { findQuantityOne } from '../../../store/finders';
-import type { OptionGroup, OptionItem, ProductDetail } from '../product/productTypes';
-import { money } from '../product/summary';
+import type { OptionGroup, OptionItem, ProductDetail } from '@/domain/productTypes';
+import { money } from '@/domain/productSummary';
 
 export type CampaignEntry = { id?: unknown; link?: unknown; [key: string]: unknown };
 

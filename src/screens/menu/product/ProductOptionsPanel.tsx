@@ -16,7 +16,7 @@ import {
   SAUCE_GROUP_NAME,
 } from './pizzaOptions';
 import { ProductSummaryHeader } from './ProductSummaryHeader';
-import type { OptionItem, ProductDetail } from './productTypes';
+import type { OptionItem, ProductDetail } from '@/domain/productTypes';
 
 export type ProductOptionsPanelProps = {
   item: ProductDetail;

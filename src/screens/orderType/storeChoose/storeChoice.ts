@@ -12,7 +12,7 @@ import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { setOrderType } from '../../../store/actions';
 import type { OrderPaymentType } from '../../../store/types';
-import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
+import { loadPaymentTypes, selectPaymentTypeAuto } from '@/domain/selectPaymentTypeAuto';
 
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { globalVars } from '../../../app/globalVars';
 import { screenView } from '../../../navigation/routeAnalytics';
-import { MenuTabBar } from '../../menu/MenuTabBar';
-import { useTabSwipe } from '../../menu/swipeGuard';
+import { MenuTabBar } from '@/widgets/MenuTabBar';
+import { useTabSwipe } from '@/widgets/swipeGuard';
 import { MyOrdersList } from './MyOrdersList';
 import { ORDER_TABS } from './orderLists';
 

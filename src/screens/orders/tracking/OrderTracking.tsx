@@ -11,7 +11,7 @@ import { resetHome } from '../../../navigation/navigationService';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { emptyBasket, useAppDispatch, type RootState } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { HAS_MASTERPASS_KEY } from '../../checkout/selectPaymentTypeAuto';
+import { HAS_MASTERPASS_KEY } from '@/domain/selectPaymentTypeAuto';
 import { orderActions, OWNERS } from '../OrderActions';
 import { isFuture, type Order } from '../orderModel';
 import { OrderDetail } from './OrderDetail';

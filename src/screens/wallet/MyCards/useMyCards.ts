@@ -4,7 +4,7 @@ import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { selectPaymentType, useAppDispatch } from '../../../store';
 import { MC_CHECK, MC_DELETE, MC_LIST } from '../../../store/actionTypes';
-import { HAS_MASTERPASS_KEY, SELECTED_CARD_NAME_KEY } from '../../checkout/selectPaymentTypeAuto';
+import { HAS_MASTERPASS_KEY, SELECTED_CARD_NAME_KEY } from '@/domain/selectPaymentTypeAuto';
 import { descriptionOf, type BridgeMessage, type WebViewState } from '../bridge';
 import type { FieldValues } from '../scripts';
 import { listAnswer, myCardsCheck } from '../walletAnswers';

@@ -4,7 +4,7 @@ import { ScrollView, type TextInput } from 'react-native';
 
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { HAS_MASTERPASS_KEY } from '../../checkout/selectPaymentTypeAuto';
+import { HAS_MASTERPASS_KEY } from '@/domain/selectPaymentTypeAuto';
 import { CardFields, SaveField } from '../cardForm/CardFields';
 import { FloatingField } from '../cardForm/FloatingField';
 import { formStyles } from '../cardForm/formStyles';

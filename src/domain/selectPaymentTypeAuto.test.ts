@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PAYMENT_TYPE } from '../../store/actionTypes';
-import type { OrderPaymentType } from '../../store/types';
+import { PAYMENT_TYPE } from '@/store/actionTypes';
+import type { OrderPaymentType } from '@/store/types';
 import { selectPaymentTypeAuto, selectPaymentTypeAutoAtCheckout } from './selectPaymentTypeAuto';
 
 const NAKIT = { id: '104825903992', name: 'Nakit', index: 1 };

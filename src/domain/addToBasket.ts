@@ -1,17 +1,17 @@
-import { apiClient } from '../../api/client';
-import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
-import type { ResponseEnvelope } from '../../api/types';
-import { TAB_BAR_ITEM_HEIGHT } from '../../navigation/AppTabBar';
-import { navigateToTab } from '../../navigation/navigationService';
-import { showAlert } from '../../platform/alert';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { addBasket, removeLoading, setLoading } from '../../store/actions';
-import type { AppDispatch } from '../../store/createAppStore';
-import type { BasketOrder } from '../../store/types';
-import { hideNotice, showNotice } from '../../widgets/notice';
-import { isRequestFailure, REQUEST_FAILED_MESSAGE } from '../../api/requestFailure';
+import { apiClient } from '@/api/client';
+import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
+import type { ResponseEnvelope } from '@/api/types';
+import { TAB_BAR_ITEM_HEIGHT } from '@/theme';
+import { navigateToTab } from '@/navigation/navigationService';
+import { showAlert } from '@/platform/alert';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { addBasket, removeLoading, setLoading } from '@/store/actions';
+import type { AppDispatch } from '@/store/createAppStore';
+import type { BasketOrder } from '@/store/types';
+import { hideNotice, showNotice } from '@/widgets/notice';
+import { isRequestFailure, REQUEST_FAILED_MESSAGE } from '@/api/requestFailure';
 import { reportAddToCart } from './productAnalytics';
-import { createOnePress } from '../../widgets/onePress';
+import { createOnePress } from '@/widgets/onePress';
 
 export type AddToBasketCaller = 'campaign' | 'product' | 'recommended';
 

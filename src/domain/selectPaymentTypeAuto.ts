@@ -1,13 +1,13 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
-import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
-import type { ResponseEnvelope } from '../../api/types';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { selectPaymentType } from '../../store/actions';
-import type { OrderPaymentType } from '../../store/types';
-import { stableSort } from '../menu/stableSort';
+import { apiClient } from '@/api/client';
+import { withQuery } from '@/api/query';
+import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
+import type { ResponseEnvelope } from '@/api/types';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { selectPaymentType } from '@/store/actions';
+import type { OrderPaymentType } from '@/store/types';
+import { stableSort } from './stableSort';
 
 export const WEB_ONLINE = 'Web (Online)';
 export const SELECTED_CARD_NAME_KEY = '@selectedCardName';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AYSE } from '../../../server/testing';
+import { AYSE } from '../../server/testing';
 import {
   accountTestKit,
   endpoints,
   fakeNavigation,
   renderWithStore,
   signInAs,
-} from './accountTestKit';
+} from '@/screens/account/accountTestKit';
 
 const { standIn, app } = accountTestKit();
 const SMS_CODE = '2468';

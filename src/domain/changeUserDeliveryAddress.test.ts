@@ -1,14 +1,14 @@
-import { createAppStore } from '../../../store';
-import { clearShownAlerts, lastAlert, shownAlerts } from '../../../platform/alertLog';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import type { MemberDeliveryAddress } from '../../../api/types';
+import { createAppStore } from '@/store';
+import { clearShownAlerts, lastAlert, shownAlerts } from '@/platform/alertLog';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { MemberDeliveryAddress } from '@/api/types';
 import { changeUserDeliveryAddress, markAddress } from './changeUserDeliveryAddress';
 
-jest.mock('../../../api/client', () => ({
+jest.mock('@/api/client', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn() },
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { apiClient } = require('../../../api/client') as {
+const { apiClient } = require('@/api/client') as {
   apiClient: { get: jest.Mock; post: jest.Mock; put: jest.Mock };
 };
 

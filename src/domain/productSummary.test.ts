@@ -6,7 +6,7 @@ import {
   removeMarkers,
   summaryPieces,
   type SummaryForm,
-} from './summary';
+} from './productSummary';
 
 const topping = (name: string, quantity: number, defaultQuantity: number, price = 3.5) =>
   ({ id: name, name, quantity, defaultQuantity, price: { price } }) as OptionItem;

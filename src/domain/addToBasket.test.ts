@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiClient } from '../../api/client';
-import { globalVars } from '../../app/globalVars';
-import * as navigationService from '../../navigation/navigationService';
-import { clearShownAlerts, shownAlerts } from '../../platform/alertLog';
-import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
-import { createAppStore } from '../../store/createAppStore';
-import * as notice from '../../widgets/notice';
+import { apiClient } from '@/api/client';
+import { globalVars } from '@/app/globalVars';
+import * as navigationService from '@/navigation/navigationService';
+import { clearShownAlerts, shownAlerts } from '@/platform/alertLog';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import { createAppStore } from '@/store/createAppStore';
+import * as notice from '@/widgets/notice';
 import { addToBasket, type AddToBasketCaller } from './addToBasket';
 
 const BASKET = { id: 'b-1', amount: 149.9, orderItems: [{ id: 1, product: 'Menü', quantity: 2 }] };

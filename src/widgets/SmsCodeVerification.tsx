@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '../../api/client';
-import type { ResponseEnvelope } from '../../api/types';
-import { showAlert } from '../../platform/alert';
-import { SmsModal } from '../../widgets/SmsModal';
-import { useOnePress } from '../../widgets/onePress';
+import { apiClient } from '@/api/client';
+import type { ResponseEnvelope } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { SmsModal } from './SmsModal';
+import { useOnePress } from './onePress';
 
 // The one way the app confirms a member's phone: an answer that says an SMS code was sent opens
 // the code dialog, the typed code goes to the server with the answer's verification id, and the

@@ -1,13 +1,13 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { apiClient } from '../../../api/client';
-import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
-import type { MemberDeliveryAddress, ResponseEnvelope } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import { addBasket, loadAdress } from '../../../store/actions';
-import type { BasketState, OrderPaymentType } from '../../../store/types';
-import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
+import { apiClient } from '@/api/client';
+import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
+import type { MemberDeliveryAddress, ResponseEnvelope } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { addBasket, loadAdress } from '@/store/actions';
+import type { BasketState, OrderPaymentType } from '@/store/types';
+import { loadPaymentTypes, selectPaymentTypeAuto } from './selectPaymentTypeAuto';
 
 export const LAST_SELECTED_ADDRESS_ID_KEY = '@lastSelectedAddressId';
 export const LAST_SELECTED_ADDRESS_NAME_KEY = '@lastSelectedAddressName';

@@ -1,9 +1,9 @@
-import { appConfig } from '../../app/config';
-import { globalVars } from '../../app/globalVars';
-import { Adjust, AdjustEvent } from '../../platform/adjust';
-import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
-import { insider } from '../../platform/insider';
-import { money } from './product/summary';
+import { appConfig } from '@/app/config';
+import { globalVars } from '@/app/globalVars';
+import { Adjust, AdjustEvent } from '@/platform/adjust';
+import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
+import { insider } from '@/platform/insider';
+import { money } from './productSummary';
 
 type Reported = {
   id: string;
