@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { AYSE, ELIF, type Scenario } from '../../server/testing';
-import { minimumAmountRefusal } from '../screens/checkout/orderModel';
+import { minimumAmountRefusal } from '@/domain/checkoutOrder';
 import { freshApp, standInForEachTest } from '../testing/appHarness';
 
 const standIn = standInForEachTest();

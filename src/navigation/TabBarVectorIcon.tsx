@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../store/types';
 import { appColors } from '../theme';
+import { DELIVERY, DRIVETHRU } from '@/domain/orderType';
 
 const DELIVERY_IMAGE: ImageSourcePropType = require('../../assets/images/tabmenu/delivery.png');
 
@@ -36,10 +37,10 @@ export function TabBarVectorIcon({
 
 export function OrderTypeIcon() {
   const orderType = useSelector((s: RootState) => s.orderType);
-  if (orderType === '2') {
+  if (orderType === DELIVERY) {
     return <Image source={DELIVERY_IMAGE} style={styles.orderTypeImage} resizeMode="contain" />;
   }
-  const name = orderType === '8' ? 'car-side' : 'store';
+  const name = orderType === DRIVETHRU ? 'car-side' : 'store';
   return <MaterialCommunityIcons name={name} size={25} color={appColors.iconColor} />;
 }
 

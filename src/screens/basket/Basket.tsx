@@ -32,7 +32,7 @@ import {
   promotionsOf,
   toAmount,
   tl,
-} from './basketText';
+} from '@/domain/basketText';
 import { addFactor, removeBasket, removePromotion, shownCount } from './lineOperations';
 import { dropSentCounts, subscribeWorkingCounts, workingCountsVersion } from './workingCounts';
 

@@ -5,7 +5,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { money } from '@/domain/productSummary';
 import type { Product } from '@/domain/catalogueTypes';
-import { promotionText, type Bill, type LoyaltyHint, type OrderPromotion } from './basketText';
+import {
+  promotionText,
+  type Bill,
+  type LoyaltyHint,
+  type OrderPromotion,
+} from '@/domain/basketText';
 
 const loyaltyBadge = require('../../../assets/images/loyalty/loyaltyBadge.png');
 

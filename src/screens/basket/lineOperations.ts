@@ -21,7 +21,7 @@ import {
   REQUEST_FAILED_MESSAGE,
   SOMETHING_WENT_WRONG,
 } from '../../api/requestFailure';
-import type { OrderItem } from './basketText';
+import type { OrderItem } from '@/domain/basketText';
 import { dropSentCounts, holdCount, releaseCount, workingCount } from './workingCounts';
 
 export const COUNT_WAIT_MS = 350;

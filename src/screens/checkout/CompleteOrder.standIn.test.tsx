@@ -14,12 +14,12 @@ import { AYSE, ELIF } from '../../../server/testing';
 import { purchaseTokenFor } from '../../../server/wallet/testPurchase';
 import type { MemberInfo } from '../../api/types';
 import { standInForEachTest } from '../../testing/appHarness';
-import type { PurchaseModalProps } from '../wallet/PurchaseModal';
+import type { PurchaseModalProps } from '@/widgets/wallet/PurchaseModal';
 
 let purchase: PurchaseModalProps | undefined;
 // How many times the purchase page was opened: each opening charges the card anew.
 const mockPurchasePage = { open: false, starts: 0 };
-jest.mock('../wallet/PurchaseModal', () => ({
+jest.mock('@/widgets/wallet/PurchaseModal', () => ({
   PurchaseModal: (props: PurchaseModalProps) => {
     if (props.isWebviewVisible && !mockPurchasePage.open) mockPurchasePage.starts += 1;
     mockPurchasePage.open = props.isWebviewVisible;

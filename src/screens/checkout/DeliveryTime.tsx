@@ -21,6 +21,7 @@ import {
   withPickedDate,
   withPickedTime,
 } from './deliveryTime';
+import { DELIVERY } from '@/domain/orderType';
 
 type Props = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -35,7 +36,7 @@ const isIos = Platform.OS === 'ios';
 export function DeliveryTime({ navigation, route }: Props) {
   const onGoBack = (route.params as { onGoBack?: (value: string, label: string) => void })
     ?.onGoBack;
-  const isDelivery = useAppSelector((s) => s.orderType) === '2';
+  const isDelivery = useAppSelector((s) => s.orderType) === DELIVERY;
   const [opening] = useState(() => deliveryClock.now());
   const [chosen, setChosen] = useState<Date | null>(null);
   const [canChoose, setCanChoose] = useState(false);

@@ -13,15 +13,16 @@ import type { OrderPaymentType } from '../../store/types';
 import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { MasterpassLogo } from '../../widgets/MasterpassLogo';
-import { CardMark } from '../wallet/CardMark';
-import { usePaymentTypeWallet } from '../wallet/usePaymentTypeWallet';
-import { getWalletToken } from '../wallet/walletToken';
-import { DRIVE_THRU_CARD_NOTE } from './orderModel';
+import { CardMark } from '@/widgets/wallet/CardMark';
+import { usePaymentTypeWallet } from '@/widgets/wallet/usePaymentTypeWallet';
+import { getWalletToken } from '@/domain/wallet/walletToken';
+import { DRIVE_THRU_CARD_NOTE } from '@/domain/checkoutOrder';
 import {
   loadPaymentTypes,
   SELECTED_CARD_NAME_KEY,
   sortPaymentTypes,
 } from '@/domain/selectPaymentTypeAuto';
+import { DRIVETHRU } from '@/domain/orderType';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
 
@@ -48,7 +49,7 @@ export function PaymentType({ navigation }: Props) {
 
   async function load(): Promise<void> {
     const orderType = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY).catch(() => null);
-    setDriveThru(orderType === '8');
+    setDriveThru(orderType === DRIVETHRU);
     let types: OrderPaymentType[];
     try {
       types = sortPaymentTypes((await loadPaymentTypes())?.result);

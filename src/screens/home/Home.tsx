@@ -12,12 +12,16 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import type { RootState } from '../../store/types';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { RetryButton } from '../../widgets/RetryButton';
-import { LoyaltyModal } from '../loyalty/LoyaltyModal';
-import { changeToDelivery, confirmBasketDeletion } from '../orderType/changeOrderType';
-import { OrderTypeChooser } from '../orderType/OrderTypeChooser';
+import { LoyaltyModal } from '@/widgets/loyalty/LoyaltyModal';
+import {
+  basketHoldsItems,
+  changeToDelivery,
+  confirmBasketDeletion,
+} from '@/domain/changeOrderType';
+import { OrderTypeChooser } from '@/widgets/OrderTypeChooser';
 import { pressBanner } from './bannerPress';
 import { createHomeController } from './homeController';
-import { basketHoldsItems, rightPillAction } from './homeLogic';
+import { rightPillAction } from './homeLogic';
 import { homeRoutes } from './homeRoutes';
 import { type HomeState, initialHomeState } from './homeState';
 import { AddressPickerModal } from './parts/AddressPickerModal';

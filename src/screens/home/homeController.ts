@@ -23,20 +23,20 @@ import {
 } from '@/domain/changeUserDeliveryAddress';
 import {
   campaignOfLink,
-  collectedSlices,
   deliveryTypeName,
   firstName,
   GUEST_PANEL_TEXT,
   homePageName,
   isBasketFinished,
   isOlderThanAnHour,
-  isPickupType,
   MEMBER_PANEL_TEXT,
   type Order,
   organiseUserLastOrders,
   storeDialNumber,
 } from './homeLogic';
 import type { HomeState } from './homeState';
+import { collectedSlices } from '@/domain/loyaltySlices';
+import { DRIVETHRU, isPickupType } from '@/domain/orderType';
 
 export const FLAG_LOYALTY_MODAL_SHOWN_KEY = '@flagLoyaltyModalShown';
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
@@ -405,7 +405,7 @@ export function createHomeController(deps: HomeDeps) {
     void tryGet<Order[]>(LAST_ORDERS_PATH).then((answer) => {
       if (!answer) lastOrdersFailed = true;
       const newest = Array.isArray(answer?.result) ? answer.result[0] : undefined;
-      if (!live || !newest || newest.orderTypeId !== '8') return;
+      if (!live || !newest || newest.orderTypeId !== DRIVETHRU) return;
       if (newest.orderStateId === '5') void vehiclePickupStateIdCheck(newest.id, false);
       else void startVehicleInterval(newest.id);
     });

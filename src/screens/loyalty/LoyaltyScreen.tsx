@@ -12,11 +12,11 @@ import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { findIsGift, useAppSelector } from '../../store';
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
-import { collectedSlices } from '../home/homeLogic';
+import { collectedSlices } from '@/domain/loyaltySlices';
 import { type GiftProduct, GiftCardList } from './GiftCardList';
-import { LoyaltyImages } from './loyaltyImages';
-import { PizzaParts } from './PizzaParts';
-import { sliceRow } from './sliceText';
+import { LoyaltyImages } from '@/widgets/loyalty/loyaltyImages';
+import { PizzaParts } from '@/widgets/loyalty/PizzaParts';
+import { sliceRow } from '@/widgets/loyalty/sliceText';
 import { useOnePress } from '../../widgets/onePress';
 
 export const LOYALTY_TERMS_PATH = '/assets/mobile/razedurkazan.html';

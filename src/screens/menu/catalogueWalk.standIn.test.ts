@@ -20,7 +20,7 @@ let app: {
   finders: typeof import('../../store/finders');
   pizza: typeof import('./product/pizzaOptions');
   card: typeof import('./priceText');
-  basketText: typeof import('../basket/basketText');
+  basketText: typeof import('@/domain/basketText');
 };
 beforeAll(() => {
   app = {
@@ -32,7 +32,7 @@ beforeAll(() => {
     finders: require('../../store/finders'),
     pizza: require('./product/pizzaOptions'),
     card: require('./priceText'),
-    basketText: require('../basket/basketText'),
+    basketText: require('@/domain/basketText'),
   };
 });
 beforeEach(() => app.client.setBearer(standIn.tokens.issueToken('guest')));

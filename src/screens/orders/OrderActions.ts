@@ -16,7 +16,7 @@ import { addBasket } from '../../store/actions';
 import type { AppDispatch } from '../../store/createAppStore';
 import type { BasketState } from '../../store/types';
 import { hideNotice, NOTICE_VISIBLE_MS, showNotice } from '../../widgets/notice';
-import { repeatAmountText, repeatItemsText, type OrderLine } from './orderModel';
+import { repeatAmountText, repeatItemsText, type OrderLine } from '@/domain/orderRecords';
 import {
   isRequestFailure,
   REQUEST_FAILED_MESSAGE,

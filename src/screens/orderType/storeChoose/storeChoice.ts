@@ -13,6 +13,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { setOrderType } from '../../../store/actions';
 import type { OrderPaymentType } from '../../../store/types';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '@/domain/selectPaymentTypeAuto';
+import { DRIVETHRU, TAKEAWAY } from '@/domain/orderType';
 
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
@@ -68,7 +69,7 @@ export function sortByLocale<T extends { name?: unknown }>(list: readonly T[]): 
 export function servesType(store: Restaurant, type: string): boolean {
   const served = store?.orderTypesListString;
   if (typeof served !== 'string') return false;
-  return served.includes(type === '8' ? 'DriveThru' : 'Gel-Al');
+  return served.includes(type === DRIVETHRU ? 'DriveThru' : 'Gel-Al');
 }
 
 // Names holding the text exactly as typed; when none does, every store.
@@ -171,6 +172,6 @@ export async function setStore(
   await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, String(store.id)).catch(() => undefined);
   await keyValueStore.setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name).catch(() => undefined);
   apiClient.setHeader('MemberPickupStoreId', String(store.id));
-  setOrderType(type === '1' ? '1' : '8')(deps.dispatch);
+  setOrderType(type === TAKEAWAY ? TAKEAWAY : DRIVETHRU)(deps.dispatch);
   await getPaymentData(deps);
 }

@@ -1,6 +1,6 @@
 import { apiClient } from '../../../api/client';
 import type { ResponseEnvelope } from '../../../api/types';
-import type { Order } from '../orderModel';
+import type { Order } from '@/domain/orderRecords';
 
 export type TabKey = 'orders' | 'favorites' | 'futures';
 

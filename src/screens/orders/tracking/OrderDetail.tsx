@@ -3,7 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { getOrderType, orderTypes } from '@/domain/orderStateDisplay';
-import { amountText, formatDateTime, FUTURE_TITLE, isFuture, type Order } from '../orderModel';
+import {
+  amountText,
+  formatDateTime,
+  FUTURE_TITLE,
+  isFuture,
+  type Order,
+} from '@/domain/orderRecords';
 import {
   billRows,
   deliveryLabel,

@@ -13,7 +13,7 @@ import { emptyBasket, useAppDispatch, type RootState } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { HAS_MASTERPASS_KEY } from '@/domain/selectPaymentTypeAuto';
 import { orderActions, OWNERS } from '../OrderActions';
-import { isFuture, type Order } from '../orderModel';
+import { isFuture, type Order } from '@/domain/orderRecords';
 import { OrderDetail } from './OrderDetail';
 import { sendPurchaseEvents } from './purchaseEvents';
 

@@ -7,9 +7,9 @@ import { AddCardModal } from '../AddCardModal';
 import { CardFields, SaveField } from '../cardForm/CardFields';
 import { formStyles } from '../cardForm/formStyles';
 import { MasterpassLogo } from '../../../widgets/MasterpassLogo';
-import { OrangeButton } from '../OrangeButton';
+import { OrangeButton } from '@/widgets/wallet/OrangeButton';
 import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
-import type { WalletValues } from '../walletToken';
+import type { WalletValues } from '@/domain/wallet/walletToken';
 import {
   addCardErrors,
   NO_ERRORS,

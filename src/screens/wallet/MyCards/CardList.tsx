@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
-import { CardMark } from '../CardMark';
+import { CardMark } from '@/widgets/wallet/CardMark';
 import { MasterpassLogo } from '../../../widgets/MasterpassLogo';
-import { OrangeButton } from '../OrangeButton';
+import { OrangeButton } from '@/widgets/wallet/OrangeButton';
 import type { WalletCardItem } from './types';
 
 export function NoCardPanel({ onAdd }: { onAdd(): void }) {

@@ -8,10 +8,10 @@ import { HAS_MASTERPASS_KEY } from '@/domain/selectPaymentTypeAuto';
 import { CardFields, SaveField } from '../cardForm/CardFields';
 import { FloatingField } from '../cardForm/FloatingField';
 import { formStyles } from '../cardForm/formStyles';
-import { OrangeButton } from '../OrangeButton';
+import { OrangeButton } from '@/widgets/wallet/OrangeButton';
 import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
-import type { CardInfo } from '../types';
-import type { WalletValues } from '../walletToken';
+import type { CardInfo } from '@/domain/wallet/types';
+import type { WalletValues } from '@/domain/wallet/walletToken';
 import {
   cardInfoOf,
   creditCardErrors,
