@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiClient } from '@/api/client';
-import { globalVars } from '@/app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import * as navigationService from '@/navigation/navigationService';
 import { clearShownAlerts, shownAlerts } from '@/platform/alertLog';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FALLBACK_MIN_ORDER } from '@/app/startup';
+import { FALLBACK_MIN_ORDER } from '@/app/core/globalVars';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
   checkOrder,

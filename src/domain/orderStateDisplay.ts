@@ -11,7 +11,7 @@ import {
   PREPARING,
   RECEIVED,
   type OrderStateName,
-} from '@/app/orderStates';
+} from '@/app/core/orderStates';
 
 export type DisplayState = { id: number; text: string };
 

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadOnce } from '../app/loadOnce';
+import { loadOnce } from '@/app/core/loadOnce';
 import { faceliftStyle } from '../theme';
 
 type Screen = ComponentType<any>;

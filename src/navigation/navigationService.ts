@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { LogBox } from 'react-native';
 
-import { globalVars } from '../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { ROOT_ROUTES, stackCell, TAB_NAMES, type TabName } from './routes';
 
 // Screens hand results back through callbacks in route params, so the navigation state is not

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { globalVars } from '@/app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { createAppStore } from '@/store';
 import { FormField as AddressField } from './addresses/FormField';
 import { NoteBox } from './checkout/NoteBox';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { globalVars } from '../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { keyValueStore } from '../platform/keyValueStore';
 import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
 import { secureStore } from '../platform/secureStore';

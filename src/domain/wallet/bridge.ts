@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/app/core/config';
 import { webOrigin } from '@/platform/webAddresses';
 import { MC_CHECK, MC_DELETE, MC_LIST } from '@/store/actionTypes';
 

@@ -4,7 +4,7 @@ import { isFromPage, parseBridgeMessage, type BridgeMessage } from './bridge';
 import { tokenFromAuthAddress } from './authTokens';
 import { addCardReaction, linkReaction, purchaseReaction, type BridgeReaction } from './reactions';
 
-jest.mock('@/app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
+jest.mock('@/app/core/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
 
 const originalOs = Platform.OS;
 afterEach(() => {

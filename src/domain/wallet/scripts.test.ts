@@ -6,7 +6,7 @@ import { MODE_PAGES, toKurus, type BridgePage } from './bridge';
 import { codeScript, fillScript, resendScript } from './scripts';
 
 const SITE = 'https://www.varnello.test';
-jest.mock('@/app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
+jest.mock('@/app/core/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
 
 const { JSDOM } = require('jsdom');
 const MP = join(__dirname, '..', '..', '..', 'server', 'site', 'mp');

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import type { ResponseEnvelope } from '../../api/types';
-import { appConfig } from '../../app/config';
+import { appConfig } from '@/app/core/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';

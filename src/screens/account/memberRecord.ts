@@ -1,6 +1,6 @@
 import { apiClient } from '../../api/client';
 import type { MemberInfo, ResponseEnvelope } from '../../api/types';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 
 // Fetches the signed-in member's record and keeps it as the app's current one; null when the
 // request fails or brings no record, and the kept record then stays as it was.

@@ -16,7 +16,7 @@ import {
 import { apiClient } from '../../api/client';
 import { withQuery } from '../../api/query';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../platform/alert';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';

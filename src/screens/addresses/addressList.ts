@@ -3,7 +3,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/client';
 import { withQuery } from '../../api/query';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
-import { GenerateReadableAddress } from '../../app/globalVars';
+import { GenerateReadableAddress } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { loadAdress } from '../../store/actions';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import type { ResponseEnvelope } from '../../api/types';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { insider } from '../../platform/insider';
 import { removeLoading, setLoading } from '../../store/actions';

@@ -8,7 +8,7 @@ import { apiClient } from '../../api/client';
 import { withQuery } from '../../api/query';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
-import { appConfig } from '../../app/config';
+import { appConfig } from '@/app/core/config';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
 import { showAlert } from '../../platform/alert';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';

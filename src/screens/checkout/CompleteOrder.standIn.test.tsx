@@ -32,7 +32,7 @@ const standIn = standInForEachTest();
 type App = {
   CompleteOrder: typeof import('./CompleteOrder').CompleteOrder;
   client: typeof import('../../api/client');
-  globalVars: typeof import('../../app/globalVars').globalVars;
+  globalVars: typeof import('@/app/core/globalVars').globalVars;
   store: typeof import('../../store');
   recorder: typeof import('../../platform/recorder');
   alerts: typeof import('../../platform/alertLog');
@@ -52,7 +52,7 @@ beforeAll(() => {
   Object.assign(app, {
     CompleteOrder: require('./CompleteOrder').CompleteOrder,
     client: require('../../api/client'),
-    globalVars: require('../../app/globalVars').globalVars,
+    globalVars: require('@/app/core/globalVars').globalVars,
     store: require('../../store'),
     recorder: require('../../platform/recorder'),
     alerts: require('../../platform/alertLog'),

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appConfig } from '../../app/config';
-import { globalVars } from '../../app/globalVars';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
 import { insider } from '../../platform/insider';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { RootState } from '../../store/types';

@@ -6,8 +6,8 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { apiClient } from '../../api/client';
 import type { PunchCard, ResponseEnvelope } from '../../api/types';
-import { appConfig } from '../../app/config';
-import { globalVars } from '../../app/globalVars';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { findIsGift, useAppSelector } from '../../store';

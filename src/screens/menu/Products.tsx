@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { apiClient } from '../../api/client';
 import type { ResponseEnvelope } from '../../api/types';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import type { RootState } from '../../store';
 import { faceliftStyle } from '../../theme';
 import { CAMPAIGNS_CATEGORY_ID, SIDE_PRODUCTS_CATEGORY_ID } from './catalogueIds';

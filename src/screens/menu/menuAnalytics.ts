@@ -1,4 +1,4 @@
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { screenView } from '../../navigation/routeAnalytics';
 import { insider } from '../../platform/insider';
 import {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { appConfig } from '../../app/config';
+import { appConfig } from '@/app/core/config';
 import { directionsUrl } from '../../platform/links';
 import type { MapRegion } from '../../platform/maps';
 import { stableSort } from '@/domain/stableSort';

@@ -4,7 +4,7 @@ import { lastAlert } from '@/platform/alertLog';
 import { mountedViews, post, SITE, views, writtenBy } from './hostTestKit';
 import { LinkModal } from './LinkModal';
 
-jest.mock('@/app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
+jest.mock('@/app/core/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/webview', () => require('./hostTestKit').webViewMock());
 

@@ -7,7 +7,7 @@ import { WALLET_ANSWER_TIMEOUT_MS } from './BridgeWebView';
 import { post, SITE, viewOn, views, writtenBy } from './hostTestKit';
 import { PurchaseModal, type PurchaseModalProps } from './PurchaseModal';
 
-jest.mock('@/app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
+jest.mock('@/app/core/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/webview', () => require('./hostTestKit').webViewMock());
 

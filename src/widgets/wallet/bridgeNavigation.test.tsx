@@ -9,7 +9,7 @@ import { CardAuthModal } from './CardAuthModal';
 
 // The brand site as the stand-in serves it, over http: only its own host may keep that scheme.
 const BRAND = 'http://www.varnello.test';
-jest.mock('@/app/config', () => ({ appConfig: { webHost: 'http://www.varnello.test' } }));
+jest.mock('@/app/core/config', () => ({ appConfig: { webHost: 'http://www.varnello.test' } }));
 
 let mockProps: WebViewProps | null = null;
 jest.mock('react-native-webview', () => ({

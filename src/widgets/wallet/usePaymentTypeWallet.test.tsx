@@ -7,7 +7,7 @@ import { mountedViews, post, SITE, views } from './hostTestKit';
 import { usePaymentTypeWallet } from './usePaymentTypeWallet';
 import { getWalletToken } from '@/domain/wallet/walletToken';
 
-jest.mock('@/app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
+jest.mock('@/app/core/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/webview', () => require('./hostTestKit').webViewMock());
 jest.mock('@/domain/wallet/walletToken', () => ({ getWalletToken: jest.fn() }));

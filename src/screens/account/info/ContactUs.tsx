@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiClient } from '../../../api/client';
 import type { ResponseEnvelope } from '../../../api/types';
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../../platform/alert';
 import { platformName } from '../../../platform/device';
 import { useAppSelector } from '../../../store';

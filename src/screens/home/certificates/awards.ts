@@ -1,5 +1,5 @@
 import { outsideHttp } from '../../../api/client';
-import { appConfig } from '../../../app/config';
+import { appConfig } from '@/app/core/config';
 
 export const AWARDS_PATH = '/assets/mobile/odullersertifikalar.json';
 

@@ -1,4 +1,4 @@
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { insider } from '../../../platform/insider';
 import { setFavorite } from '../../../store/actions';
 import type { AppDispatch } from '../../../store/createAppStore';

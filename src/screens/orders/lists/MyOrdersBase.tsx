@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { screenView } from '../../../navigation/routeAnalytics';
 import { MenuTabBar } from '@/widgets/MenuTabBar';
 import { useTabSwipe } from '@/widgets/swipeGuard';

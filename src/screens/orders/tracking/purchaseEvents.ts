@@ -1,4 +1,4 @@
-import { appConfig } from '../../../app/config';
+import { appConfig } from '@/app/core/config';
 import { Adjust, AdjustEvent } from '../../../platform/adjust';
 import { firebaseAnalytics, type CommerceItem } from '../../../platform/firebaseAnalytics';
 import { insider } from '../../../platform/insider';

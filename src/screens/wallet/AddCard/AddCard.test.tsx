@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mountedViews, post, SITE, views, writtenBy } from '@/widgets/wallet/hostTestKit';
 import { AddCard } from './index';
 
-jest.mock('../../../app/config', () => ({
+jest.mock('@/app/core/config', () => ({
   appConfig: { webHost: 'https://www.varnello.test', walletInfoUrl: '', walletTermsUrl: '' },
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -8,7 +8,7 @@ import { mountedViews, post, SITE, views, writtenBy } from '@/widgets/wallet/hos
 import { getWalletToken } from '@/domain/wallet/walletToken';
 import { MyCards } from './index';
 
-jest.mock('../../../app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
+jest.mock('@/app/core/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/webview', () => require('@/widgets/wallet/hostTestKit').webViewMock());
 jest.mock('@/domain/wallet/walletToken', () => ({ getWalletToken: jest.fn() }));

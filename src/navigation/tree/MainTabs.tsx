@@ -4,10 +4,10 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { appColors } from '../theme';
+import { appColors } from '@/theme';
 import { AppTabBar } from './AppTabBar';
 import { conventionHeaderOptions, descriptionHeaderOptions, loyaltyHeaderOptions } from './headers';
-import { navigationRef, withRoutesOfOtherTabs } from './navigationService';
+import { navigationRef, withRoutesOfOtherTabs } from '@/navigation/navigationService';
 import {
   findRouteByKey,
   isTabBarVisible,
@@ -15,7 +15,7 @@ import {
   TAB_NAMES,
   TABS,
   type TabName,
-} from './routes';
+} from '@/navigation/routes';
 import { SCREENS } from './screens';
 import { runTabPressHook } from './tabPressHook';
 

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { faceLiftColors, faceliftStyle } from '../theme';
-import { RetryButton } from '../widgets/RetryButton';
+import { faceLiftColors, faceliftStyle } from '@/theme';
+import { RetryButton } from '@/widgets/RetryButton';
 
 type Props = {
   children: ReactNode;

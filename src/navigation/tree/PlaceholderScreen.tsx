@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { faceliftStyle } from '../theme';
+import { faceliftStyle } from '@/theme';
 import { routeTitle } from './headers';
-import { isFirstRoute } from './routes';
+import { isFirstRoute } from '@/navigation/routes';
 
 type Props = {
   route: RouteProp<ParamListBase>;

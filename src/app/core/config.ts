@@ -1,4 +1,4 @@
-import { platformName } from '../platform/device';
+import { platformName } from '@/platform/device';
 
 // Every deployment setting of the app comes from an EXPO_PUBLIC_ variable (read here and nowhere
 // else). Metro inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each is spelled out.

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { BasketOrder, BasketState } from '../store/types';
-import { faceLiftColors } from '../theme';
+import type { BasketOrder, BasketState } from '@/store/types';
+import { faceLiftColors } from '@/theme';
 import { AppTabBar, type AppTabBarProps, basketItemCount } from './AppTabBar';
 
 test.each<{ name: string; result: BasketOrder | null | undefined; count: number }>([

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { secureStore } from '../platform/secureStore';
-import { persistor, store } from '../store';
+import { secureStore } from '@/platform/secureStore';
+import { persistor, store } from '@/store';
 import AppRoot from './AppRoot';
 
 // A screen that cannot draw the record it was given, as any screen fed a record of an
 // unexpected shape: the root must not go blank over it.
-jest.mock('../navigation/AppNavigator', () => ({
+jest.mock('@/navigation/tree/AppNavigator', () => ({
   AppNavigator: function Screen() {
     const { Text: T } = jest.requireActual('react-native');
     const { useSelector: select } = jest.requireActual('react-redux');
@@ -19,8 +19,8 @@ jest.mock('../navigation/AppNavigator', () => ({
   },
 }));
 jest.mock('./startup', () => ({ openSessionEarly: jest.fn() }));
-jest.mock('../theme/fonts', () => ({
-  ...jest.requireActual('../theme/fonts'),
+jest.mock('@/theme/fonts', () => ({
+  ...jest.requireActual('@/theme/fonts'),
   useAppFonts: () => true,
 }));
 

@@ -6,10 +6,10 @@ import type {
 import { type ComponentType, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { appConfig } from '../app/config';
-import { poppinsFaces } from '../theme';
-import { SCREEN_NAMES } from './routeAnalytics';
-import { TABS } from './routes';
+import { appConfig } from '@/app/core/config';
+import { poppinsFaces } from '@/theme';
+import { SCREEN_NAMES } from '@/navigation/routeAnalytics';
+import { TABS } from '@/navigation/routes';
 
 type ScreenOptionsArgs = {
   route: RouteProp<ParamListBase>;
@@ -92,8 +92,8 @@ export function conventionHeaderOptions({
 
 export const LOYALTY_TERMS_PATH = '/assets/mobile/razedurkazan.html';
 
-const loyaltyLogo = require('../../assets/images/loyalty/razedur-logo.png');
-const questionImage = require('../../assets/images/loyalty/question.png');
+const loyaltyLogo = require('../../../assets/images/loyalty/razedur-logo.png');
+const questionImage = require('../../../assets/images/loyalty/question.png');
 
 function LoyaltyHeaderBackground() {
   return (

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { AYSE, ELIF, type Scenario } from '../../server/testing';
+import { AYSE, ELIF, type Scenario } from '../../../server/testing';
 import { minimumAmountRefusal } from '@/domain/checkoutOrder';
-import { freshApp, standInForEachTest } from '../testing/appHarness';
+import { freshApp, standInForEachTest } from '@/testing/appHarness';
 
 const standIn = standInForEachTest();
 
@@ -274,8 +274,8 @@ test.each([
 ])(
   'on $platform, a start that ends as a guest after a member session keeps the basket: $basketKept',
   async ({ web, basketKept }) => {
-    jest.doMock('../platform/device', () => ({
-      ...jest.requireActual('../platform/device'),
+    jest.doMock('@/platform/device', () => ({
+      ...jest.requireActual('@/platform/device'),
       isWeb: web,
     }));
     try {
@@ -298,7 +298,7 @@ test.each([
       expect(await app.keyValueStore.getItem('@existingOrderId')).toBe(basketKept ? '9001' : null);
       expect(emptied).toHaveBeenCalledTimes(basketKept ? 0 : 1);
     } finally {
-      jest.dontMock('../platform/device');
+      jest.dontMock('@/platform/device');
     }
   },
 );

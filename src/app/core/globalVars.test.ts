@@ -1,4 +1,4 @@
-import { recordedCalls, clearRecordedCalls } from '../platform/recorder';
+import { recordedCalls, clearRecordedCalls } from '@/platform/recorder';
 import {
   GenerateReadableAddress,
   globalVars,

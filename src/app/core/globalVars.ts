@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
 
-import type { MemberDeliveryAddress, MemberInfo, MinOrderAmounts } from '../api/types';
-import { InsiderGender, InsiderIdentifiers as Identifiers, insider } from '../platform/insider';
+import type { MemberDeliveryAddress, MemberInfo, MinOrderAmounts } from '@/api/types';
+import { InsiderGender, InsiderIdentifiers as Identifiers, insider } from '@/platform/insider';
 import { orderStateBigIcons, orderStateIcons, orderStates } from './orderStates';
 
 export * from './orderStates';
+
+// The minimum order amounts until the version check gives the server's.
+export const FALLBACK_MIN_ORDER: MinOrderAmounts = { pickup: 1, delivery: 43.9, vehiclePickup: 1 };
 
 // State every part of the app reads directly, without notification; never persisted.
 export type GlobalVars = {

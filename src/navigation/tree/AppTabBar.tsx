@@ -4,21 +4,21 @@ import { lazy, Suspense } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { appColors, faceLiftColors, faceliftStyle, TAB_BAR_ITEM_HEIGHT } from '../theme';
-import type { BasketOrder, RootState } from '../store/types';
-import { tabDefinition } from './routes';
+import { appColors, faceLiftColors, faceliftStyle, TAB_BAR_ITEM_HEIGHT } from '@/theme';
+import type { BasketOrder, RootState } from '@/store/types';
+import { tabDefinition } from '@/navigation/routes';
 
 const TAB_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
-  home: require('../../assets/images/tabmenu/home.png'),
-  homefocused: require('../../assets/images/tabmenu/homefocused.png'),
-  pizza: require('../../assets/images/tabmenu/pizza.png'),
-  pizzafocused: require('../../assets/images/tabmenu/pizzafocused.png'),
-  basket: require('../../assets/images/tabmenu/basket.png'),
-  basketfocused: require('../../assets/images/tabmenu/basketfocused.png'),
-  search: require('../../assets/images/tabmenu/search.png'),
-  searchfocused: require('../../assets/images/tabmenu/searchfocused.png'),
-  profil: require('../../assets/images/tabmenu/profil.png'),
-  profilfocused: require('../../assets/images/tabmenu/profilfocused.png'),
+  home: require('../../../assets/images/tabmenu/home.png'),
+  homefocused: require('../../../assets/images/tabmenu/homefocused.png'),
+  pizza: require('../../../assets/images/tabmenu/pizza.png'),
+  pizzafocused: require('../../../assets/images/tabmenu/pizzafocused.png'),
+  basket: require('../../../assets/images/tabmenu/basket.png'),
+  basketfocused: require('../../../assets/images/tabmenu/basketfocused.png'),
+  search: require('../../../assets/images/tabmenu/search.png'),
+  searchfocused: require('../../../assets/images/tabmenu/searchfocused.png'),
+  profil: require('../../../assets/images/tabmenu/profil.png'),
+  profilfocused: require('../../../assets/images/tabmenu/profilfocused.png'),
 };
 
 // The font icon sets carry glyph maps of hundreds of KB, and the app's own tab bar draws pictures:

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { navigateToTab } from '../navigation/navigationService';
-import { EMPTY_BASKET } from '../store/actionTypes';
-import { useAppDispatch } from '../store';
-import { faceLiftColors, faceliftStyle } from '../theme';
-import { RetryButton } from '../widgets/RetryButton';
+import { navigateToTab } from '@/navigation/navigationService';
+import { EMPTY_BASKET } from '@/store/actionTypes';
+import { useAppDispatch } from '@/store';
+import { faceLiftColors, faceliftStyle } from '@/theme';
+import { RetryButton } from '@/widgets/RetryButton';
 import { isStartupStalled, onStartupStall, retryStartupNow, runStartup } from './startup';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Initial'>;
@@ -38,7 +38,7 @@ export default function Initial({ navigation }: Props) {
     <View style={styles.screen}>
       <View accessibilityRole="progressbar" accessibilityLabel="Varnello açılıyor">
         <Image
-          source={require('../../assets/images/logo-splash.png')}
+          source={require('../../../assets/images/logo-splash.png')}
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -6,11 +6,11 @@ import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../store/types';
-import { appColors } from '../theme';
+import type { RootState } from '@/store/types';
+import { appColors } from '@/theme';
 import { DELIVERY, DRIVETHRU } from '@/domain/orderType';
 
-const DELIVERY_IMAGE: ImageSourcePropType = require('../../assets/images/tabmenu/delivery.png');
+const DELIVERY_IMAGE: ImageSourcePropType = require('../../../assets/images/tabmenu/delivery.png');
 
 type VectorIcon = ComponentType<{ name: string; size: number; color: string }>;
 

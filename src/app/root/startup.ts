@@ -8,30 +8,28 @@ import {
   setBearer,
   setClientHeader,
   parseLoginInfo,
-} from '../api/client';
-import { isRecord } from '../api/answerShape';
+} from '@/api/client';
+import { isRecord } from '@/api/answerShape';
 import {
   getMemberDeliveryMethods,
   memberTokenOf,
   readStoredMember,
   startMemberSession,
-} from '../api/memberSession';
+} from '@/api/memberSession';
 import {
   APPLE_TOKEN_KEY,
   FACEBOOK_TOKEN_KEY,
   USER_LOGIN_INFO_KEY,
   USER_RESPONSE_KEY,
-} from '../api/storageKeys';
-import type { MemberInfo, MinOrderAmounts, ResponseEnvelope } from '../api/types';
-import { showAlert } from '../platform/alert';
-import { platformName } from '../platform/device';
-import { openUrl } from '../platform/links';
-import { secureStore } from '../platform/secureStore';
-import { appConfig, appVersion, storeUrl } from './config';
-import { globalVars, isTokenExpired } from './globalVars';
-import { dropBasketOfDroppedSession, markMemberSession } from './reloadedSession';
-
-export const FALLBACK_MIN_ORDER: MinOrderAmounts = { pickup: 1, delivery: 43.9, vehiclePickup: 1 };
+} from '@/api/storageKeys';
+import type { MemberInfo, MinOrderAmounts, ResponseEnvelope } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { platformName } from '@/platform/device';
+import { openUrl } from '@/platform/links';
+import { secureStore } from '@/platform/secureStore';
+import { appConfig, appVersion, storeUrl } from '@/app/core/config';
+import { FALLBACK_MIN_ORDER, globalVars, isTokenExpired } from '@/app/core/globalVars';
+import { dropBasketOfDroppedSession, markMemberSession } from '@/app/core/reloadedSession';
 
 export const RETRY_DELAY_MS = 5000;
 

@@ -20,14 +20,14 @@ import {
 } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { appConfig } from '../app/config';
-import { deviceModelName, isWeb } from '../platform/device';
-import type { RootState } from '../store/types';
+import { appConfig } from '@/app/core/config';
+import { deviceModelName, isWeb } from '@/platform/device';
+import type { RootState } from '@/store/types';
 import { conventionHeaderOptions } from './headers';
-import { MainTabsScreen } from './mainTabsScreen';
-import { navigationRef } from './navigationService';
-import { trackRouteChange } from './routeAnalytics';
-import { createLeafRouteReporter } from './routes';
+import { MainTabsScreen } from '@/navigation/mainTabsScreen';
+import { navigationRef } from '@/navigation/navigationService';
+import { trackRouteChange } from '@/navigation/routeAnalytics';
+import { createLeafRouteReporter } from '@/navigation/routes';
 import { SCREENS } from './screens';
 
 type LinkState = ReturnType<typeof getStateFromPath>;

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setFakeAdid } from '../platform/adjust';
-import { clearShownAlerts, shownAlerts } from '../platform/alertLog';
-import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
+import { setFakeAdid } from '@/platform/adjust';
+import { clearShownAlerts, shownAlerts } from '@/platform/alertLog';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import AppRoot, { onInsiderCallback } from './AppRoot';
-import { globalVars } from './globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { openSessionEarly } from './startup';
 
 // The tree itself is tested on its own; here it only shows whether the gate let it through.
-jest.mock('../navigation/AppNavigator', () => ({
+jest.mock('@/navigation/tree/AppNavigator', () => ({
   AppNavigator: () => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>gezinme ağacı</T>;
@@ -16,8 +16,8 @@ jest.mock('../navigation/AppNavigator', () => ({
 }));
 // A persistence handle the test finishes by hand, to see the gate hold the tree back.
 const mockRestore = { done: false, listeners: new Set<() => void>() };
-jest.mock('../store', () => ({
-  ...jest.requireActual('../store'),
+jest.mock('@/store', () => ({
+  ...jest.requireActual('@/store'),
   persistor: {
     getState: () => ({ bootstrapped: mockRestore.done }),
     subscribe: (l: () => void) => {
@@ -28,8 +28,8 @@ jest.mock('../store', () => ({
 }));
 // The service requests themselves are tested with the splash's chain.
 jest.mock('./startup', () => ({ openSessionEarly: jest.fn() }));
-jest.mock('../theme/fonts', () => ({
-  ...jest.requireActual('../theme/fonts'),
+jest.mock('@/theme/fonts', () => ({
+  ...jest.requireActual('@/theme/fonts'),
   useAppFonts: () => true,
 }));
 

@@ -1,6 +1,6 @@
-import { EXISTING_ORDER_ID_KEY } from '../api/storageKeys';
-import { isWeb } from '../platform/device';
-import { keyValueStore } from '../platform/keyValueStore';
+import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
+import { isWeb } from '@/platform/device';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 // In a browser the member's sign-in lives in the page's memory only, so a reload starts a guest,
 // while the stored basket slice and basket id would live on and hand the member's basket to that

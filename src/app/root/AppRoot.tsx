@@ -4,21 +4,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { dropMisshapenStoredMember } from '../api/memberSession';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { Adjust, AdjustConfig, AdjustEnvironment } from '../platform/adjust';
-import { AlertHost, showAlert } from '../platform/alert';
-import { platformName } from '../platform/device';
-import { firebaseAnalytics } from '../platform/firebaseAnalytics';
-import { disableFontScaling } from '../platform/fontScaling';
-import { insider, InsiderCallbackType } from '../platform/insider';
-import { messaging } from '../platform/messaging';
-import { forgetServerRecords, persistor, store } from '../store';
-import { useAppFonts } from '../theme';
-import { NoticeHost } from '../widgets/notice';
+import { dropMisshapenStoredMember } from '@/api/memberSession';
+import { AppNavigator } from '@/navigation/tree/AppNavigator';
+import { Adjust, AdjustConfig, AdjustEnvironment } from '@/platform/adjust';
+import { AlertHost, showAlert } from '@/platform/alert';
+import { platformName } from '@/platform/device';
+import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
+import { disableFontScaling } from '@/platform/fontScaling';
+import { insider, InsiderCallbackType } from '@/platform/insider';
+import { messaging } from '@/platform/messaging';
+import { forgetServerRecords, persistor, store } from '@/store';
+import { useAppFonts } from '@/theme';
+import { NoticeHost } from '@/widgets/notice';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { appConfig } from './config';
-import { globalVars } from './globalVars';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
 import { openSessionEarly } from './startup';
 
 const CALLBACK_NAMES: Record<number, string> = {

@@ -3,29 +3,29 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { globalVars } from '../app/globalVars';
-import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
-import type { BasketState } from '../store/types';
+import { globalVars } from '@/app/core/globalVars';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import type { BasketState } from '@/store/types';
 import { AppNavigator, linking } from './AppNavigator';
-import { navigateToTab, navigationRef } from './navigationService';
+import { navigateToTab, navigationRef } from '@/navigation/navigationService';
 
 // The splash would start the real start-up chain; here the tests drive the tree themselves.
-jest.mock('../app/Initial', () => {
+jest.mock('@/app/root/Initial', () => {
   const { Text } = jest.requireActual('react-native');
   const Splash = () => <Text>splash</Text>;
   return { __esModule: true, default: Splash };
 });
 // Jest does not run the web build's chunk loading; these tests open Main synchronously, so the tabs
 // are drawn from their module directly.
-jest.mock('./mainTabsScreen', () => {
+jest.mock('@/navigation/mainTabsScreen', () => {
   const { MainTabs } = jest.requireActual('./MainTabs');
   return { MainTabsScreen: Object.assign(MainTabs, { preload: () => Promise.resolve() }) };
 });
 // No web view engine runs under jest; the page itself is not what these tests look at.
-jest.mock('../widgets/AggrementWebView', () => ({ AggrementWebView: () => null }));
+jest.mock('@/widgets/AggrementWebView', () => ({ AggrementWebView: () => null }));
 // Nor can jest fetch a lazy screen's module (no dynamic import here): every lazy route draws the
 // placeholder, which is all the tree's tests need of a screen.
-jest.mock('./lazyScreen', () => ({
+jest.mock('@/navigation/lazyScreen', () => ({
   lazyScreen: () => jest.requireActual('./PlaceholderScreen').default,
 }));
 
