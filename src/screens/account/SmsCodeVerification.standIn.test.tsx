@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AYSE } from '../../server/testing';
+import { AYSE } from '../../../server/testing';
 import {
   accountTestKit,
   endpoints,

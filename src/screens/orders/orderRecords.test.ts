@@ -9,7 +9,7 @@ import {
   removeMarkers,
   repeatAmountText,
   repeatItemsText,
-} from './orderRecords';
+} from '@/domain/orderRecords';
 
 const NOW = new Date(2026, 11, 28, 12, 0).valueOf();
 const hoursAgo = (h: number) => {
