@@ -44,6 +44,20 @@ export async function startSignedIn(page: Page, login: StoredLogin): Promise<voi
   }, login);
 }
 
+// Gives the page a keychain that outlives it, as a phone's does across a restart: the page's
+// secure-store twin keeps every entry here, in the test, instead of in its memory. Call it before
+// the first page load.
+export async function keepKeychain(page: Page): Promise<Map<string, string>> {
+  const kept = new Map<string, string>();
+  await page.exposeFunction('__varnelloKeychain', (op: string, key: string, value?: string) => {
+    if (op === 'get') return kept.get(key) ?? null;
+    if (op === 'set' && typeof value === 'string') kept.set(key, value);
+    if (op === 'remove') kept.delete(key);
+    return null;
+  });
+  return kept;
+}
+
 export const AYSE_LOGIN: StoredLogin = { username: 'ayse@ornek.com', password: 'Pizza123!' };
 export const MEHMET_LOGIN: StoredLogin = { username: 'mehmet@ornek.com', password: 'Varnello42!' };
 export const ELIF_LOGIN: StoredLogin = { username: 'elif@ornek.com', password: 'Dilim2024!' };

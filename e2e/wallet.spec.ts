@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 
-import { AYSE_LOGIN, seedPersistedState, seedStoredKeys, startSignedIn } from './app';
+import { AYSE_LOGIN, keepKeychain, seedPersistedState, seedStoredKeys, startSignedIn } from './app';
 import { requestLog, resetStandIn, setScenario, type LoggedRequest } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -516,37 +516,58 @@ test('a purchase page that never answers: after 30 s the failure alert and no ov
 const completionsOf = async (request: APIRequestContext) =>
   (await requestLog(request)).filter((r) => r.endpoint === 'Order/CompleteOrder');
 
-test('a completion that failed after the card was paid, then back to the basket and checkout again: the row says paid, the same token completes it; one purchase, one order', async ({
-  page,
-  request,
-}) => {
-  await startWithTypedCard(page, request);
-  await setScenario(request, 'Order/CompleteOrder', { kind: 'http', status: 503, times: 1 });
-  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
-  await expect(dialog(page)).toContainText('Siparişiniz oluşturulurken bir hata oluştu.');
-  await shot(page, 'wallet-completion-failed');
-  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
-  await expect(overlay(page)).toHaveCount(0);
+// Ways a customer leaves the checkout after a completion failed: the kept purchase must survive
+// each (a reload is the app ended and started again, with a keychain that outlives it).
+const LEAVINGS = [
+  {
+    way: 'back to the basket',
+    leave: async (page: Page) => {
+      await page.getByRole('button', { name: 'Geri' }).click();
+    },
+  },
+  {
+    way: 'the app started again',
+    leave: async (page: Page) => {
+      await page.reload();
+      await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
+    },
+  },
+];
 
-  // Back to the basket, then the checkout again: the card typed for the order is typed anew.
-  await page.getByRole('button', { name: 'Geri' }).click();
-  await openCheckout(page);
-  await payWithTypedCard(page);
-  await page.getByRole('button', { name: 'Öde', exact: true }).click();
-  await expect(
-    page.getByRole('button', { name: /^Ödeme Yöntemi, .* · Ödeme alındı$/ }),
-  ).toBeVisible();
+for (const { way, leave } of LEAVINGS) {
+  test(`a completion that failed after the card was paid, then ${way} and checkout again: the row says paid, the same token completes it; one purchase, one order`, async ({
+    page,
+    request,
+  }) => {
+    await keepKeychain(page);
+    await startWithTypedCard(page, request);
+    await setScenario(request, 'Order/CompleteOrder', { kind: 'http', status: 503, times: 1 });
+    await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+    await expect(dialog(page)).toContainText('Siparişiniz oluşturulurken bir hata oluştu.');
+    await shot(page, 'wallet-completion-failed');
+    await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+    await expect(overlay(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
-  await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
-  await shot(page, 'wallet-completion-sent-again');
-  expect((await walletCalls(request, 'directPurchase')).map((c) => c.op)).toEqual(['start']);
-  const completions = await completionsOf(request);
-  expect(completions.map((r) => r.status)).toEqual([503, 200]);
-  const [first, again] = completions.map((r) => (r.body as { token: string }).token);
-  expect(first).toMatch(/^pt-/);
-  expect(again).toBe(first);
-});
+    // Then the checkout again: the card typed for the order is typed anew.
+    await leave(page);
+    await openCheckout(page);
+    await payWithTypedCard(page);
+    await page.getByRole('button', { name: 'Öde', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: /^Ödeme Yöntemi, .* · Ödeme alındı$/ }),
+    ).toBeVisible();
+
+    await page.getByRole('button', { name: /^Siparişi Tamamla/ }).click();
+    await expect(page.getByRole('heading', { name: 'Sipariş Takip' })).toBeVisible();
+    await shot(page, 'wallet-completion-sent-again');
+    expect((await walletCalls(request, 'directPurchase')).map((c) => c.op)).toEqual(['start']);
+    const completions = await completionsOf(request);
+    expect(completions.map((r) => r.status)).toEqual([503, 200]);
+    const [first, again] = completions.map((r) => (r.body as { token: string }).token);
+    expect(first).toMatch(/^pt-/);
+    expect(again).toBe(first);
+  });
+}
 
 test('a completion answered after the client gave up: the server is asked, tracking opens, no second purchase', async ({
   page,

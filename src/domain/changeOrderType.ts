@@ -1,5 +1,3 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { apiClient } from '@/api/client';
 import {
   EXISTING_ORDER_ID_KEY,
@@ -10,8 +8,9 @@ import type { ResponseEnvelope } from '@/api/types';
 import { resetHome } from '@/navigation/navigationService';
 import { showAlert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { setOrderType } from '@/store/actions';
+import { setOrderType, type StoreDispatch } from '@/store/actions';
 import { DELIVERY } from '@/store/actionTypes';
+import { createOnePress } from '@/widgets/onePress';
 
 export const BASKET_DELETION_MESSAGE =
   'Teslimat tipini değiştirdiğinizde sepetinizdeki ürünler silinecektir. Emin misiniz?';
@@ -29,12 +28,19 @@ export function confirmBasketDeletion(onConfirm: () => void): void {
   );
 }
 
+// One switch at a time, from the chooser's row, its "SEPET" confirmation or Home's panel.
+const switching = createOnePress();
+
 /**
  * The switch to delivery: the server moves the open order, then the stored keys, the headers and
- * the slice follow, and Home starts afresh. A refusal or a failed request changes nothing.
- * Resolves whether the change was made.
+ * the slice follow, and Home starts afresh. A refusal or a failed request changes nothing, and so
+ * does a press while a switch is on its way. Resolves whether the change was made.
  */
-export async function changeToDelivery(dispatch: Dispatch<UnknownAction>): Promise<boolean> {
+export async function changeToDelivery(dispatch: StoreDispatch): Promise<boolean> {
+  return (await switching(() => switchToDelivery(dispatch))) ?? false;
+}
+
+async function switchToDelivery(dispatch: StoreDispatch): Promise<boolean> {
   let answer: ResponseEnvelope;
   try {
     const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
@@ -62,7 +68,7 @@ export type Navigator = { navigate: (name: string, params?: object) => void };
 // Delivery is switched here; a pick-up type is finished by the store choice.
 export function changeOrderType(
   code: string,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
   navigation: Navigator,
 ): void {
   if (code === DELIVERY) void changeToDelivery(dispatch);
@@ -76,7 +82,7 @@ export function changeOrderType(
  */
 export function onPressPre(
   type: string,
-  current: string,
+  current: string | null,
   holdsItems: boolean,
   closeFunc: () => void,
   change: (code: string) => void,

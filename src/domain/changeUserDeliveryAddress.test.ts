@@ -2,7 +2,7 @@ import { createAppStore } from '@/store';
 import { clearShownAlerts, lastAlert, shownAlerts } from '@/platform/alertLog';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { MemberDeliveryAddress } from '@/api/types';
-import { changeUserDeliveryAddress, markAddress } from './changeUserDeliveryAddress';
+import { changeUserDeliveryAddress, chooseAddress, markAddress } from './changeUserDeliveryAddress';
 
 jest.mock('@/api/client', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn() },
@@ -48,6 +48,80 @@ test('marking works on a copy and remembers where the mark stood', () => {
   expect(marked.map((e) => e.isSelected)).toEqual([false, false, true]);
   expect(previousIndex).toBe(1);
   expect(list[1].isSelected).toBe(true);
+});
+
+// Home's choice: [case, list, wanted, marks, chosen id, previous index, id to remember].
+test.each<
+  [string, MemberDeliveryAddress[], string | undefined, boolean[], string, number, string | null]
+>([
+  [
+    'nothing wanted: the first, remembered, whatever stood marked',
+    [entry('1', 'Ev'), entry('2', 'İş', true)],
+    undefined,
+    [true, false],
+    '1',
+    0,
+    '1',
+  ],
+  [
+    'the wanted one: only its title is remembered',
+    [entry('1', 'Ev', true), entry('2', 'İş'), entry('3', 'Yazlık')],
+    '3',
+    [false, false, true],
+    '3',
+    0,
+    null,
+  ],
+  [
+    'the mark stood on the last marked entry before',
+    [entry('1', 'Ev', true), entry('2', 'İş', true), entry('3', 'Yazlık')],
+    '1',
+    [true, false, false],
+    '1',
+    1,
+    null,
+  ],
+  [
+    'a wanted id the list lacks: the first, remembered',
+    [entry('1', 'Ev'), entry('2', 'İş', true)],
+    '9',
+    [true, false],
+    '1',
+    1,
+    '1',
+  ],
+  [
+    'an id twice: both marked, the first chosen',
+    [entry('4', 'Ev'), entry('4', 'Ev 2'), entry('5', 'İş')],
+    '4',
+    [true, true, false],
+    '4',
+    0,
+    null,
+  ],
+  [
+    'a text "true" is no mark',
+    [{ ...entry('1', 'Ev'), isSelected: 'true' }, entry('2', 'İş')],
+    '2',
+    [false, true],
+    '2',
+    0,
+    null,
+  ],
+])('choosing: %s', (_case, list, wanted, marks, chosenId, previousIndex, rememberId) => {
+  const before = structuredClone(list);
+  const choice = chooseAddress(list, wanted);
+  expect(choice?.marked.map((e) => e.isSelected)).toEqual(marks);
+  expect(choice?.chosen).toBe(choice?.marked.find((e) => e.addressId === chosenId));
+  expect(choice?.title).toBe(choice?.chosen.address?.name);
+  expect(choice?.previousIndex).toBe(previousIndex);
+  expect(choice?.rememberId).toBe(rememberId);
+  expect(list).toEqual(before);
+});
+
+test('choosing from an empty list chooses nothing', () => {
+  expect(chooseAddress([], '1')).toBeNull();
+  expect(chooseAddress([], undefined)).toBeNull();
 });
 
 test('accepted: the keys, the marked list in the store, then the payment type', async () => {

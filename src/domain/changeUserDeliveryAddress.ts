@@ -1,11 +1,9 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { apiClient } from '@/api/client';
 import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { addBasket, loadAdress } from '@/store/actions';
+import { addBasket, loadAdress, type StoreDispatch } from '@/store/actions';
 import type { BasketState, OrderPaymentType } from '@/store/types';
 import { loadPaymentTypes, selectPaymentTypeAuto } from './selectPaymentTypeAuto';
 
@@ -41,7 +39,7 @@ export type AddressChange = {
   list: MemberDeliveryAddress[];
   // Where the selection stood before the choice (0 when nothing was selected).
   previousIndex: number;
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: StoreDispatch;
   // The payment type in force when the new list arrives.
   currentPaymentType: () => OrderPaymentType | undefined;
   steps?: AddressChangeSteps;
@@ -62,6 +60,40 @@ export function markAddress(
     entry.isSelected = String(entry.addressId) === addressId;
   });
   return { marked, previousIndex };
+}
+
+// Home's choice over a member's list: the wanted address (the one asked for, else the last one
+// stored) when the list has it, else the first. `rememberId` is the id to store as the last
+// selection, null when the stored one stays; the chosen title is stored in every case. Without a
+// wanted address nothing stood selected before, so the mark goes back to the first on a refusal.
+export type AddressChoice = {
+  marked: MemberDeliveryAddress[];
+  chosen: MemberDeliveryAddress;
+  title: string;
+  previousIndex: number;
+  rememberId: string | null;
+};
+
+export function chooseAddress(
+  list: readonly MemberDeliveryAddress[],
+  wanted: string | undefined,
+): AddressChoice | null {
+  if (list.length === 0) return null;
+  if (wanted === undefined) {
+    const marked: MemberDeliveryAddress[] = structuredClone([...list]);
+    marked.forEach((e, i) => {
+      e.isSelected = i === 0;
+    });
+    const chosen = marked[0];
+    const rememberId = String(chosen.addressId);
+    return { marked, chosen, title: titleOf(chosen), previousIndex: 0, rememberId };
+  }
+  const { marked, previousIndex } = markAddress(list, wanted);
+  const found = marked.find((e) => e.isSelected === true);
+  const chosen = found ?? marked[0];
+  chosen.isSelected = true;
+  const rememberId = found ? null : String(chosen.addressId);
+  return { marked, chosen, title: titleOf(chosen), previousIndex, rememberId };
 }
 
 function store(key: string, value: string): void {

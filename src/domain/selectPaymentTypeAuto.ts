@@ -1,11 +1,9 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { apiClient } from '@/api/client';
 import { withQuery } from '@/api/query';
 import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
 import type { ResponseEnvelope } from '@/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { selectPaymentType } from '@/store/actions';
+import { selectPaymentType, type StoreDispatch } from '@/store/actions';
 import type { OrderPaymentType } from '@/store/types';
 import { stableSort } from './stableSort';
 
@@ -65,7 +63,7 @@ export function automaticPaymentType(
 export function selectPaymentTypeAuto(
   types: Types,
   current: OrderPaymentType | undefined,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
 ): OrderPaymentType | undefined {
   const chosen = automaticPaymentType(types, current);
   if (chosen) selectPaymentType(chosen)(dispatch);
@@ -90,7 +88,7 @@ function parseCard(text: string | null): OrderPaymentType | undefined {
 export async function selectPaymentTypeAutoAtCheckout(
   types: Types,
   current: OrderPaymentType | undefined,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
 ): Promise<OrderPaymentType | undefined> {
   const list = Array.isArray(types) ? types : [];
   const match = sameName(list, current);

@@ -38,3 +38,26 @@ test.each([
   expect(await store.getItem('@userLoginInfo')).toBeNull();
   expect('__varnelloStoredLogin' in holder).toBe(false);
 });
+
+test('a keychain the test runner hands the page takes every entry, memory none, and outlives the page', async () => {
+  const kept = new Map<string, string>();
+  holder.__varnelloKeychain = async (op: string, key: string, value?: string) => {
+    if (op === 'get') return kept.get(key) ?? null;
+    if (op === 'set') kept.set(key, value!);
+    else kept.delete(key);
+    return null;
+  };
+  holder.__varnelloStoredLogin = { username: 'ayse@ornek.com', password: 'Pizza123!' };
+  try {
+    const store = loadStore();
+    await store.setItem('@paidPurchase', 'kept');
+    expect([...kept.keys()].sort()).toEqual(['@paidPurchase', '@userLoginInfo']);
+    // The next page (a reload) finds what the last one kept.
+    const next = loadStore();
+    expect(await next.getItem('@paidPurchase')).toBe('kept');
+    await next.removeItem('@paidPurchase');
+    expect(kept.has('@paidPurchase')).toBe(false);
+  } finally {
+    delete holder.__varnelloKeychain;
+  }
+});

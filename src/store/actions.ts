@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { BASKET_ORDER, checkEnvelope } from '../api/answerShape';
 import { EXISTING_ORDER_ID_KEY, MEMBER_KEYS, SIGN_IN_KEYS } from '../api/storageKeys';
@@ -10,6 +10,7 @@ import { insider } from '../platform/insider';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import {
+  type AppAction,
   ADD_TO_BASKET,
   ADDRESS_LOADED,
   EMPTY_BASKET,
@@ -27,8 +28,11 @@ import { forgetPaidPurchase } from './paidPurchase';
 import { initialPaymentType } from './reducers';
 import type { BasketState, OrderPaymentType } from './types';
 
+// What the creators and the screens' routines dispatch to: the app's own actions only.
+export type StoreDispatch = Dispatch<AppAction>;
+
 // Every creator is a thunk that dispatches one plain action at once; none waits or reports back.
-export type StoreThunk = (dispatch: Dispatch<UnknownAction>) => void;
+export type StoreThunk = (dispatch: StoreDispatch) => void;
 
 // Storage clean-up runs behind the dispatch; a failure there must not stop the action.
 function forget(removal: () => Promise<unknown>): void {

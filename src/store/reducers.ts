@@ -1,7 +1,7 @@
-import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
-import type { MemberDeliveryAddress, PunchCard } from '../api/types';
 import {
+  type AppAction,
   ADD_TO_BASKET,
   ADDRESS_LOADED,
   DELIVERY,
@@ -18,6 +18,7 @@ import {
   SET_ORDER_TYPE,
   SET_PROFILE_PIC,
   SETFAVORITE,
+  isAppAction,
 } from './actionTypes';
 import { findSelectedAddress } from './finders';
 import type {
@@ -36,6 +37,12 @@ import type {
 // throw over it. Redux cannot hold an undefined slice, so where an action carries nothing the
 // slice takes its "nothing" form: null for the order-type code and the loyalty records, the
 // initial value for the basket, the payment type and the address list (readers look inside those).
+
+// A slice answers the app's own actions; every other one (Redux's and redux-persist's own) leaves
+// it as it is.
+function slice<S>(initial: S, answer: (state: S, action: AppAction) => S): Reducer<S> {
+  return (state = initial, action) => (isAppAction(action) ? answer(state, action) : state);
+}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
@@ -59,7 +66,7 @@ export const initialProfilePic: ProfilePicState = {};
 export const initialFavChanged: FavChangedState = { isFavorite: false };
 export const initialLoyalty: LoyaltyState = { loyaltyData: null, loyaltyProduct: null };
 
-function loading(state: LoadingState = initialLoading, action: UnknownAction): LoadingState {
+const loading = slice(initialLoading, (state, action): LoadingState => {
   switch (action.type) {
     case SET_LOADING:
       return { isLoading: true };
@@ -68,71 +75,63 @@ function loading(state: LoadingState = initialLoading, action: UnknownAction): L
     default:
       return state;
   }
-}
+});
 
-function error(state: ErrorState = initialError, action: UnknownAction): ErrorState {
+const error = slice(initialError, (state, action): ErrorState => {
   switch (action.type) {
     case SET_ERROR:
-      return { isError: true, message: action.message as string | undefined };
+      return { isError: true, message: action.message };
     case REMOVE_ERROR:
     case LOG_OUT:
       return initialError;
     default:
       return state;
   }
-}
+});
 
-function basket(state: BasketState = initialBasket, action: UnknownAction): BasketState {
+const basket = slice(initialBasket, (state, action): BasketState => {
   switch (action.type) {
     // Stored exactly as the server answered, a refusal included: readers look at `result`.
     case ADD_TO_BASKET:
-      return isRecord(action.response) ? (action.response as BasketState) : initialBasket;
+      return isRecord(action.response) ? action.response : initialBasket;
     case EMPTY_BASKET:
     case LOG_OUT:
       return initialBasket;
     default:
       return state;
   }
-}
+});
 
-function orderType(state: string = initialOrderType, action: UnknownAction): string {
+// Unchecked: whatever code the caller sent, and null when it sent none.
+const orderType = slice<string | null>(initialOrderType, (state, action) => {
   switch (action.type) {
-    // Unchecked: whatever code the caller sent (null when it sent none).
     case SET_ORDER_TYPE:
-      return (action.value ?? null) as string;
+      return action.value ?? null;
     case LOG_OUT:
       return initialOrderType;
     default:
       return state;
   }
-}
+});
 
-function paymentType(
-  state: OrderPaymentType = initialPaymentType,
-  action: UnknownAction,
-): OrderPaymentType {
+const paymentType = slice(initialPaymentType, (state, action): OrderPaymentType => {
   switch (action.type) {
     case PAYMENT_TYPE:
-      return isRecord(action.paymentType)
-        ? (action.paymentType as OrderPaymentType)
-        : initialPaymentType;
+      return isRecord(action.paymentType) ? action.paymentType : initialPaymentType;
     case LOG_OUT:
       return initialPaymentType;
     default:
       return state;
   }
-}
+});
 
-function addresses(
-  state: AddressesState = initialAddresses,
-  action: UnknownAction,
-): AddressesState {
+const addresses = slice(initialAddresses, (state, action): AddressesState => {
   switch (action.type) {
     case ADDRESS_LOADED: {
       const next: AddressesState = {};
-      if (action.response !== undefined) next.response = action.response as MemberDeliveryAddress[];
+      if (action.response !== undefined) next.response = action.response;
       // Left out, not empty text, when nothing is selected: readers test for its presence.
-      const selected = findSelectedAddress(action.response as MemberDeliveryAddress[] | undefined);
+      const selected = findSelectedAddress(action.response);
       if (selected) next.selectedAddress = selected;
       return next;
     }
@@ -141,50 +140,44 @@ function addresses(
     default:
       return state;
   }
-}
+});
 
 // profilePic and isFavChanged are change signals: every action makes a new record, even with the
 // same value, so a screen comparing records notices each one.
-function profilePic(
-  state: ProfilePicState = initialProfilePic,
-  action: UnknownAction,
-): ProfilePicState {
+const profilePic = slice(initialProfilePic, (state, action): ProfilePicState => {
   switch (action.type) {
     case SET_PROFILE_PIC:
-      return { imagePath: action.payload as string | undefined };
+      return { imagePath: action.payload };
     // The next member, or the guest, must not see this member's picture.
     case LOG_OUT:
       return initialProfilePic;
     default:
       return state;
   }
-}
+});
 
-function isFavChanged(
-  state: FavChangedState = initialFavChanged,
-  action: UnknownAction,
-): FavChangedState {
+const isFavChanged = slice(initialFavChanged, (state, action): FavChangedState => {
   switch (action.type) {
     case SETFAVORITE:
-      return { ...state, isFavorite: action.favorite as boolean | undefined };
+      return { ...state, isFavorite: action.favorite };
     case ORDERFAVORITE:
       return { ...state, isOrderFavorite: true };
     default:
       return state;
   }
-}
+});
 
 // Cleared by the logout callers themselves (with null) before they call logOut.
-function loyalty(state: LoyaltyState = initialLoyalty, action: UnknownAction): LoyaltyState {
+const loyalty = slice(initialLoyalty, (state, action): LoyaltyState => {
   switch (action.type) {
     case SET_LOYALTY_DATA:
-      return { ...state, loyaltyData: (action.payload ?? null) as PunchCard | null };
+      return { ...state, loyaltyData: action.payload ?? null };
     case SET_LOYALTY_PRODUCT:
       return { ...state, loyaltyProduct: action.payload ?? null };
     default:
       return state;
   }
-}
+});
 
 // The slices in their fixed order, typed against the shape every screen reads.
 export const rootReducer: Reducer<RootState> = combineReducers({

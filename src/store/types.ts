@@ -42,7 +42,7 @@ export type RootState = {
   loading: LoadingState;
   error: ErrorState;
   basket: BasketState;
-  orderType: string;
+  orderType: string | null;
   paymentType: OrderPaymentType;
   addresses: AddressesState;
   profilePic: ProfilePicState;

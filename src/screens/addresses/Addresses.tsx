@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useOnePress } from '../../widgets/onePress';
 import { chooseDeliveryAddress, getUserDeliveryAddresses, removeAddress } from './addressList';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
@@ -22,6 +23,7 @@ export default function Addresses({ navigation }: Props) {
   const store = useStore<RootState>();
   const { response: list, selectedAddress } = useAppSelector((s) => s.addresses);
   const [isLoading, setLoading] = useState(false);
+  const onePress = useOnePress();
 
   const reload = useCallback(() => void getUserDeliveryAddresses(dispatch), [dispatch]);
 
@@ -43,14 +45,17 @@ export default function Addresses({ navigation }: Props) {
     navigation.setParams({ goBack });
   }, [goBack, navigation]);
 
+  // One move of the basket at a time: a tap lands before the overlay is drawn.
   const choose = (entry: MemberDeliveryAddress) =>
-    void chooseDeliveryAddress(entry, {
-      dispatch,
-      list: store.getState().addresses.response,
-      currentPaymentType: () => store.getState().paymentType,
-      setLoading,
-      close: () => navigation.goBack(),
-    });
+    void onePress(() =>
+      chooseDeliveryAddress(entry, {
+        dispatch,
+        list: store.getState().addresses.response,
+        currentPaymentType: () => store.getState().paymentType,
+        setLoading,
+        close: () => navigation.goBack(),
+      }),
+    );
 
   return (
     <View style={styles.screen}>

@@ -1,20 +1,19 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { apiClient } from '../../api/client';
 import { withQuery } from '../../api/query';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
 import { GenerateReadableAddress } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
-import { loadAdress } from '../../store/actions';
+import { loadAdress, type StoreDispatch } from '../../store/actions';
 import type { OrderPaymentType } from '../../store/types';
+import { createOnePress } from '../../widgets/onePress';
 import { changeUserDeliveryAddress, markAddress } from '@/domain/changeUserDeliveryAddress';
 
 export const PRODUCTS_DELAY_MS = 300;
 
 // The member's list again, as the server sends it; a failure, a refusal (whatever list it
 // carries) or an answer without a list keeps the stored one.
-export async function getUserDeliveryAddresses(dispatch: Dispatch<UnknownAction>): Promise<void> {
+export async function getUserDeliveryAddresses(dispatch: StoreDispatch): Promise<void> {
   try {
     const answer = await apiClient.get<ResponseEnvelope<MemberDeliveryAddress[] | null>>(
       'Address/GetMemberDeliveryAddress',
@@ -28,7 +27,7 @@ export async function getUserDeliveryAddresses(dispatch: Dispatch<UnknownAction>
 }
 
 export type ChooseContext = {
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: StoreDispatch;
   list: readonly MemberDeliveryAddress[] | undefined;
   currentPaymentType: () => OrderPaymentType | undefined;
   setLoading: (on: boolean) => void;
@@ -74,25 +73,31 @@ export async function chooseDeliveryAddress(
 
 const closeOnly = [{ text: 'TAMAM' }, { text: 'İPTAL', style: 'cancel' as const }];
 
+// The deletion shows no loader: the bin can be tapped and confirmed again while it runs.
+const deleting = createOnePress();
+
 // "Adresi Sil": the last address is never deleted; any answer reloads the list.
 export function removeAddress(
   entry: MemberDeliveryAddress,
   list: readonly MemberDeliveryAddress[] | undefined,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
 ): void {
   if ((list?.length ?? 0) <= 1) {
     showAlert('Adres Silme Hatası', 'Adreslerinizde en az 1 adres olmalı.', closeOnly);
     return;
   }
   showAlert('Adres', `${entry.address?.name ?? ''}, adreslerinizden silinsin mi?`, [
-    { text: 'TAMAM', onPress: () => void removeAddressApiCall(String(entry.addressId), dispatch) },
+    {
+      text: 'TAMAM',
+      onPress: () => void deleting(() => removeAddressApiCall(String(entry.addressId), dispatch)),
+    },
     { text: 'İPTAL', style: 'cancel' },
   ]);
 }
 
 export async function removeAddressApiCall(
   addressId: string,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: StoreDispatch,
 ): Promise<void> {
   try {
     await apiClient.delete(

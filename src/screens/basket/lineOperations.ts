@@ -2,7 +2,6 @@
 // removal and a promotion's removal. No answer is tested for `status`: any answer leads to the
 // reload and any reload answer is stored. A request that fails turns the loader off and tells the
 // customer, so that a tap never seems to do nothing; a count that did not go out is put back.
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '../../api/client';
 import { withQuery } from '../../api/query';
@@ -14,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { addBasket, removeLoading, setLoading } from '../../store/actions';
+import { addBasket, removeLoading, setLoading, type StoreDispatch } from '../../store/actions';
 import type { BasketOrder } from '../../store/types';
 import {
   isRequestFailure,
@@ -25,8 +24,6 @@ import type { OrderItem } from '@/domain/basketText';
 import { dropSentCounts, holdCount, releaseCount, workingCount } from './workingCounts';
 
 export const COUNT_WAIT_MS = 350;
-
-type StoreDispatch = Dispatch<UnknownAction>;
 
 const loaderOn = (dispatch: StoreDispatch) => setLoading()(dispatch);
 const loaderOff = (dispatch: StoreDispatch) => removeLoading()(dispatch);

@@ -128,6 +128,23 @@ test('a member: the basket is moved to the chosen address and the payment type c
   h.unmount();
 });
 
+test("an address tapped twice in Home's picker moves the basket once", async () => {
+  await signIn(AYSE);
+  const h = home();
+  await waitFor(() => expect(sent('Order/GetPaymentTypes')).toHaveLength(1));
+  standIn.clearRequests();
+  // The picker has no loader: a second tap lands while the first move is on its way.
+  standIn.setScenario('Order/ChangeAddress', { kind: 'delay', ms: 200 } as never);
+  h.c.pickAddress('5002');
+  h.c.pickAddress('5002');
+  await waitFor(() => expect(h.state().upperPanelText).toBe('İş'));
+  await waitFor(() => expect(sent('Order/GetPaymentTypes')).toHaveLength(1));
+  expect(sent('Order/ChangeAddress').map((r) => r.body)).toEqual([
+    { AddressId: '5002', Id: await app.kv.getItem('@existingOrderId') },
+  ]);
+  h.unmount();
+});
+
 test('take-away stored: the pick-up page, the store name in the panel, no address change', async () => {
   await signIn(AYSE);
   await app.kv.setItem('@MemberDeliveryMethod', '1');

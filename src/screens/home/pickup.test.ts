@@ -218,6 +218,16 @@ describe('"Siparişimi Getir"', () => {
     h.unmount();
   });
 
+  test('pressed twice before the first answer: one request', async () => {
+    const h = await readyPopUp({
+      'ExternalServices/ReadyForPickup': { status: true, result: { pickupStateId: 1 } },
+    });
+    h.c.setState({ vehicleOrderMessagePlate: '34 VN 34', vehicleOrderMessage: 'Gri' });
+    await Promise.all([h.c.readyForPickup(), h.c.readyForPickup()]);
+    expect(asked('ExternalServices/ReadyForPickup')).toHaveLength(1);
+    h.unmount();
+  });
+
   test.each([
     ['refused', { status: false, result: null }],
     ['not taken', { status: true, result: { pickupStateId: 0 } }],

@@ -358,6 +358,17 @@ describe('favourites', () => {
     expect(store.getState().isFavChanged).toEqual({ isFavorite: false });
   });
 
+  test('the heart tapped twice before the answer sends one request and ends filled', async () => {
+    await openLoaded(byId('3102'), 'member');
+    standIn.setScenario('Member/AddFavoriteProduct', { kind: 'delay', ms: 200 } as never);
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true }));
+    fireEvent.press(heart());
+    await waitFor(() => expect(requests('Member/DeleteFavoriteProduct')).toHaveLength(1));
+    expect(requests('Member/AddFavoriteProduct')).toHaveLength(1);
+  });
+
   test("a guest's heart is refused by the server and stays empty", async () => {
     const store = await openLoaded(byId('3102'));
     const before = store.getState().isFavChanged;

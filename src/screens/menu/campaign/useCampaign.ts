@@ -4,6 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store';
+import { createOnePress } from '../../../widgets/onePress';
 import { addToBasket } from '@/domain/addToBasket';
 import { reportProductView } from '@/domain/productAnalytics';
 import { deepCopy, type OptionItem, type ProductDetail } from '@/domain/productTypes';
@@ -39,7 +40,6 @@ class PageRecords {
   shown: ProductDetail | null = null;
   working: ProductDetail | null = null;
   favourite = false;
-  favouriteBusy = false;
   code = '';
 }
 
@@ -75,20 +75,18 @@ export function useCampaign(
       void askPrice();
     };
 
-    const setToFavorite = async () => {
-      const record = held.shown;
-      if (!record || held.favouriteBusy) return;
-      held.favouriteBusy = true;
-      try {
+    // One request per tap of the heart: a second tap before the answer would turn it back.
+    const favouring = createOnePress();
+    const setToFavorite = () =>
+      favouring(async () => {
+        const record = held.shown;
+        if (!record) return;
         const next = await toggleFavourite(record, held.favourite, dispatch);
         if (next !== held.favourite) {
           held.favourite = next;
           navigation.setParams({ isFavorite: next });
         }
-      } finally {
-        held.favouriteBusy = false;
-      }
-    };
+      });
 
     const close = () => {
       setLoading(false);

@@ -14,7 +14,7 @@ import { SelectPicker } from '../../../platform/picker';
 import { useAppDispatch } from '../../../store';
 import type { RootState } from '../../../store/types';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
-import { LoadingOverlay } from '../../../widgets';
+import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { basketHoldsItems, confirmBasketDeletion } from '@/domain/changeOrderType';
 import {
   COUNTRY_REGION,

@@ -1,5 +1,3 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { apiClient } from '../../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
@@ -10,10 +8,11 @@ import type { ResponseEnvelope } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { setOrderType } from '../../../store/actions';
+import { setOrderType, type StoreDispatch } from '../../../store/actions';
 import type { OrderPaymentType } from '../../../store/types';
-import { loadPaymentTypes, selectPaymentTypeAuto } from '@/domain/selectPaymentTypeAuto';
+import { createOnePress } from '../../../widgets/onePress';
 import { DRIVETHRU, TAKEAWAY } from '@/domain/orderType';
+import { loadPaymentTypes, selectPaymentTypeAuto } from '@/domain/selectPaymentTypeAuto';
 
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
@@ -108,7 +107,7 @@ export function storeMarkers(stores: readonly Restaurant[]) {
 }
 
 export type StoreChoiceDeps = {
-  dispatch: Dispatch<UnknownAction>;
+  dispatch: StoreDispatch;
   currentPaymentType: () => OrderPaymentType | undefined;
   overlayOff: () => void;
 };
@@ -131,12 +130,23 @@ export async function getPaymentData(deps: StoreChoiceDeps): Promise<void> {
   resetHome();
 }
 
-/** Sends the change of type to the chosen store and, once accepted, makes it the app's own. */
+// One store at a time: the list and the store picker show no overlay while the change runs, so a
+// second tap (on the same store or another) would send a second change.
+const choosing = createOnePress();
+
+/**
+ * Sends the change of type to the chosen store and, once accepted, makes it the app's own. A
+ * choice while another is on its way is dropped.
+ */
 export async function setStore(
   store: Restaurant,
   type: string,
   deps: StoreChoiceDeps,
 ): Promise<void> {
+  await choosing(() => sendStore(store, type, deps));
+}
+
+async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps): Promise<void> {
   let orderId: string | null;
   try {
     orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
