@@ -80,6 +80,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e/artifacts/*',
+      // JSON with comments, not code: expo's config picks up every "*.web.*" file.
+      'tsconfig.*.json',
     ],
   },
   {
@@ -90,4 +92,90 @@ module.exports = defineConfig([
     files: TEST_FILES,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  ...guardRails(),
 ]);
+
+/* global __dirname */
+
+// Guard rails: rules that freeze contracts the compiler cannot see.
+function guardRails() {
+  // The device SDKs that src/platform/ wraps: the rest of the app reaches them through it.
+  const deviceSdks = [
+    '@react-native-async-storage/async-storage',
+    '@react-native-community/datetimepicker',
+    '@react-native-community/netinfo',
+    '@react-native-picker/picker',
+    'expo-apple-authentication',
+    'expo-device',
+    'expo-file-system',
+    'expo-image-picker',
+    'expo-location',
+    'expo-secure-store',
+    'react-native-maps',
+    'react-native-webview',
+  ];
+  const sdkOutsidePlatform = {
+    group: deviceSdks.flatMap((name) => [name, `${name}/*`]),
+    message: 'Device SDKs are reached through src/platform/.',
+  };
+  // React Native's own alert and link opener do nothing in a browser; the platform layer's do.
+  const reactNativeOutsidePlatform = {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking'],
+    message: 'Alerts and links go through src/platform/alert and src/platform/links.',
+  };
+  const axiosOutsideApi = {
+    group: ['axios', 'axios/*'],
+    message: 'Requests go through the one client in src/api/.',
+  };
+  const restrict = (paths, patterns) => ['error', { paths, patterns }];
+  // Tests may stand in for an SDK or talk to the stand-in directly.
+  const tests = [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    '**/*TestKit.tsx',
+    '**/testUtils.tsx',
+    'src/testing/**',
+  ];
+  const app = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
+
+  return [
+    {
+      // Types from the whole program: a promise nobody awaits or catches, or one handed where a
+      // plain callback is expected (an async onPress, an async effect), is an error.
+      files: ['**/*.ts', '**/*.tsx'],
+      languageOptions: {
+        parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+      },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'error',
+        '@typescript-eslint/no-misused-promises': 'error',
+      },
+    },
+    {
+      rules: { 'import/no-cycle': 'error' },
+    },
+    {
+      files: app,
+      ignores: ['src/platform/**', 'src/api/**', ...tests],
+      rules: {
+        'no-restricted-imports': restrict(
+          [reactNativeOutsidePlatform],
+          [sdkOutsidePlatform, axiosOutsideApi],
+        ),
+      },
+    },
+    {
+      files: ['src/api/**'],
+      ignores: tests,
+      rules: {
+        'no-restricted-imports': restrict([reactNativeOutsidePlatform], [sdkOutsidePlatform]),
+      },
+    },
+    {
+      files: ['src/platform/**'],
+      ignores: tests,
+      rules: { 'no-restricted-imports': restrict([], [axiosOutsideApi]) },
+    },
+  ];
+}

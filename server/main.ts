@@ -20,7 +20,7 @@ async function main() {
   console.log(`Varnello stand-in: ${url}`);
 
   const stop = () => {
-    standIn.close().then(() => process.exit(0));
+    void standIn.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -3,10 +3,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import { ok } from './envelope';
-import { departments } from './fixtures/catalogue';
+import { departments, SEARCH_PICKS_MESSAGE } from './fixtures/catalogue';
 import { LONG_LIST_DEFAULT, LONG_LIST_MAX, longList } from './fixtures/longList';
 import { withImageOrigin } from './input';
-import { SEARCH_PICKS_MESSAGE } from './routes/catalogue';
 
 export const READY_BODY_NAMES = ['longList', 'departmentsWithoutPizzas'] as const;
 export type ReadyBodyName = (typeof READY_BODY_NAMES)[number];

@@ -9,6 +9,7 @@ import {
   productDetails,
   productsOf,
   SEARCH_PICKS,
+  SEARCH_PICKS_MESSAGE,
 } from '../fixtures/catalogue';
 import {
   guarded,
@@ -20,8 +21,6 @@ import {
 } from '../input';
 import { webPath } from '../paths';
 import { searchFold } from '../products';
-
-export const SEARCH_PICKS_MESSAGE = 'Sizin İçin Seçtiklerimiz';
 
 const PRODUCT_SIZES = [
   { id: '1', name: 'Küçük' },

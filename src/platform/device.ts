@@ -1,7 +1,9 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-export type PlatformName = 'android' | 'ios';
+import type { PlatformName } from './device.types';
+
+export type { PlatformName } from './device.types';
 
 // The web build presents itself as android wherever the platform picks a header, a version or a
 // store link.

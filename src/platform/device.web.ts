@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { PlatformName } from './device';
+import type { PlatformName } from './device.types';
 
-export type { PlatformName } from './device';
+export type { PlatformName } from './device.types';
 
 // The web build presents itself as android wherever the platform picks a header, a version or a
 // store link.

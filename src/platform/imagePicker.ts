@@ -15,13 +15,14 @@ const picturesFolder = () => new Directory(Paths.cache, 'images');
 // Where earlier versions kept the copy, among the documents the backups take.
 const documentsPicturesFolder = () => new Directory(Paths.document, 'images');
 
-function keepInAppFolder(uri: string): string {
+async function keepInAppFolder(uri: string): Promise<string> {
   const folder = picturesFolder();
   if (!folder.exists) folder.create({ intermediates: true });
   const source = new File(uri);
   const target = new File(folder, source.name);
   if (target.exists) target.delete();
-  source.copy(target);
+  // The copy is finished, or has failed into the caller's catch, before its address is handed on.
+  await source.copy(target);
   return target.uri;
 }
 
@@ -34,7 +35,7 @@ export const imagePicker: ProfileImagePicker = {
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return null;
       return {
-        uri: keepInAppFolder(asset.uri),
+        uri: await keepInAppFolder(asset.uri),
         mimeType: asset.mimeType ?? null,
         fileSize: asset.fileSize ?? null,
       };

@@ -1,9 +1,11 @@
+import type { RecordedCall } from './recorder.types';
+
+export type { RecordedCall } from './recorder.types';
+
 // Every outside service we cannot reach from here (analytics, attribution, marketing, push,
 // links) tells this module what the app asked of it. A phone keeps none of it, since the calls
 // carry the member's e-mail, id and phone: a development build prints them to the console, and
 // only the browser twin and Jest keep a bounded record for the tests to read.
-export type RecordedCall = { service: string; method: string; args: unknown[] };
-
 export function record(service: string, method: string, ...args: unknown[]): void {
   if (__DEV__) console.log(`[${service}] ${method}`, ...args);
 }

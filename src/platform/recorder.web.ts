@@ -1,7 +1,7 @@
-import type { RecordedCall } from './recorder';
+import type { RecordedCall } from './recorder.types';
 import { exposeTestDoor } from './testDoors';
 
-export type { RecordedCall } from './recorder';
+export type { RecordedCall } from './recorder.types';
 
 // The browser twin keeps what the app asked of the outside services, so the browser tests (and
 // Jest, which reads this twin) can check exactly what was sent. Only the newest calls are kept:

@@ -24,7 +24,7 @@ function FormHost({ onCode }: { onCode: (code: string) => void }) {
         setValue('code', text);
         clearErrors('code');
       }}
-      onSubmit={handleSubmit(({ code }) => onCode(code))}
+      onSubmit={() => void handleSubmit(({ code }) => onCode(code))()}
       onResend={() => {}}
       onClose={() => {}}
     />

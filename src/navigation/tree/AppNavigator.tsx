@@ -11,7 +11,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import {
   SafeAreaInsetsContext,
@@ -22,6 +22,7 @@ import { useStore } from 'react-redux';
 
 import { appConfig } from '@/app/core/config';
 import { deviceModelName, isWeb } from '@/platform/device';
+import type { IntroductionProps } from '@/screens/welcome/Introduction';
 import type { RootState } from '@/store/types';
 import { conventionHeaderOptions } from './headers';
 import { MainTabsScreen } from '@/navigation/mainTabsScreen';
@@ -87,6 +88,18 @@ const rootScreenOptions = (args: ScreenOptionsArgs): NativeStackNavigationOption
 
 const NO_HEADER = { headerShown: false } as const;
 
+// The welcome screen. The main screens are fetched once it is up, off its own start, so "Şimdilik
+// Geç" opens them without a blank moment: the navigator does that, as the welcome screen cannot
+// import the tab tree that holds it.
+function IntroductionScreen(props: IntroductionProps) {
+  useEffect(() => {
+    const timer = setTimeout(() => void MainTabsScreen.preload(), 300);
+    return () => clearTimeout(timer);
+  }, []);
+  const Introduction = SCREENS.Introduction;
+  return <Introduction {...props} />;
+}
+
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 
 // The frame takes the insets itself (and 10 more points at the top), so the screens inside see
@@ -130,11 +143,7 @@ export function AppNavigator() {
     >
       <RootStack.Navigator initialRouteName="Initial" screenOptions={rootScreenOptions}>
         <RootStack.Screen name="Initial" component={SCREENS.Initial} options={NO_HEADER} />
-        <RootStack.Screen
-          name="Introduction"
-          component={SCREENS.Introduction}
-          options={NO_HEADER}
-        />
+        <RootStack.Screen name="Introduction" component={IntroductionScreen} options={NO_HEADER} />
         <RootStack.Screen name="Login" component={SCREENS.Login} />
         <RootStack.Screen name="Register" component={SCREENS.Register} />
         <RootStack.Screen name="ForgotPassword" component={SCREENS.ForgotPassword} />

@@ -100,7 +100,7 @@ export default function AddAddress({ route, navigation }: Props) {
     navigation.setOptions({ title: edited ? 'Düzenle' : 'Adres Ekle' });
     if (!edited) return;
     const nestedId = String(edited.address?.id ?? '');
-    apiClient
+    void apiClient
       .get<Detail>(withQuery('Address/GetMemberDeliveryAddressDetailed', [['addressId', nestedId]]))
       .then(
         (answer) => {

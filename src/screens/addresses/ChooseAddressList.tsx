@@ -61,7 +61,7 @@ export default function ChooseAddressList({ route, navigation }: Props) {
   useEffect(() => {
     let live = true;
     const parent = preType === '' ? chain[0] : chain.find((e) => e.type === preType);
-    apiClient
+    void apiClient
       .get<ResponseEnvelope<Level[] | null>>(levelPath(nextType, parent?.id ?? ''))
       .then(
         (answer) => (Array.isArray(answer?.result) ? answer.result : []),

@@ -15,6 +15,7 @@ import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { addBasket, removeLoading, setLoading, type StoreDispatch } from '../../store/actions';
 import type { BasketOrder } from '../../store/types';
+import { createOnePress } from '../../widgets/onePress';
 import {
   isRequestFailure,
   REQUEST_FAILED_MESSAGE,
@@ -139,7 +140,14 @@ export function removeBasket(dispatch: StoreDispatch, line: OrderItem): void {
   );
 }
 
-export async function removePromotion(dispatch: StoreDispatch, promotionId: unknown) {
+// Taking a coupon off shows no loader until the basket reloads: one removal at a time.
+const removingPromotion = createOnePress();
+
+export function removePromotion(dispatch: StoreDispatch, promotionId: unknown) {
+  return removingPromotion(() => removePromotionApi(dispatch, promotionId));
+}
+
+async function removePromotionApi(dispatch: StoreDispatch, promotionId: unknown) {
   try {
     await apiClient.post(
       withQuery('Basket/RemovePromotion', [['orderPromotionId', String(promotionId)]]),

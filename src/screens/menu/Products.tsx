@@ -91,7 +91,7 @@ export function Products({ navigation, route }: Props) {
     memberRef.current = isMember;
     sizesPending.current = true;
     // The sizes answer only opens the tabs; what it holds is not used.
-    gtSizes()
+    void gtSizes()
       .then(
         () => current() && setRoutes(tabsFor(isMember)),
         () => undefined,

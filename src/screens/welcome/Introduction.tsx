@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type ComponentProps } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MainTabsScreen } from '../../navigation/mainTabsScreen';
 import { navigateBackTo, type NavigationLike } from '../../navigation/navigationService';
 import { dynamicLinks } from '../../platform/dynamicLinks';
 import { platformName } from '../../platform/device';
@@ -32,7 +31,7 @@ export function Introduction({ navigation }: IntroductionProps) {
       toMain(navigation);
     };
     unsubscribe = dynamicLinks.onLink(onLink);
-    dynamicLinks.getInitialLink().then((link) => {
+    void dynamicLinks.getInitialLink().then((link) => {
       if (link) onLink();
     });
     return () => {
@@ -40,13 +39,6 @@ export function Introduction({ navigation }: IntroductionProps) {
       unsubscribe?.();
     };
   }, [navigation]);
-
-  // The main screens are fetched once this screen is up, off its own start, so "Şimdilik Geç"
-  // opens them without a blank moment.
-  useEffect(() => {
-    const timer = setTimeout(MainTabsScreen.preload, 300);
-    return () => clearTimeout(timer);
-  }, []);
 
   // Nothing lies beneath this screen for the back key to return to.
   useFocusEffect(

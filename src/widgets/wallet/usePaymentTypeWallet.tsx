@@ -109,7 +109,7 @@ export function usePaymentTypeWallet({
     setCards([]);
     setWallet({ token: '', msisdn: '' });
     clearPage();
-    setTimeout(async () => {
+    const reload = async () => {
       if (!live.current) return;
       const got = await getWalletToken();
       if (!live.current) return;
@@ -123,7 +123,8 @@ export function usePaymentTypeWallet({
       setWallet(got);
       setValues({ userId: got.msisdn, token: got.token });
       setWebViewState(MC_CHECK);
-    }, RELOAD_AFTER_LINK_MS);
+    };
+    setTimeout(() => void reload(), RELOAD_AFTER_LINK_MS);
   };
 
   const element = (

@@ -34,7 +34,7 @@ export function useWalletOtpLoop({
   const closeDialog = useCallback(() => setDialog((d) => ({ ...d, visible: false })), []);
   const setModalError = useCallback((text: string) => setError(text), []);
 
-  const onSubmit = form.handleSubmit(({ code }) => {
+  const submitCode = form.handleSubmit(({ code }) => {
     showPreloader();
     setSmsCode((last) => ({ code, count: last.count + 1 }));
   });
@@ -55,7 +55,7 @@ export function useWalletOtpLoop({
         form.clearErrors('code');
         setError('');
       }}
-      onSubmit={onSubmit}
+      onSubmit={() => void submitCode()}
       onResend={onResend}
       onClose={onCancel}
     />

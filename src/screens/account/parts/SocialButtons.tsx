@@ -30,15 +30,12 @@ export function AppleButton({
   callback: (identityToken: string) => void;
 }) {
   if (!appleSignIn.isAvailable) return null;
+  const signIn = async () => {
+    const token = await requestAppleToken();
+    if (token) callback(token);
+  };
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.apple}
-      onPress={async () => {
-        const token = await requestAppleToken();
-        if (token) callback(token);
-      }}
-    >
+    <Pressable accessibilityRole="button" style={styles.apple} onPress={() => void signIn()}>
       <FontAwesome name="apple" size={20} color="#fff" style={styles.appleIcon} />
       <Text style={[faceliftStyle.font14Bold, styles.white]}>{title}</Text>
     </Pressable>

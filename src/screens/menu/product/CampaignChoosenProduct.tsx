@@ -65,7 +65,7 @@ export default function CampaignChoosenProduct({ navigation, route }: Props) {
   useEffect(() => {
     navigation.setParams({ goBack: () => navigation.goBack() });
     let live = true;
-    (async () => {
+    void (async () => {
       const preset = isEdit && Array.isArray(chosenItem?.options) && chosenItem.options.length > 0;
       const loaded = preset ? chosenItem : await loadSlotPizza(chosenItem.id, optionId, parentId);
       if (!live) return;

@@ -47,7 +47,7 @@ export default function ProductBase({ navigation, route }: Props) {
   useEffect(() => {
     navigation.setParams({ title: '', goBack: () => navigation.goBack() });
     let live = true;
-    (async () => {
+    void (async () => {
       const id = params.item?.id;
       const record = params.favModel ?? (id == null ? null : await loadProduct(String(id)));
       if (!live) return;
@@ -75,7 +75,7 @@ export default function ProductBase({ navigation, route }: Props) {
 
   const getFromChild = (record: ProductDetail) => {
     setServiceData(record);
-    calculatePrice(record);
+    void calculatePrice(record);
   };
 
   const changeQuantity = (up: boolean) => {
@@ -84,7 +84,7 @@ export default function ProductBase({ navigation, route }: Props) {
     if (next === null) return;
     setQuantityOn([item, serviceData], next);
     setQuantity(next);
-    calculatePrice(serviceData);
+    void calculatePrice(serviceData);
   };
 
   const checkBeforeAddBasket = () => {
@@ -101,7 +101,7 @@ export default function ProductBase({ navigation, route }: Props) {
       );
       return;
     }
-    addToBasket('product', working, {
+    void addToBasket('product', working, {
       dispatch,
       setPageLoading: setLoading,
       goBack: () => navigation.goBack(),

@@ -61,7 +61,7 @@ export function useProductSearch() {
 
   useEffect(() => {
     mounted.current = true;
-    (async () => {
+    void (async () => {
       const terms = await readStoredTerms();
       storedTerms.current = terms;
       if (!mounted.current) return;
@@ -122,7 +122,7 @@ export function useProductSearch() {
       setSearchText(text);
       timer.current = setTimeout(() => {
         timer.current = null;
-        if (text.length >= MIN_TYPED_LENGTH) search(text, false);
+        if (text.length >= MIN_TYPED_LENGTH) void search(text, false);
       }, SEARCH_DEBOUNCE_MS);
     },
     [search],
@@ -133,7 +133,7 @@ export function useProductSearch() {
   const submit = useCallback((): boolean => {
     if (searchText === '') return false;
     cancelTimer();
-    search(searchText, false);
+    void search(searchText, false);
     return true;
   }, [search, searchText]);
 
@@ -143,7 +143,7 @@ export function useProductSearch() {
       setSearchText(term);
       setShowInitial(false);
       trackChipChosen(term);
-      search(term, true);
+      void search(term, true);
     },
     [search],
   );

@@ -58,7 +58,7 @@ export function useMyCards(leave: () => void) {
     live.current = true;
     // Its state changes all come after the token request has answered.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    getToken();
+    void getToken();
     return () => {
       live.current = false;
     };
@@ -84,7 +84,7 @@ export function useMyCards(leave: () => void) {
   const recheck = () => {
     setLoading(true);
     clearPage();
-    getToken();
+    void getToken();
   };
 
   const onCheck = (m: BridgeMessage) => {
@@ -161,7 +161,7 @@ export function useMyCards(leave: () => void) {
     setCardState(INITIAL);
     clearPage();
     setTimeout(() => {
-      if (live.current) getToken();
+      if (live.current) void getToken();
     }, RELOAD_AFTER_LINK_MS);
   };
 

@@ -59,7 +59,7 @@ export function usePayment3D(
 
   useEffect(() => {
     let live = true;
-    getWalletToken().then((wallet) => {
+    void getWalletToken().then((wallet) => {
       if (!live) return;
       if (!wallet) {
         setLoading(false);

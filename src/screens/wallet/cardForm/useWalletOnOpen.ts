@@ -21,7 +21,7 @@ export function useWalletOnOpen(navigation: Navigation, onWallet: (values: Walle
   useEffect(() => {
     navigation.setParams({ goBack: () => navigation.goBack() });
     let live = true;
-    getWalletToken().then((values) => {
+    void getWalletToken().then((values) => {
       if (!live) return;
       if (values) onWallet(values);
       setLoading(false);
