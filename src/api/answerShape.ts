@@ -3,6 +3,17 @@
 // dropped), and a field that is present with the wrong kind of value is treated as missing.
 // Fields not named here travel as received; null and absent values are left as they are.
 
+import {
+  AddressPath,
+  type ApiPath,
+  BasketPath,
+  CmsPath,
+  MemberPath,
+  OrderPath,
+  ProductPath,
+  RestaurantsPath,
+} from './paths';
+
 type Kind = 'text' | 'id' | 'amount' | 'flag';
 
 export type RecordShape = { readonly fields: () => Readonly<Record<string, Shape>> };
@@ -255,38 +266,38 @@ export function envelopeOf(result?: Shape): RecordShape {
 export const BASKET_ENVELOPE = envelopeOf(BASKET_ORDER);
 
 // Which answers carry which records, by request path (without its query).
-const RESULT_BY_PATH: Readonly<Record<string, Shape>> = {
-  'Basket/GetBasket': BASKET_ORDER,
-  'Basket/AddToBasketAndGetBasket': BASKET_ORDER,
-  'Order/EmptyBasket': BASKET_ORDER,
-  'Order/CopyOrderAndGenerateNewBasket': BASKET_ORDER,
-  'Order/GetOrders': ORDER_LIST,
-  'Order/GetFutureOrders': ORDER_LIST,
-  'Order/GetLastOrder': ORDER_LIST,
-  'Member/GetFavoriteOrders': ORDER_LIST,
-  'Cms/MobileHome': MOBILE_HOME,
-  'Product/GetDepartments': RECORDS,
-  'Product/GetProducts': RECORDS,
-  'Product/SearchProducts': RECORDS,
-  'Product/GetProductSizes': RECORDS,
-  'Product/GetPaymentPageTryFlavors': listOf(PRODUCT),
-  'Product/GetProductDetails': PRODUCT_DETAIL,
-  'Member/Login': MEMBER_INFO,
-  'Member/FacebookConnectLogin': MEMBER_INFO,
-  'Member/AppleConnectLogin': MEMBER_INFO,
-  'Member/Register': MEMBER_INFO,
-  'Member/GetMemberInfo': MEMBER_INFO,
-  'Member/GetFavoriteProducts': RECORDS,
-  'Order/GetPaymentTypes': listOf(PAYMENT_TYPE),
-  'Order/GetOrderNotes': RECORDS,
-  'Address/GetMemberDeliveryAddress': RECORDS,
-  'Address/GetTowns': RECORDS,
-  'Address/GetSubCities': RECORDS,
-  'Address/GetQuarters': RECORDS,
-  'Address/GetStreetAddresses': RECORDS,
-  'Restaurants/GetRestaurants': listOf(RESTAURANT),
-  'Restaurants/Nearests': listOf(RESTAURANT),
-  'Restaurants/GetRestaurantTowns': RECORDS,
+const RESULT_BY_PATH: Readonly<Partial<Record<ApiPath, Shape>>> = {
+  [BasketPath.getBasket]: BASKET_ORDER,
+  [BasketPath.addToBasketAndGetBasket]: BASKET_ORDER,
+  [OrderPath.emptyBasket]: BASKET_ORDER,
+  [OrderPath.copyOrderAndGenerateNewBasket]: BASKET_ORDER,
+  [OrderPath.getOrders]: ORDER_LIST,
+  [OrderPath.getFutureOrders]: ORDER_LIST,
+  [OrderPath.getLastOrder]: ORDER_LIST,
+  [MemberPath.getFavoriteOrders]: ORDER_LIST,
+  [CmsPath.mobileHome]: MOBILE_HOME,
+  [ProductPath.getDepartments]: RECORDS,
+  [ProductPath.getProducts]: RECORDS,
+  [ProductPath.searchProducts]: RECORDS,
+  [ProductPath.getProductSizes]: RECORDS,
+  [ProductPath.getPaymentPageTryFlavors]: listOf(PRODUCT),
+  [ProductPath.getProductDetails]: PRODUCT_DETAIL,
+  [MemberPath.login]: MEMBER_INFO,
+  [MemberPath.facebookConnectLogin]: MEMBER_INFO,
+  [MemberPath.appleConnectLogin]: MEMBER_INFO,
+  [MemberPath.register]: MEMBER_INFO,
+  [MemberPath.getMemberInfo]: MEMBER_INFO,
+  [MemberPath.getFavoriteProducts]: RECORDS,
+  [OrderPath.getPaymentTypes]: listOf(PAYMENT_TYPE),
+  [OrderPath.getOrderNotes]: RECORDS,
+  [AddressPath.getMemberDeliveryAddress]: RECORDS,
+  [AddressPath.getTowns]: RECORDS,
+  [AddressPath.getSubCities]: RECORDS,
+  [AddressPath.getQuarters]: RECORDS,
+  [AddressPath.getStreetAddresses]: RECORDS,
+  [RestaurantsPath.getRestaurants]: listOf(RESTAURANT),
+  [RestaurantsPath.nearests]: listOf(RESTAURANT),
+  [RestaurantsPath.getRestaurantTowns]: RECORDS,
 };
 
 const PLAIN_ENVELOPE = envelopeOf();
@@ -304,5 +315,6 @@ export function checkEnvelope(body: unknown, result?: Shape): unknown {
 
 /** The body of a REST answer, checked for the request path it answers. */
 export function checkAnswer(path: string, body: unknown): unknown {
-  return checkEnvelope(body, RESULT_BY_PATH[path.split('?')[0].replace(/^\/+/, '')]);
+  const bare = path.split('?')[0].replace(/^\/+/, '') as ApiPath;
+  return checkEnvelope(body, RESULT_BY_PATH[bare]);
 }

@@ -12,6 +12,8 @@ import { platformName } from '../platform/device';
 import { isConnected } from '../platform/network';
 import { secureStore } from '../platform/secureStore';
 import { checkAnswer, checkEnvelope, MEMBER_INFO } from './answerShape';
+import { OrderPath } from './paths';
+import { emailSignIn, guestSignIn, type SignInRequest, socialSignIn } from './signInRequests';
 import {
   APPLE_TOKEN_KEY,
   FACEBOOK_TOKEN_KEY,
@@ -37,11 +39,10 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
 // settled: giving up early would report a failure for an order that is being placed. The
 // checkout asks the server what became of the basket when even this runs out.
 export const COMPLETION_TIME_LIMIT_MS = 120_000;
-const COMPLETION_PATH = 'Order/CompleteOrder';
 
 function timeLimitOf(config: AxiosRequestConfig): number {
   const path = (config.url ?? '').split('?')[0].replace(/^\//, '');
-  return path === COMPLETION_PATH ? COMPLETION_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+  return path === OrderPath.completeOrder ? COMPLETION_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
 }
 
 // A timer of our own rather than the transport's: it behaves the same on every platform.
@@ -171,40 +172,32 @@ async function relogin(): Promise<string | null> {
   if (auth === 'offline') throw new ReloginOffline();
   if (auth === 'failed') return null;
 
-  const once: AxiosRequestConfig = { skipRelogin: true };
   const loginInfo = parseLoginInfo(loginInfoText);
   let kind: 'social' | 'email' | 'guest';
+  let request: SignInRequest;
+  if (facebookToken) {
+    kind = 'social';
+    request = socialSignIn('facebook', facebookToken);
+  } else if (appleToken) {
+    kind = 'social';
+    request = socialSignIn('apple', appleToken);
+  } else if (loginInfo) {
+    kind = 'email';
+    request = emailSignIn(loginInfo.username, loginInfo.password);
+  } else {
+    kind = 'guest';
+    request = guestSignIn();
+  }
   let answer: ResponseEnvelope<MemberInfo | null>;
   try {
-    if (facebookToken) {
-      kind = 'social';
-      answer = (
-        await http.get(
-          `Member/FacebookConnectLogin?accessToken=${encodeURIComponent(facebookToken)}`,
-          once,
-        )
-      ).data;
-    } else if (appleToken) {
-      kind = 'social';
-      answer = (
-        await http.get(
-          `Member/AppleConnectLogin?accessToken=${encodeURIComponent(appleToken)}`,
-          once,
-        )
-      ).data;
-    } else if (loginInfo) {
-      kind = 'email';
-      answer = (
-        await http.post(
-          'Member/Login',
-          { Username: loginInfo.username, Password: loginInfo.password },
-          once,
-        )
-      ).data;
-    } else {
-      kind = 'guest';
-      answer = (await http.post('Member/DefaultLogin', undefined, once)).data;
-    }
+    answer = (
+      await http.request({
+        method: request.method,
+        url: request.path,
+        data: 'body' in request ? request.body : undefined,
+        skipRelogin: true,
+      })
+    ).data;
   } catch {
     return null;
   }

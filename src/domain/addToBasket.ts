@@ -1,4 +1,4 @@
-import { apiClient } from '@/api/client';
+import { postAddToBasket } from '@/api/basket';
 import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
 import type { ResponseEnvelope } from '@/api/types';
 import { TAB_BAR_ITEM_HEIGHT } from '@/theme';
@@ -148,7 +148,7 @@ async function sendAddition(
   try {
     if (row.quantityOne) item.quantity = 1;
     item.existingOrderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-    answer = await apiClient.post('Basket/AddToBasketAndGetBasket', item);
+    answer = await postAddToBasket(item);
   } catch (error) {
     // Without an answer the customer would otherwise see the button do nothing at all.
     const text = isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : ADD_FAILED_MESSAGE;

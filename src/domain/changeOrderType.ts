@@ -1,3 +1,4 @@
+import { postChangeType } from '@/api/order';
 import { apiClient } from '@/api/client';
 import {
   EXISTING_ORDER_ID_KEY,
@@ -44,7 +45,7 @@ async function switchToDelivery(dispatch: StoreDispatch): Promise<boolean> {
   let answer: ResponseEnvelope;
   try {
     const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-    answer = await apiClient.post('Order/ChangeType', {
+    answer = await postChangeType({
       OrderId: orderId,
       OrderType: DELIVERY,
       StoreID: '',

@@ -1,4 +1,4 @@
-import { apiClient } from '@/api/client';
+import { postEmptyBasket, putChangeAddress } from '@/api/order';
 import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '@/api/types';
 import { showAlert } from '@/platform/alert';
@@ -128,7 +128,7 @@ async function emptyAndRetry(change: AddressChange, orderId: string | null): Pro
   change.steps?.loaderOn?.();
   let answer: BasketState & ResponseEnvelope;
   try {
-    answer = await apiClient.post('Order/EmptyBasket', { orderId });
+    answer = await postEmptyBasket(orderId);
   } catch {
     change.steps?.loaderOff?.();
     return;
@@ -157,7 +157,7 @@ export async function changeUserDeliveryAddress(change: AddressChange): Promise<
   const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY).catch(() => null);
   let answer: ResponseEnvelope;
   try {
-    answer = await apiClient.put('Order/ChangeAddress', {
+    answer = await putChangeAddress({
       AddressId: change.addressId,
       Id: orderId,
     });

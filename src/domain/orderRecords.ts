@@ -1,44 +1,8 @@
 import dayjs from 'dayjs';
-
-import type { OrderItemLine } from '@/store/types';
+import type { LastOrderEntry, Order, OrderLine, OrderPromotion } from '@/api/types';
 import { DELIVERY } from '@/domain/orderType';
 
-// A placed order as the server's order requests send it; kept as received.
-export type OrderLine = OrderItemLine & {
-  productPrice?: string | number;
-  image?: string;
-  productOption?: string;
-  detail?: string;
-  orderItems?: OrderLine[] | null;
-};
-
-export type OrderPromotion = { amount?: number | string; promotion?: { name?: string } };
-
-type OrderFields = {
-  orderStateId?: unknown;
-  orderState?: string;
-  orderTypeId?: string;
-  amount?: number | string;
-  orderDate?: string;
-  deliveryDate?: string | null;
-  favoriteId?: string | null;
-  orderItems?: OrderLine[] | null;
-  promotions?: OrderPromotion[] | null;
-  address?: string;
-  store?: string;
-  paymentType?: string;
-  orderNote?: string;
-};
-
-export type Order = OrderFields & { id: string; [key: string]: unknown };
-
-// Home's card record of one of its last orders: `id` is the display state, `orderId` the number.
-export type LastOrderEntry = OrderFields & {
-  id: number;
-  orderId: string;
-  text: string;
-  [key: string]: unknown;
-};
+export type { LastOrderEntry, Order, OrderLine, OrderPromotion };
 
 export const FUTURE_ORDER = '11';
 export const DATE_TIME_FORMAT = 'DD.MM.YYYY HH:mm';

@@ -1,5 +1,4 @@
-import { apiClient } from '@/api/client';
-import { withQuery } from '@/api/query';
+import { getPaymentTypes } from '@/api/order';
 import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
 import type { ResponseEnvelope } from '@/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -19,11 +18,7 @@ type Types = readonly OrderPaymentType[] | null | undefined;
  */
 export async function loadPaymentTypes(): Promise<ResponseEnvelope<OrderPaymentType[] | null>> {
   const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-  const path =
-    orderId === null
-      ? 'Order/GetPaymentTypes'
-      : withQuery('Order/GetPaymentTypes', [['existingOrderId', orderId]]);
-  return apiClient.get<ResponseEnvelope<OrderPaymentType[] | null>>(path);
+  return getPaymentTypes(orderId);
 }
 
 const sortKey = (t: OrderPaymentType) => {

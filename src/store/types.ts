@@ -1,31 +1,12 @@
-import type { MemberDeliveryAddress, PunchCard, ResponseEnvelope } from '../api/types';
+import type {
+  BasketOrder,
+  MemberDeliveryAddress,
+  OrderPaymentType,
+  PunchCard,
+  ResponseEnvelope,
+} from '../api/types';
 
-// The open basket as the server returns it; only what the shared parts read is named here.
-export type OrderItemLine = {
-  id?: string | number;
-  product?: string;
-  quantity?: number;
-  amount?: number | string;
-  isGift?: string;
-  [key: string]: unknown;
-};
-
-export type BasketOrder = {
-  id?: string | number;
-  amount?: number | string;
-  storeId?: string | number;
-  orderStateId?: string;
-  orderItems?: OrderItemLine[] | null;
-  [key: string]: unknown;
-};
-
-export type OrderPaymentType = {
-  id: string;
-  name: string;
-  index?: number;
-  cardInfo?: unknown;
-  [key: string]: unknown;
-};
+export type { BasketOrder, OrderItemLine, OrderPaymentType } from '../api/types';
 
 export type LoadingState = { isLoading: boolean };
 export type ErrorState = { isError: boolean; message?: string };

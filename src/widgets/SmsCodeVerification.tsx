@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '@/api/client';
+import { postVerifyDigitalCode } from '@/api/member';
 import type { ResponseEnvelope } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { SmsModal } from './SmsModal';
@@ -109,7 +109,7 @@ export function useSmsCodeVerification({
     let status: boolean;
     try {
       if (beforeCheck && !(await beforeCheck())) throw new Error('pre-check failed');
-      const answer = await apiClient.post<ResponseEnvelope<unknown>>('Member/VerifyDigitalCode', {
+      const answer = await postVerifyDigitalCode({
         id: guidId.current,
         code: smsCode.current,
       });

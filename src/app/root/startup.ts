@@ -1,14 +1,9 @@
 import { jwtDecode } from 'jwt-decode';
 
-import {
-  authLogin,
-  apiClient,
-  currentHeaders,
-  outsideHttp,
-  setBearer,
-  setClientHeader,
-  parseLoginInfo,
-} from '@/api/client';
+import { getSocialLogin, postDefaultLogin, postLogin } from '@/api/member';
+import { postVersionCheck } from '@/api/outside';
+import type { SocialKind } from '@/api/signInRequests';
+import { authLogin, setBearer, setClientHeader, parseLoginInfo } from '@/api/client';
 import { isRecord } from '@/api/answerShape';
 import {
   getMemberDeliveryMethods,
@@ -22,12 +17,12 @@ import {
   USER_LOGIN_INFO_KEY,
   USER_RESPONSE_KEY,
 } from '@/api/storageKeys';
-import type { MemberInfo, MinOrderAmounts, ResponseEnvelope } from '@/api/types';
+import type { LoginAnswer, MinOrderAmounts, ResponseEnvelope } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { platformName } from '@/platform/device';
 import { openUrl } from '@/platform/links';
 import { secureStore } from '@/platform/secureStore';
-import { appConfig, appVersion, storeUrl } from '@/app/core/config';
+import { appVersion, storeUrl } from '@/app/core/config';
 import { FALLBACK_MIN_ORDER, globalVars, isTokenExpired } from '@/app/core/globalVars';
 import { dropBasketOfDroppedSession, markMemberSession } from '@/app/core/reloadedSession';
 
@@ -40,8 +35,6 @@ export type StartupDeps = {
   emptyBasketSlice?: () => void;
   retryDelayMs?: number;
 };
-
-type LoginAnswer = ResponseEnvelope<MemberInfo | null>;
 
 // Rounds in a row in which a start-up step got no usable answer (silent, refused or garbled).
 // After a few the splash says so and offers to try at once; the chain keeps retrying anyway.
@@ -129,9 +122,7 @@ export function readMinOrder(result: unknown): MinOrderAmounts {
 async function checkVersion(): Promise<boolean> {
   let body: ResponseEnvelope<unknown> | undefined;
   try {
-    const res = await outsideHttp.post(`${appConfig.mobileUrlBase}checkversion`, undefined, {
-      headers: currentHeaders(),
-    });
+    const res = await postVersionCheck();
     body = res.data;
   } catch {
     globalVars.minOrder = FALLBACK_MIN_ORDER;
@@ -152,7 +143,7 @@ async function checkVersion(): Promise<boolean> {
 
 async function defaultLogin(): Promise<boolean> {
   try {
-    const answer = await apiClient.post<LoginAnswer>('Member/DefaultLogin');
+    const answer = await postDefaultLogin();
     const token = memberTokenOf(answer);
     if (!token) return false;
     setBearer(token);
@@ -180,15 +171,9 @@ async function loginHandler(): Promise<boolean> {
   return true;
 }
 
-async function socialLogin(
-  path: 'Member/FacebookConnectLogin' | 'Member/AppleConnectLogin',
-  key: string,
-  token: string,
-): Promise<boolean> {
+async function socialLogin(kind: SocialKind, key: string, token: string): Promise<boolean> {
   try {
-    const answer = await apiClient.get<LoginAnswer>(
-      `${path}?accessToken=${encodeURIComponent(token)}`,
-    );
+    const answer = await getSocialLogin(kind, token);
     return await startMemberSession(answer, {
       credential: { key, value: token },
       channel: key === FACEBOOK_TOKEN_KEY ? 'facebook login' : 'apple login',
@@ -205,10 +190,7 @@ type EmailOutcome = 'signedIn' | 'refused' | 'unusable' | 'failed';
 async function loginUser(username: string, password: string): Promise<EmailOutcome> {
   let answer: LoginAnswer;
   try {
-    answer = await apiClient.post<LoginAnswer>('Member/Login', {
-      Username: username,
-      Password: password,
-    });
+    answer = await postLogin(username, password);
   } catch {
     return 'failed';
   }
@@ -287,14 +269,11 @@ async function startOnce(
 
   // loginTime: a stored Facebook token, else an Apple one; a failed restore falls through.
   const facebookToken = await secureStore.getItem(FACEBOOK_TOKEN_KEY);
-  if (
-    facebookToken &&
-    (await socialLogin('Member/FacebookConnectLogin', FACEBOOK_TOKEN_KEY, facebookToken))
-  ) {
+  if (facebookToken && (await socialLogin('facebook', FACEBOOK_TOKEN_KEY, facebookToken))) {
     return goHome();
   }
   const appleToken = await secureStore.getItem(APPLE_TOKEN_KEY);
-  if (appleToken && (await socialLogin('Member/AppleConnectLogin', APPLE_TOKEN_KEY, appleToken))) {
+  if (appleToken && (await socialLogin('apple', APPLE_TOKEN_KEY, appleToken))) {
     return goHome();
   }
 

@@ -1,5 +1,4 @@
-import { apiClient } from '@/api/client';
-import type { ResponseEnvelope } from '@/api/types';
+import { getPaymentToken } from '../../api/payment';
 
 // What every bridge page needs: the wallet token and the member's phone in the wallet's form.
 export type WalletValues = { token: string; msisdn: string };
@@ -10,7 +9,7 @@ export type WalletValues = { token: string; msisdn: string };
  */
 export async function getWalletToken(): Promise<WalletValues | null> {
   try {
-    const answer = await apiClient.get<ResponseEnvelope<unknown>>('Payment/GetToken');
+    const answer = await getPaymentToken();
     if (!answer || answer.status !== true) return null;
     return {
       token: typeof answer.result === 'string' ? answer.result : '',

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { apiClient, parseLoginInfo } from '../../api/client';
+import { putChangePassword } from '../../api/member';
+import { parseLoginInfo } from '../../api/client';
 import { USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
@@ -29,7 +30,7 @@ export default function ChangePassword({ navigation }: { navigation: AccountNavi
     const saved = parseLoginInfo(await secureStore.getItem(USER_LOGIN_INFO_KEY).catch(() => null));
     let answer: ResponseEnvelope<unknown> | null;
     try {
-      answer = await apiClient.put('Member/ChangePassword', {
+      answer = await putChangePassword({
         oldPassword: password,
         newPassword: passwordNew,
       });

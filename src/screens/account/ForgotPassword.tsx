@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { apiClient } from '../../api/client';
+import { attempt } from '../../api/result';
+import { postForgotPassword } from '../../api/member';
 import { showPlainAlert } from '../../platform/alert';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { EmailField, OrangeButton } from './parts/FormField';
@@ -30,11 +31,9 @@ export default function ForgotPassword({
   // No overlay: a press with a valid address sends one request unless one is still running, and
   // every answer, whether the address is known or not, gets the same alert.
   const sendReset = async () => {
-    try {
-      await apiClient.post(`Member/ForgotPassword?email=${encodeURIComponent(email)}`, null);
-    } catch {
-      return;
-    }
+    const sent = await attempt(() => postForgotPassword(email));
+    // Without an answer nothing is said: the address stays for another press.
+    if (!sent.ok) return;
     showPlainAlert(RESET_SENT);
   };
   const checkBeforeForgot = () => {

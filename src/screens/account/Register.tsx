@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { apiClient } from '../../api/client';
+import { getSocialConnect, postRegister } from '../../api/member';
 import type { ResponseEnvelope } from '../../api/types';
 import { appConfig } from '@/app/core/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
@@ -23,7 +23,6 @@ import {
   postLogin,
   REGISTER_PATHS,
   takeAnswerBearer,
-  tokenQuery,
   trackAttribution,
   trackScreenOpened,
 } from './signIn';
@@ -99,7 +98,7 @@ export default function Register({ navigation, route }: RegisterProps) {
     user.setSMSOptin(boxes.sms);
     let answer: ResponseEnvelope<unknown> | null;
     try {
-      answer = await apiClient.post('Member/Register', {
+      answer = await postRegister({
         NameSurname: form.name,
         Email: form.email,
         Password: form.password,
@@ -141,7 +140,7 @@ export default function Register({ navigation, route }: RegisterProps) {
     const token = await facebookTokenUnderOverlay(setLoading);
     if (!token) return;
     try {
-      await apiClient.get(`Member/FacebookConnect?${tokenQuery(token)}`);
+      await getSocialConnect('facebook', token);
     } catch {
       return setLoading(false);
     }
@@ -155,7 +154,7 @@ export default function Register({ navigation, route }: RegisterProps) {
   const registerWithApple = async (token: string) => {
     setLoading(true);
     try {
-      await apiClient.get(`Member/AppleConnect?${tokenQuery(token)}`);
+      await getSocialConnect('apple', token);
     } catch {
       return setLoading(false);
     }

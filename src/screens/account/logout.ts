@@ -1,5 +1,5 @@
-import { apiClient, authLogin, setBearer, setClientHeader } from '../../api/client';
-import type { ResponseEnvelope } from '../../api/types';
+import { postDefaultLogin } from '../../api/member';
+import { authLogin, setBearer, setClientHeader } from '../../api/client';
 import { resetHome } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
@@ -16,10 +16,7 @@ export const GUEST_LOGIN_PAUSE_MS = 1000;
 
 async function guestToken(): Promise<string | null> {
   try {
-    const answer =
-      await apiClient.post<ResponseEnvelope<{ token?: { access_token?: unknown } }>>(
-        'Member/DefaultLogin',
-      );
+    const answer = await postDefaultLogin();
     const token = answer?.result?.token?.access_token;
     return typeof token === 'string' && token !== '' ? token : null;
   } catch {

@@ -1,7 +1,9 @@
-import { apiClient, parseLoginInfo, setBearer } from '../../api/client';
+import { postLogin } from '../../api/member';
+import { tokenQuery } from '../../api/signInRequests';
+import { parseLoginInfo, setBearer } from '../../api/client';
 import { memberTokenOf, startMemberSession, type LoginChannel } from '../../api/memberSession';
 import { APPLE_TOKEN_KEY, FACEBOOK_TOKEN_KEY, USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
-import type { MemberInfo, ResponseEnvelope } from '../../api/types';
+import type { LoginAnswer } from '../../api/types';
 import { appConfig } from '@/app/core/config';
 import { globalVars } from '@/app/core/globalVars';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
@@ -12,7 +14,7 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 
-export type LoginAnswer = ResponseEnvelope<MemberInfo | null> | null | undefined;
+export type { LoginAnswer };
 
 export const PROFILE_IMAGE_URL_KEY = '@profileImageUrl';
 
@@ -129,8 +131,7 @@ export async function completeSignIn(
 }
 
 // The password sign-in request itself; a failed request throws.
-export const postLogin = (username: string, password: string) =>
-  apiClient.post<LoginAnswer>('Member/Login', { Username: username, Password: password });
+export { postLogin };
 
 // Signs in with an e-mail and password and keeps them for the next start; false on any failure,
 // the request's or the session's.
@@ -209,4 +210,4 @@ export function takeAnswerBearer(answer: LoginAnswer): boolean {
   return true;
 }
 
-export const tokenQuery = (token: string) => `accessToken=${encodeURIComponent(token)}`;
+export { tokenQuery };

@@ -1,26 +1,21 @@
-import { apiClient } from '../../api/client';
+import type { SocialKind } from '../../api/signInRequests';
+import { getSocialLogin } from '../../api/member';
 import {
   appleCredential,
   completeSignIn,
   facebookCredential,
   type LoginAnswer,
   type SignInPath,
-  tokenQuery,
   alertThen,
 } from './signIn';
 
-export type SocialKind = 'facebook' | 'apple';
+export type { SocialKind };
 
 // How a screen treats the social sign-in answer: whether `status` must be true, and whether a
 // refusal is shown to the customer (with the overlay off before or after the alert).
 export type SocialRules = {
   statusRequired: boolean;
   refusal: 'alertThenOverlayOff' | 'overlayOffThenAlert' | 'silent';
-};
-
-const ENDPOINTS: Record<SocialKind, string> = {
-  facebook: 'Member/FacebookConnectLogin',
-  apple: 'Member/AppleConnectLogin',
 };
 
 // Signs in with a Facebook or Apple token; true when the member session started (the caller then
@@ -35,7 +30,7 @@ export async function socialSignIn(
   setLoading(true);
   let answer: LoginAnswer;
   try {
-    answer = await apiClient.get(`${ENDPOINTS[kind]}?${tokenQuery(token)}`);
+    answer = await getSocialLogin(kind, token);
   } catch {
     setLoading(false);
     return false;

@@ -13,8 +13,11 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
+import {
+  getMemberDeliveryAddressDetailed,
+  postAddDeliveryAddress,
+  putUpdateDeliveryAddress,
+} from '../../api/address';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../platform/alert';
@@ -100,8 +103,7 @@ export default function AddAddress({ route, navigation }: Props) {
     navigation.setOptions({ title: edited ? 'Düzenle' : 'Adres Ekle' });
     if (!edited) return;
     const nestedId = String(edited.address?.id ?? '');
-    void apiClient
-      .get<Detail>(withQuery('Address/GetMemberDeliveryAddressDetailed', [['addressId', nestedId]]))
+    void getMemberDeliveryAddressDetailed<Detail>(nestedId)
       .then(
         (answer) => {
           const loaded = chainFromDetail(answer?.result?.address?.streetAddressObject);
@@ -155,9 +157,7 @@ export default function AddAddress({ route, navigation }: Props) {
     const body = addressBody(fields, chain, edited);
     let answer: ResponseEnvelope<unknown>;
     try {
-      answer = edited
-        ? await apiClient.put('Address/UpdateMemberDeliveryAddress', body)
-        : await apiClient.post('Address/AddMemberDeliveryAddress', body);
+      answer = edited ? await putUpdateDeliveryAddress(body) : await postAddDeliveryAddress(body);
     } catch {
       // Nothing is said: the form stays as filled in and "Kaydet" can be pressed again.
       setLoading(false);

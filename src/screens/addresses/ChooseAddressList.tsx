@@ -4,13 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
+import { getPlaces, levelPath } from '../../api/address';
 import type { ResponseEnvelope } from '../../api/types';
 import { navigateBackMerge } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { CHAIN_TYPES, LEVEL_TITLES, type Chain, type ChainType } from './addressForm';
+
+export { levelPath };
 
 export type Level = { id: string; name: string };
 
@@ -27,20 +28,6 @@ type Props = {
   route: RouteProp<{ ChooseAddressList: ChooseAddressListParams }, 'ChooseAddressList'>;
   navigation: NativeStackNavigationProp<ParamListBase>;
 };
-
-// The request of each level, with the id of the level above.
-export function levelPath(nextType: ChainType, parentId: string): string {
-  switch (nextType) {
-    case 'city':
-      return 'Address/GetTowns';
-    case 'subCity':
-      return withQuery('Address/GetSubCities', [['townId', parentId]]);
-    case 'quarter':
-      return withQuery('Address/GetQuarters', [['subCityId', parentId]]);
-    default:
-      return withQuery('Address/GetStreetAddresses', [['quarterId', parentId]]);
-  }
-}
 
 // Names holding the text exactly as typed (case and Turkish letters as they are); when none
 // does, the whole list.
@@ -61,8 +48,7 @@ export default function ChooseAddressList({ route, navigation }: Props) {
   useEffect(() => {
     let live = true;
     const parent = preType === '' ? chain[0] : chain.find((e) => e.type === preType);
-    void apiClient
-      .get<ResponseEnvelope<Level[] | null>>(levelPath(nextType, parent?.id ?? ''))
+    void getPlaces<ResponseEnvelope<Level[] | null>>(nextType, parent?.id ?? '')
       .then(
         (answer) => (Array.isArray(answer?.result) ? answer.result : []),
         () => [],

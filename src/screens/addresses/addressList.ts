@@ -1,6 +1,5 @@
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
-import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
+import { deleteDeliveryAddress, getMemberDeliveryAddresses } from '../../api/address';
+import type { MemberDeliveryAddress } from '../../api/types';
 import { GenerateReadableAddress } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
@@ -15,9 +14,7 @@ export const PRODUCTS_DELAY_MS = 300;
 // carries) or an answer without a list keeps the stored one.
 export async function getUserDeliveryAddresses(dispatch: StoreDispatch): Promise<void> {
   try {
-    const answer = await apiClient.get<ResponseEnvelope<MemberDeliveryAddress[] | null>>(
-      'Address/GetMemberDeliveryAddress',
-    );
+    const answer = await getMemberDeliveryAddresses();
     if (answer?.status === true && Array.isArray(answer.result)) {
       loadAdress(GenerateReadableAddress(answer.result))(dispatch);
     }
@@ -100,9 +97,7 @@ export async function removeAddressApiCall(
   dispatch: StoreDispatch,
 ): Promise<void> {
   try {
-    await apiClient.delete(
-      withQuery('Address/DeleteMemberDeliveryAddress', [['addressId', addressId]]),
-    );
+    await deleteDeliveryAddress(addressId);
   } catch {
     showAlert(
       'Adres Silme Hatası',

@@ -3,13 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
+import { alertServerMessage } from '../../api/requestFailure';
+import { getBasket, postAddPromotion } from '../../api/basket';
 import type { ResponseEnvelope } from '../../api/types';
-import { showAlert, showPlainAlert } from '../../platform/alert';
+import { showPlainAlert } from '../../platform/alert';
 import { addBasket } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
-import type { BasketOrder } from '../../store/types';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
@@ -33,9 +32,7 @@ export function AddCoupon({ navigation }: Props) {
 
   async function reload(): Promise<void> {
     try {
-      const answer = await apiClient.get<ResponseEnvelope<BasketOrder | null>>(
-        withQuery('Basket/GetBasket', [['existingOrderId', String(orderId ?? '')]]),
-      );
+      const answer = await getBasket([['existingOrderId', String(orderId ?? '')]]);
       addBasket(answer)(dispatch);
       setIsLoading(false);
       navigation.goBack();
@@ -55,7 +52,7 @@ export function AddCoupon({ navigation }: Props) {
     setIsLoading(true);
     let answer: ResponseEnvelope<unknown>;
     try {
-      answer = await apiClient.post('Basket/AddPromotion', {
+      answer = await postAddPromotion({
         PromotionCode: code,
         OrderId: orderId,
       });
@@ -68,9 +65,7 @@ export function AddCoupon({ navigation }: Props) {
       await reload();
       return;
     }
-    showAlert('', answer?.message ?? '', [{ text: 'TAMAM', onPress: () => setIsLoading(false) }], {
-      cancelable: false,
-    });
+    alertServerMessage(answer, { onPress: () => setIsLoading(false), cancelable: false });
   }
 
   return (

@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import type { ResponseEnvelope } from '../../api/types';
+import { attempt } from '../../api/result';
+import { getPaymentPageTryFlavors } from '../../api/product';
 import { globalVars } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { insider } from '../../platform/insider';
@@ -55,14 +55,12 @@ export function Basket({ navigation, route }: Props) {
 
   async function loadRecommended() {
     setLoading()(dispatch);
-    try {
-      const answer = await apiClient.get<ResponseEnvelope<Product[] | null>>(
-        'Product/GetPaymentPageTryFlavors',
-      );
+    const sent = await attempt(() => getPaymentPageTryFlavors<Product>());
+    if (sent.ok) {
+      const { answer } = sent;
       setRecommended(Array.isArray(answer?.result) ? answer.result : []);
-    } catch {
-      // The section stays out.
     }
+    // A failure of either kind leaves the section out.
     removeLoading()(dispatch);
   }
 

@@ -3,10 +3,8 @@
 // reload and any reload answer is stored. A request that fails turns the loader off and tells the
 // customer, so that a tap never seems to do nothing; a count that did not go out is put back.
 
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
+import * as basketApi from '../../api/basket';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
-import type { ResponseEnvelope } from '../../api/types';
 import { appConfig } from '@/app/core/config';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
 import { showAlert } from '../../platform/alert';
@@ -14,11 +12,10 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { addBasket, removeLoading, setLoading, type StoreDispatch } from '../../store/actions';
-import type { BasketOrder } from '../../store/types';
 import { createOnePress } from '../../widgets/onePress';
 import {
+  alertRequestFailed,
   isRequestFailure,
-  REQUEST_FAILED_MESSAGE,
   SOMETHING_WENT_WRONG,
 } from '../../api/requestFailure';
 import type { OrderItem } from '@/domain/basketText';
@@ -30,8 +27,8 @@ const loaderOn = (dispatch: StoreDispatch) => setLoading()(dispatch);
 const loaderOff = (dispatch: StoreDispatch) => removeLoading()(dispatch);
 
 function tellFailure(error: unknown): void {
-  const text = isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : SOMETHING_WENT_WRONG;
-  showAlert('', text, [{ text: 'TAMAM' }]);
+  if (isRequestFailure(error)) alertRequestFailed();
+  else showAlert('', SOMETHING_WENT_WRONG, [{ text: 'TAMAM' }]);
 }
 
 /** Reloads the open basket; `withoutPromotions` after a promotion was removed. */
@@ -42,8 +39,7 @@ export async function getBasket(dispatch: StoreDispatch, withoutPromotions = fal
     const pairs: [string, string][] = [];
     if (orderId !== null) pairs.push(['existingOrderId', orderId]);
     if (withoutPromotions) pairs.push(['applyPromotions', 'false']);
-    const path = pairs.length ? withQuery('Basket/GetBasket', pairs) : 'Basket/GetBasket';
-    const answer = await apiClient.get<ResponseEnvelope<BasketOrder | null>>(path);
+    const answer = await basketApi.getBasket(pairs);
     const id = answer?.result?.id;
     if (id !== undefined && id !== null) {
       await keyValueStore.setItem(EXISTING_ORDER_ID_KEY, String(id)).catch(() => undefined);
@@ -63,7 +59,7 @@ export async function getBasket(dispatch: StoreDispatch, withoutPromotions = fal
 export async function updateBasket(dispatch: StoreDispatch, lineId: unknown, quantity: number) {
   loaderOn(dispatch);
   try {
-    await apiClient.post('Basket/UpdateBasketCount', { OrderItemId: lineId, Quantity: quantity });
+    await basketApi.postUpdateBasketCount({ OrderItemId: lineId, Quantity: quantity });
   } catch (error) {
     // Left standing, the tapped count would disagree with the line's amount and the total.
     releaseCount(lineId);
@@ -114,7 +110,7 @@ export function addFactor(dispatch: StoreDispatch, step: 1 | -1, line: OrderItem
 export async function removeBasketApiCall(dispatch: StoreDispatch, line: OrderItem): Promise<void> {
   loaderOn(dispatch);
   try {
-    await apiClient.delete(withQuery('Basket/RemoveFromBasket', [['id', String(line.id)]]));
+    await basketApi.deleteFromBasket(String(line.id));
   } catch (error) {
     loaderOff(dispatch);
     tellFailure(error);
@@ -149,10 +145,7 @@ export function removePromotion(dispatch: StoreDispatch, promotionId: unknown) {
 
 async function removePromotionApi(dispatch: StoreDispatch, promotionId: unknown) {
   try {
-    await apiClient.post(
-      withQuery('Basket/RemovePromotion', [['orderPromotionId', String(promotionId)]]),
-      null,
-    );
+    await basketApi.postRemovePromotion(String(promotionId));
   } catch (error) {
     loaderOff(dispatch);
     tellFailure(error);

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../api/client';
+import { postOrderNote } from '../../api/order';
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
@@ -216,7 +216,7 @@ export function CompleteOrder({ navigation }: Props) {
     }
     setLoaderOn(true);
     try {
-      await apiClient.post('Order/AddOrderNote', { Note: orderMessage });
+      await postOrderNote(orderMessage);
     } catch {
       setLoaderOn(false);
       return;

@@ -4,12 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import type { ResponseEnvelope } from '../../api/types';
+import { attempt } from '../../api/result';
+import { getOrderNotes } from '../../api/order';
+import type { SavedOrderNote } from '../../api/types';
 import { faceLiftColors, faceliftStyle, mainColors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 
-export type SavedOrderNote = { Note: string };
+export type { SavedOrderNote };
 
 type Props = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -24,13 +25,10 @@ export function OrderNotes({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
 
   async function getNotes(): Promise<void> {
-    try {
-      const answer =
-        await apiClient.get<ResponseEnvelope<SavedOrderNote[] | null>>('Order/GetOrderNotes');
-      setNotes(Array.isArray(answer?.result) ? answer.result : []);
-    } catch {
-      setNotes([]);
-    }
+    const sent = await attempt(getOrderNotes);
+    // A failure of either kind offers no saved notes.
+    const answer = sent.ok ? sent.answer : null;
+    setNotes(Array.isArray(answer?.result) ? answer.result : []);
     setIsLoading(false);
   }
 

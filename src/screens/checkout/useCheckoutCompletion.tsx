@@ -3,11 +3,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
+import { getMemberInfo, getVerifyPhoneNumber } from '../../api/member';
+import { getLastOrder, putCompleteOrder } from '../../api/order';
 import { EXISTING_ORDER_ID_KEY, MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../api/types';
-import type { Order } from '@/domain/orderRecords';
 import { FALLBACK_MIN_ORDER, globalVars } from '@/app/core/globalVars';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
@@ -20,7 +19,7 @@ import {
 } from '../../store/paidPurchase';
 import { CHECKOUT_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import { toAmount } from '@/domain/basketText';
-import { REQUEST_FAILED_MESSAGE } from '../../api/requestFailure';
+import { alertRequestFailed } from '../../api/requestFailure';
 import {
   checkOrder,
   COMPLETE_FAILED_MESSAGE,
@@ -67,7 +66,7 @@ export function earlierPaymentMessage(kept: PaidPurchase, basketId: string, tota
 // order, under the basket's id); null when it could not be asked.
 async function basketOrdered(basketId: string): Promise<boolean | null> {
   try {
-    const answer = await apiClient.get<ResponseEnvelope<Order[] | null>>('Order/GetLastOrder');
+    const answer = await getLastOrder();
     const last = Array.isArray(answer?.result) ? answer.result[0] : undefined;
     return last !== undefined && String(last.id) === basketId;
   } catch {
@@ -160,7 +159,7 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
         ...viewModel.orderModel,
         OrderNote: withContactlessMark(viewModel.orderModel.OrderNote, current().contactless),
       };
-      answer = await apiClient.put('Order/CompleteOrder', model);
+      answer = await putCompleteOrder(model);
     } catch {
       // No answer, an HTTP error or the time limit: the order may exist all the same. The card
       // stays paid, so the purchase is kept, and the server is asked what became of the basket.
@@ -278,9 +277,7 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
     setLoaderOn(true);
     let answer: ResponseEnvelope<unknown>;
     try {
-      answer = await apiClient.get(
-        withQuery('Member/VerifyPhoneNumber', [['phoneNumber', number]]),
-      );
+      answer = await getVerifyPhoneNumber(number);
     } catch {
       setLoaderOn(false);
       release();
@@ -348,10 +345,10 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
     insider.tagEvent('purchase_start').addParameterWithDouble('total_price', total).build();
     let info: ResponseEnvelope<MemberInfo | null>;
     try {
-      info = await apiClient.get('Member/GetMemberInfo');
+      info = await getMemberInfo();
     } catch {
       setLoaderOn(false);
-      showAlert('Hata', REQUEST_FAILED_MESSAGE, [{ text: 'TAMAM' }], { cancelable: false });
+      alertRequestFailed({ title: 'Hata', cancelable: false });
       return false;
     }
     setLoaderOn(false);

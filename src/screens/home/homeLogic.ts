@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import type { LastOrderEntry, Order } from '../../api/types';
 import { orderTypes } from '@/domain/orderStateDisplay';
 import { DELIVERY, DRIVETHRU, isPickupType, TAKEAWAY } from '@/domain/orderType';
+
+export type { LastOrderEntry, Order };
 
 dayjs.extend(customParseFormat);
 
@@ -41,32 +44,6 @@ export function isOlderThanAnHour(orderDate: unknown, now: number = Date.now()):
   if (!at.isValid()) return false;
   return at.valueOf() < now - 3_600_000;
 }
-
-export type Order = {
-  id: string;
-  orderStateId?: unknown;
-  orderTypeId?: unknown;
-  amount?: unknown;
-  orderDate?: unknown;
-  deliveryDate?: unknown;
-  orderItems?: unknown;
-  favoriteId?: unknown;
-  restaurantPhone?: string;
-  [key: string]: unknown;
-};
-
-export type LastOrderEntry = {
-  id: number;
-  text: string;
-  orderId: string;
-  amount: unknown;
-  orderDate: unknown;
-  orderItems: unknown;
-  favoriteId: unknown;
-  orderStateId: unknown;
-  orderTypeId: unknown;
-  deliveryDate: string;
-};
 
 function formatted(date: unknown): string {
   if (typeof date !== 'string' || date === '') return '';

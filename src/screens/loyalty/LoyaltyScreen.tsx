@@ -4,8 +4,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../api/client';
-import type { PunchCard, ResponseEnvelope } from '../../api/types';
+import { attempt } from '../../api/result';
+import { putMarketingPermissions } from '../../api/member';
+import type { PunchCard } from '../../api/types';
 import { appConfig } from '@/app/core/config';
 import { globalVars } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
@@ -52,15 +53,9 @@ export default function LoyaltyScreen({ navigation }: Props) {
       );
       return;
     }
-    let answer: ResponseEnvelope | null = null;
-    try {
-      answer = await apiClient.put('Member/UpdateMemberMarketingPermissions', {
-        IsLoyaltyApproved: true,
-      });
-    } catch {
-      return;
-    }
-    if (!answer?.status) return;
+    const sent = await attempt(() => putMarketingPermissions({ IsLoyaltyApproved: true }));
+    // A failure of either kind leaves the terms unapproved, without a word, as a refusal does.
+    if (!sent.ok || !sent.answer?.status) return;
     const terms = globalVars.userData?.marketingPermission?.[2];
     if (terms) terms.approved = true;
     setApproved(true);

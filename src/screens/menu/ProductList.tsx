@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiClient } from '../../api/client';
+import { getFavoriteProducts } from '../../api/member';
+import { postProducts } from '../../api/product';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
-import type { ResponseEnvelope } from '../../api/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';
 import { faceLiftColors, faceliftStyle } from '../../theme';
@@ -37,7 +37,7 @@ export type ProductListProps = {
 
 export async function getApiCall(categoryId: string): Promise<unknown> {
   const existingOrderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-  const answer = await apiClient.post<ResponseEnvelope<unknown>>('Product/GetProducts', {
+  const answer = await postProducts({
     CategoryId: categoryId,
     ExistingOrderId: existingOrderId ?? null,
     Size: '',
@@ -46,7 +46,7 @@ export async function getApiCall(categoryId: string): Promise<unknown> {
 }
 
 export async function getFavoritesApiCall(): Promise<unknown> {
-  const answer = await apiClient.get<ResponseEnvelope<unknown>>('Member/GetFavoriteProducts');
+  const answer = await getFavoriteProducts();
   return answer?.result;
 }
 

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiClient } from '../../api/client';
-import type { ResponseEnvelope } from '../../api/types';
+import { getDepartments, getProductSizes } from '../../api/product';
 import { globalVars } from '@/app/core/globalVars';
 import type { RootState } from '../../store';
 import { faceliftStyle } from '../../theme';
@@ -52,9 +51,8 @@ const tabsFor = (member: boolean) =>
   member ? [FAVORITES, CAMPAIGN, SIDE_PRODUCTS] : [CAMPAIGN, SIDE_PRODUCTS];
 const campaignIndex = (member: boolean) => (member ? 1 : 0);
 
-export const gtSizes = () => apiClient.get<ResponseEnvelope<unknown>>('Product/GetProductSizes');
-export const gtDepartments = () =>
-  apiClient.get<ResponseEnvelope<unknown>>('Product/GetDepartments');
+export const gtSizes = getProductSizes;
+export const gtDepartments = getDepartments;
 
 type Props = {
   navigation: NativeStackNavigationProp<ParamListBase>;

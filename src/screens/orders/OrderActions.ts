@@ -1,5 +1,6 @@
-import { apiClient } from '../../api/client';
-import { orderIdQueryValue, withQuery } from '../../api/query';
+import { deleteFavoriteOrder, postAddFavoriteOrder } from '../../api/member';
+import { getCancelFutureOrder, getCopyOrder } from '../../api/order';
+import { orderIdQueryValue } from '../../api/query';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
 import { appConfig } from '@/app/core/config';
@@ -159,9 +160,7 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
   async function addFavorite(order: ActionOrder): Promise<void> {
     if (row.busyOnFavorite) setBusy(true);
     try {
-      const answer = await apiClient.post<Envelope>('Member/AddFavoriteOrder', {
-        OrderId: row.orderNumber(order),
-      });
+      const answer = await postAddFavoriteOrder<Envelope['result']>(row.orderNumber(order));
       setBusy(false);
       const id = answer?.result?.id;
       if (id === undefined || id === null) {
@@ -178,9 +177,7 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
   async function deleteFavorite(order: ActionOrder): Promise<void> {
     if (row.busyOnFavorite) setBusy(true);
     try {
-      await apiClient.delete(
-        withQuery('Member/DeleteFavoriteOrder', [['id', String(order.favoriteId ?? '')]]),
-      );
+      await deleteFavoriteOrder(String(order.favoriteId ?? ''));
       setBusy(false);
       hooks.favoriteChanged?.(order, null);
     } catch {
@@ -214,9 +211,7 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
     };
     let answer: Envelope;
     try {
-      answer = await apiClient.get<Envelope>(
-        withQuery('Order/CancelFutureOrder', [['id', row.orderNumber(order)]]),
-      );
+      answer = await getCancelFutureOrder<Envelope>(row.orderNumber(order));
     } catch (error) {
       if (isRequestFailure(error)) tamam(REQUEST_FAILED_MESSAGE, refusedOrFailed);
       else tamam(SOMETHING_WENT_WRONG, () => setBusy(false));
@@ -269,11 +264,9 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
     const busyOff = () => setBusy(false);
     try {
       const current = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-      const answer = await apiClient.get<Envelope>(
-        withQuery('Order/CopyOrderAndGenerateNewBasket', [
-          ['previousOrderId', row.orderNumber(order)],
-          ['currentOrderId', orderIdQueryValue(current)],
-        ]),
+      const answer = await getCopyOrder<Envelope>(
+        row.orderNumber(order),
+        orderIdQueryValue(current),
       );
       if (answer?.status !== true) {
         tamam(answer?.message ?? SOMETHING_WENT_WRONG, busyOff);

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { apiClient } from '../../api/client';
+import { postRateOrder } from '../../api/member';
 import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
@@ -73,7 +73,7 @@ export default function RateOrder({ route, navigation }: Props) {
     setBusy(true);
     let answer: ResponseEnvelope<unknown>;
     try {
-      answer = await apiClient.post<ResponseEnvelope<unknown>>('Member/AddPersonRateOrder', {
+      answer = await postRateOrder({
         OrderId: String(route.params?.order?.id ?? ''),
         Notes: comment,
         Common: score,

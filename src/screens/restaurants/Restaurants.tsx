@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiClient } from '../../api/client';
-import { withQuery } from '../../api/query';
+import { getRestaurants, getRestaurantsOfTown, getRestaurantTowns } from '../../api/restaurants';
 import type { ResponseEnvelope } from '../../api/types';
 import { currentPosition } from '../../platform/location';
 import { StoreMap, type MapRegion } from '../../platform/maps';
@@ -56,7 +55,7 @@ export default function Restaurants({ navigation }: Props) {
         navigation.goBack();
       },
     });
-    apiClient.get<List<Town>>('Restaurants/GetRestaurantTowns').then(
+    getRestaurantTowns().then(
       (answer) => {
         const list = listOf(answer);
         if (live.current && list) setTowns(sortByCodeUnits(list));
@@ -64,7 +63,7 @@ export default function Restaurants({ navigation }: Props) {
       () => undefined,
     );
     const loadAll = (region: MapRegion | null) =>
-      apiClient.get<List<Restaurant>>('Restaurants/GetRestaurants').then(
+      getRestaurants().then(
         (answer) => {
           if (!live.current) return;
           const list = listOf(answer);
@@ -91,17 +90,15 @@ export default function Restaurants({ navigation }: Props) {
   }, []);
 
   const chooseTown = (town: Town) => {
-    apiClient
-      .get<List<Restaurant>>(withQuery('Restaurants/GetRestaurants', [['townId', String(town.id)]]))
-      .then(
-        (answer) => {
-          const list = listOf(answer);
-          if (!live.current || !list || list.length === 0) return;
-          setTownLabel(town.name);
-          setStores(sortByCodeUnits(list));
-        },
-        () => undefined,
-      );
+    getRestaurantsOfTown(String(town.id)).then(
+      (answer) => {
+        const list = listOf(answer);
+        if (!live.current || !list || list.length === 0) return;
+        setTownLabel(town.name);
+        setStores(sortByCodeUnits(list));
+      },
+      () => undefined,
+    );
   };
 
   const open = (item: Restaurant) => navigation.navigate('RestaurantDetail', { item });

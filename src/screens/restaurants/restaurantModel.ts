@@ -5,22 +5,11 @@ import { appConfig } from '@/app/core/config';
 import { directionsUrl } from '../../platform/links';
 import type { MapRegion } from '../../platform/maps';
 import { stableSort } from '@/domain/stableSort';
+import type { Restaurant, Town } from '../../api/types';
+
+export type { Restaurant, Town };
 
 dayjs.extend(customParseFormat);
-
-export type Restaurant = {
-  id?: string | number;
-  name?: string;
-  address?: string;
-  latitude?: string | number | null;
-  longitude?: string | number | null;
-  phone?: string | null;
-  storeWorkingTimes?: { startTime?: string; endTime?: string }[] | null;
-  locationDistance?: number;
-  [key: string]: unknown;
-};
-
-export type Town = { id: string | number; name: string };
 
 export const COUNTRY_REGION: MapRegion = {
   latitude: 38.9637451,

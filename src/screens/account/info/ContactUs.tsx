@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiClient } from '../../../api/client';
+import { postContact } from '../../../api/member';
 import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../../platform/alert';
@@ -43,7 +43,7 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
     setLoading(true);
     let answer: ResponseEnvelope<unknown> | null;
     try {
-      answer = await apiClient.post('Member/Contact', {
+      answer = await postContact({
         Address: form.address,
         Mail: form.email,
         Message: form.message,

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../../api/client';
+import { putMemberInfo } from '../../../api/member';
 import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { SelectPicker } from '../../../platform/picker';
@@ -83,7 +83,7 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
     }
     let answer: ResponseEnvelope<unknown> | null;
     try {
-      answer = await apiClient.put('Member/UpdateMemberInfo', {
+      answer = await putMemberInfo({
         Email: form.email,
         NameSurname: form.nameSurname,
         Phone: form.phone,

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../../../api/client';
+import { putDeactivateMember, putMarketingPermissions } from '../../../api/member';
 import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../../platform/alert';
@@ -95,10 +95,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
     setLoading(true);
     let answer: ResponseEnvelope<unknown> | null;
     try {
-      answer = await apiClient.put(
-        'Member/UpdateMemberMarketingPermissions',
-        permissionBody(row, perms),
-      );
+      answer = await putMarketingPermissions(permissionBody(row, perms));
     } catch {
       answer = null;
     }
@@ -127,7 +124,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
     setLoading(true);
     let answer: ResponseEnvelope<unknown> | null;
     try {
-      answer = await apiClient.put('Member/DeactivateMember', null);
+      answer = await putDeactivateMember();
     } catch {
       answer = null;
     }

@@ -1,3 +1,4 @@
+import { getMemberDeliveryAddresses } from '../../../api/address';
 import type { MemberDeliveryAddress } from '../../../api/types';
 import { MEMBER_DELIVERY_METHOD_KEY } from '../../../api/storageKeys';
 import { GenerateReadableAddress } from '@/app/core/globalVars';
@@ -22,7 +23,7 @@ export function createAddressChoice(rt: HomeRuntime) {
 
   async function getUserDeliveryAddresses(panelText?: string): Promise<void> {
     const text = panelText ? panelText : rt.getState().upperPanelText;
-    const answer = await tryGet<MemberDeliveryAddress[]>('Address/GetMemberDeliveryAddress');
+    const answer = await tryGet(getMemberDeliveryAddresses);
     // A refusal, whatever list it carries, changes nothing, as a failure does.
     if (!answer?.status || !live()) return;
     const list = GenerateReadableAddress(Array.isArray(answer.result) ? answer.result : []);

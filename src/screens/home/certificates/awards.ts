@@ -1,7 +1,7 @@
-import { outsideHttp } from '../../../api/client';
-import { appConfig } from '@/app/core/config';
+import { getAwardsFile } from '../../../api/outside';
+import { AWARDS_PATH } from '../../../api/paths';
 
-export const AWARDS_PATH = '/assets/mobile/odullersertifikalar.json';
+export { AWARDS_PATH };
 
 export type Award = { thumbnail?: string; name?: string };
 export type Certificate = { thumbnail?: string; image?: string };
@@ -13,9 +13,7 @@ export type AwardsDocument = {
 
 // The brand site's file, fetched fresh past every cache; no bearer, no REST base.
 export async function loadAwards(): Promise<AwardsDocument> {
-  const answer = await outsideHttp.get(`${appConfig.webHost}${AWARDS_PATH}`, {
-    headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' },
-  });
+  const answer = await getAwardsFile();
   const body = answer.data;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new Error('Ödüller dosyası okunamadı');

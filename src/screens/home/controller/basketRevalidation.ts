@@ -1,11 +1,10 @@
-import { apiClient } from '../../../api/client';
-import { withQuery } from '../../../api/query';
+import * as basketApi from '../../../api/basket';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { addBasket } from '../../../store/actions';
 import type { BasketState } from '../../../store/types';
 import { isBasketFinished } from '../homeLogic';
-import { type Envelope, type HomeRuntime, readKey, writeKey } from './homeRuntime';
+import { type HomeRuntime, readKey, writeKey } from './homeRuntime';
 
 export const BASKET_TRIES = 3;
 
@@ -27,18 +26,16 @@ export function createBasketRevalidation(
     update({ basketFailed: false });
     for (let tries = 1; live(); tries += 1) {
       const id = await readKey(EXISTING_ORDER_ID_KEY);
-      const query = 'woRefresh=true&applyPromotions=false';
-      const path =
-        id === null
-          ? `Basket/GetBasket?${query}`
-          : `${withQuery('Basket/GetBasket', [['existingOrderId', id]])}&${query}`;
+      const query = [
+        ['woRefresh', 'true'],
+        ['applyPromotions', 'false'],
+      ] as const;
+      const pairs = id === null ? query : [['existingOrderId', id] as const, ...query];
       let answered = true;
-      const answer = await apiClient
-        .get<Envelope<BasketState['result']>>(path)
-        .catch((error: unknown) => {
-          answered = refusedByServer(error);
-          return null;
-        });
+      const answer = await basketApi.getBasket(pairs).catch((error: unknown) => {
+        answered = refusedByServer(error);
+        return null;
+      });
       if (!live()) return;
       const basket = answer?.result;
       if (answer && basket) {

@@ -1,4 +1,3 @@
-import { apiClient } from '../../../api/client';
 import type { MemberInfo, ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -34,9 +33,11 @@ export const writeKey = (key: string, value: string) => {
 };
 export const member = (): MemberInfo | undefined => globalVars.userData;
 
-export async function tryGet<T = unknown>(path: string): Promise<Envelope<T> | null> {
+export async function tryGet<T = unknown>(
+  send: () => Promise<Envelope<T>>,
+): Promise<Envelope<T> | null> {
   try {
-    return await apiClient.get<Envelope<T>>(path);
+    return await send();
   } catch {
     return null;
   }

@@ -1,4 +1,7 @@
-import { orderIdQueryValue, withQuery } from '../../../api/query';
+import { getMobileHome } from '../../../api/cms';
+import { getMemberInfo } from '../../../api/member';
+import { getProductDetails, productDetailsPath } from '../../../api/product';
+import { orderIdQueryValue } from '../../../api/query';
 import { EXISTING_ORDER_ID_KEY, MEMBER_DELIVERY_METHOD_KEY } from '../../../api/storageKeys';
 import type { MemberInfo } from '../../../api/types';
 import { globalVars } from '@/app/core/globalVars';
@@ -9,7 +12,7 @@ import { setLoyaltyData, setLoyaltyProduct } from '../../../store/actions';
 import { collectedSlices } from '@/domain/loyaltySlices';
 import { deliveryTypeName, firstName, homePageName, MEMBER_PANEL_TEXT } from '../homeLogic';
 import type { HomeState } from '../homeState';
-import { type HomeRuntime, member, readKey, tryGet } from './homeRuntime';
+import { type Envelope, type HomeRuntime, member, readKey, tryGet } from './homeRuntime';
 
 export const FLAG_LOYALTY_MODAL_SHOWN_KEY = '@flagLoyaltyModalShown';
 
@@ -56,11 +59,11 @@ export function createPageLoad(
       .build();
     const existingOrderId = await readKey(EXISTING_ORDER_ID_KEY);
     const flag = await readKey(FLAG_LOYALTY_MODAL_SHOWN_KEY);
-    const page = await tryGet<HomeState['data']>(
-      withQuery('Cms/MobileHome', [['Name', homePageName(storedType)]]),
+    const page = await tryGet(() =>
+      getMobileHome<Envelope<HomeState['data']>>(homePageName(storedType)),
     );
     if (!page || !live()) return;
-    const info = await tryGet<MemberInfo>('Member/GetMemberInfo');
+    const info = await tryGet(() => getMemberInfo<MemberInfo>());
     if (!info?.status || !live()) return;
     const punchCard = info.result?.loyalty?.punchCard ?? null;
     if (member()) {
@@ -87,11 +90,13 @@ export function createPageLoad(
     });
     const canGetGift = punchCard?.canGetGift;
     if (typeof canGetGift === 'string' && canGetGift !== '') {
-      const gift = await tryGet(
-        withQuery('Product/GetProductDetails', [
-          ['ProductId', String(punchCard?.canOrderGiftProductID ?? '')],
-          ['existingOrderId', orderIdQueryValue(existingOrderId)],
-        ]),
+      const gift = await tryGet(() =>
+        getProductDetails<Envelope>(
+          productDetailsPath([
+            ['ProductId', String(punchCard?.canOrderGiftProductID ?? '')],
+            ['existingOrderId', orderIdQueryValue(existingOrderId)],
+          ]),
+        ),
       );
       if (gift?.status && live()) setLoyaltyProduct(gift.result)(dispatch);
     }

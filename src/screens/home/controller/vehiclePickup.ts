@@ -1,21 +1,22 @@
 import { InteractionManager } from 'react-native';
 
-import { withQuery } from '../../../api/query';
+import { getOrders } from '../../../api/order';
+import { getIsVehiclePickupReady, getReadyForPickup } from '../../../api/outside';
+import { getRestaurantDetail } from '../../../api/restaurants';
 import { appConfig } from '@/app/core/config';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/links';
 import { createOnePress } from '../../../widgets/onePress';
-import {
-  isOlderThanAnHour,
-  type Order,
-  organiseUserLastOrders,
-  storeDialNumber,
-} from '../homeLogic';
-import { type HomeRuntime, tryGet } from './homeRuntime';
+import { isOlderThanAnHour, organiseUserLastOrders, storeDialNumber } from '../homeLogic';
+import { type Envelope, type HomeRuntime, tryGet } from './homeRuntime';
 import { DRIVETHRU } from '@/domain/orderType';
 
 export const PICKUP_POLL_MS = 10_000;
-const LAST_ORDERS_PATH = 'Order/GetOrders?PageNo=1&PageSize=3';
+const lastOrders = () =>
+  getOrders([
+    ['PageNo', '1'],
+    ['PageSize', '3'],
+  ]);
 
 /**
  * The member's last orders, asked at each focus, and the drive-thru pick-up they may start: the
@@ -38,19 +39,19 @@ export function createVehiclePickup(rt: HomeRuntime) {
   }
 
   async function vehiclePickupStateIdCheck(orderId: string, fromPoll: boolean): Promise<void> {
-    const answer = await tryGet<{
-      pickupStateId?: unknown;
-      orderStateId?: unknown;
-      restaurantId?: unknown;
-    }>(withQuery('ExternalServices/IsVehiclePickupReady', [['orderId', orderId]]));
+    const answer = await tryGet(() =>
+      getIsVehiclePickupReady<
+        Envelope<{ pickupStateId?: unknown; orderStateId?: unknown; restaurantId?: unknown }>
+      >(orderId),
+    );
     const status = answer?.result;
     if (!live() || !status || status.pickupStateId !== 0 || status.orderStateId !== 5) return;
     if (fromPoll) stopVehicleInterval();
     readyCheckOrderId = orderId;
     update({ showVehiclePopUp: true });
-    const orders = await tryGet<Order[]>(LAST_ORDERS_PATH);
-    const detail = await tryGet<{ phone?: string }>(
-      withQuery('Restaurants/Detail', [['storeId', String(status.restaurantId ?? '')]]),
+    const orders = await tryGet(lastOrders);
+    const detail = await tryGet(() =>
+      getRestaurantDetail<Envelope<{ phone?: string }>>(String(status.restaurantId ?? '')),
     );
     const first = Array.isArray(orders?.result) ? orders.result[0] : undefined;
     if (orders && first) {
@@ -63,8 +64,8 @@ export function createVehiclePickup(rt: HomeRuntime) {
 
   async function startVehicleInterval(orderId: string): Promise<void> {
     const focusCount = focus.count;
-    const answer = await tryGet<{ pickupStateId?: unknown }>(
-      withQuery('ExternalServices/IsVehiclePickupReady', [['orderId', orderId]]),
+    const answer = await tryGet(() =>
+      getIsVehiclePickupReady<Envelope<{ pickupStateId?: unknown }>>(orderId),
     );
     if (answer?.result?.pickupStateId !== 0) return;
     InteractionManager.runAfterInteractions(() => {
@@ -78,14 +79,14 @@ export function createVehiclePickup(rt: HomeRuntime) {
   // The member's last orders, asked twice: for the pick-up and for the strip.
   function loadLastOrders(): void {
     lastOrdersFailed = false;
-    void tryGet<Order[]>(LAST_ORDERS_PATH).then((answer) => {
+    void tryGet(lastOrders).then((answer) => {
       if (!answer) lastOrdersFailed = true;
       const newest = Array.isArray(answer?.result) ? answer.result[0] : undefined;
       if (!live() || !newest || newest.orderTypeId !== DRIVETHRU) return;
       if (newest.orderStateId === '5') void vehiclePickupStateIdCheck(newest.id, false);
       else void startVehicleInterval(newest.id);
     });
-    void tryGet<Order[]>(LAST_ORDERS_PATH).then((answer) => {
+    void tryGet(lastOrders).then((answer) => {
       if (!answer) {
         lastOrdersFailed = true;
         return;
@@ -130,12 +131,12 @@ export function createVehiclePickup(rt: HomeRuntime) {
     }
     const orderId = s.userOrderedLastOrder?.id ?? readyCheckOrderId ?? '';
     const answer = await bringing(() =>
-      tryGet<{ pickupStateId?: unknown }>(
-        withQuery('ExternalServices/ReadyForPickup', [
-          ['orderId', String(orderId)],
-          ['message', s.vehicleOrderMessage],
-          ['plateNumber', s.vehicleOrderMessagePlate],
-        ]),
+      tryGet(() =>
+        getReadyForPickup<Envelope<{ pickupStateId?: unknown }>>(
+          String(orderId),
+          s.vehicleOrderMessage,
+          s.vehicleOrderMessagePlate,
+        ),
       ),
     );
     // Dropped: the first tap's request is on its way.
@@ -150,7 +151,7 @@ export function createVehiclePickup(rt: HomeRuntime) {
         cancelable: false,
       },
     );
-    const orders = await tryGet<Order[]>(LAST_ORDERS_PATH);
+    const orders = await tryGet(lastOrders);
     if (orders) {
       update({
         lastOrder: organiseUserLastOrders(orders),

@@ -1,7 +1,8 @@
 // The campaign page's record rules: what it loads, its starting price and button title, and how a
 // slot choice, a configured pizza and a quantity step change the shown record. The records are
 // changed in place; the page redraws after each change.
-import { orderIdQueryValue, withQuery } from '../../../api/query';
+import { productDetailsPath, type ProductDetailsPath } from '../../../api/product';
+import { orderIdQueryValue } from '../../../api/query';
 import { findQuantityOne } from '../../../store/finders';
 import type { OptionGroup, OptionItem, ProductDetail } from '@/domain/productTypes';
 import { money } from '@/domain/productSummary';
@@ -21,8 +22,6 @@ export type CampaignRouteParams = {
 
 export const GIFT_PRICE = 'Hediye';
 
-const DETAIL = 'Product/GetProductDetails';
-
 function text(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -33,13 +32,13 @@ function text(value: unknown): string | null {
 export function detailPath(
   params: CampaignRouteParams | undefined,
   existingOrderId: string | null,
-): string | null {
+): ProductDetailsPath | null {
   const orderId = orderIdQueryValue(existingOrderId);
   if (params?.linkType === 'deepLink') {
     const name = text(params.route);
     return name === null
       ? null
-      : withQuery(DETAIL, [
+      : productDetailsPath([
           ['existingOrderId', orderId],
           ['Name', name],
         ]);
@@ -47,7 +46,7 @@ export function detailPath(
   const productId = text(params?.linkType === 'link' ? params?.item?.link : params?.item?.id);
   return productId === null
     ? null
-    : withQuery(DETAIL, [
+    : productDetailsPath([
         ['existingOrderId', orderId],
         ['ProductId', productId],
       ]);
@@ -59,8 +58,8 @@ export function slotPizzaPath(
   existingOrderId: string | null,
   optionId: string,
   parentId: string,
-): string {
-  return withQuery(DETAIL, [
+): ProductDetailsPath {
+  return productDetailsPath([
     ['ProductId', pizzaId],
     ['existingOrderId', orderIdQueryValue(existingOrderId)],
     ['OptionId', optionId],
@@ -69,8 +68,8 @@ export function slotPizzaPath(
 }
 
 // A single product outside any campaign; its id leads the query.
-export function productPath(productId: string, existingOrderId: string | null): string {
-  return withQuery(DETAIL, [
+export function productPath(productId: string, existingOrderId: string | null): ProductDetailsPath {
+  return productDetailsPath([
     ['ProductId', productId],
     ['existingOrderId', orderIdQueryValue(existingOrderId)],
   ]);

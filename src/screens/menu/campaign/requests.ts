@@ -1,7 +1,11 @@
 // The campaign page's server calls: the record, its fixed pizzas, the price and the favourite.
-import { apiClient } from '../../../api/client';
+import { deleteFavoriteProduct, postAddFavoriteProduct } from '../../../api/member';
+import {
+  getProductDetails,
+  postCalculatePrice,
+  type ProductDetailsPath,
+} from '../../../api/product';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
-import type { ResponseEnvelope } from '../../../api/types';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { findPastaOptions, getOptionTypesByName } from '../../../store/finders';
 import type { ProductDetail } from '@/domain/productTypes';
@@ -16,9 +20,9 @@ export function storedOrderId(): Promise<string | null> {
 }
 
 // The record a detail request answers, or nothing (a refusal without one, a failure).
-export async function loadRecord(path: string): Promise<ProductDetail | null> {
+export async function loadRecord(path: ProductDetailsPath): Promise<ProductDetail | null> {
   try {
-    const answer = await apiClient.get<ResponseEnvelope<unknown>>(path);
+    const answer = await getProductDetails(path);
     return isRecord(answer?.result) ? (answer.result as ProductDetail) : null;
   } catch {
     return null;
@@ -43,7 +47,7 @@ export async function preloadFixedPizzas(record: ProductDetail): Promise<void> {
     if (getOptionTypesByName(group?.name)?.type !== 'pizza') return;
     const pizza = chosenItem(group);
     if (!pizza) return;
-    const answer = await apiClient.get<ResponseEnvelope<unknown>>(
+    const answer = await getProductDetails(
       slotPizzaPath(pizza.id, existingOrderId, group.id, record.id),
     );
     const options = isRecord(answer?.result) ? (answer.result as ProductDetail).options : null;
@@ -60,7 +64,7 @@ export async function preloadFixedPizzas(record: ProductDetail): Promise<void> {
 // The server's price for the working record; only a finite number counts as an answer.
 export async function calculatePrice(working: ProductDetail): Promise<number | null> {
   try {
-    const answer = await apiClient.post<unknown>('Product/CalculatePrice', {
+    const answer = await postCalculatePrice({
       BasketItem: working,
       IncludeItemPrice: true,
     });
@@ -74,8 +78,8 @@ export async function calculatePrice(working: ProductDetail): Promise<number | n
 export async function sendFavorite(productId: string, add: boolean): Promise<boolean> {
   try {
     const answer = add
-      ? await apiClient.post('Member/AddFavoriteProduct', { ProductId: productId })
-      : await apiClient.delete(`Member/DeleteFavoriteProduct?id=${encodeURIComponent(productId)}`);
+      ? await postAddFavoriteProduct(productId)
+      : await deleteFavoriteProduct(productId);
     return answer?.status === true;
   } catch {
     return false;

@@ -1,4 +1,5 @@
-import { orderIdQueryValue, withQuery } from '../../../api/query';
+import { searchProductsPathOf } from '../../../api/product';
+import { orderIdQueryValue } from '../../../api/query';
 import type { BasketState } from '../../../store/types';
 
 // The customer's last search terms, newest first, as kept under @UserLastSearchTerms.
@@ -45,7 +46,7 @@ export function searchProductsPath({ keyword, existingOrderId, addressorStore }:
   if (keyword !== undefined) pairs.push(['keyword', keyword]);
   pairs.push(['ExistingOrderId', orderIdQueryValue(existingOrderId)]);
   pairs.push(['AddressorStore', addressorStore]);
-  return withQuery('Product/SearchProducts', pairs);
+  return searchProductsPathOf(pairs);
 }
 
 // The list part of an answer: anything but a list (absent, null, an error text) counts as empty.

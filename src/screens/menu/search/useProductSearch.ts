@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { apiClient } from '../../../api/client';
+import { getSearchProducts } from '../../../api/product';
 import { EXISTING_ORDER_ID_KEY, USER_LAST_SEARCH_TERMS_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { RootState } from '../../../store/types';
@@ -54,7 +54,7 @@ export function useProductSearch() {
         existingOrderId,
         addressorStore: addressorStore(store.getState().basket),
       });
-      return apiClient.get(path);
+      return getSearchProducts(path);
     },
     [store],
   );

@@ -4,8 +4,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiClient } from '../../../api/client';
-import { withQuery } from '../../../api/query';
+import {
+  getRestaurants,
+  getRestaurantsOfTown,
+  getRestaurantTowns,
+  postNearests,
+} from '../../../api/restaurants';
 import type { ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
 import { currentPosition } from '../../../platform/location';
@@ -89,11 +93,11 @@ export default function StoreChoose({ navigation, route }: Props) {
         navigation.goBack();
       },
     });
-    void tryCall<Town[]>(() => apiClient.get('Restaurants/GetRestaurantTowns')).then((answer) => {
+    void tryCall<Town[]>(getRestaurantTowns).then((answer) => {
       if (live.current && Array.isArray(answer?.result)) setAllCities(sortPlain(answer.result));
     });
     const allStoresByName = async () => {
-      const answer = await tryCall<Restaurant[]>(() => apiClient.get('Restaurants/GetRestaurants'));
+      const answer = await tryCall<Restaurant[]>(getRestaurants);
       if (Array.isArray(answer?.result)) {
         showList(sortByLocale(answer.result));
         if (live.current) setCoordinates(FALLBACK_REGION);
@@ -103,7 +107,7 @@ export default function StoreChoose({ navigation, route }: Props) {
     const nearest = async (region: Region) => {
       setLoading(true);
       const answer = await tryCall<Restaurant[]>(() =>
-        apiClient.post('Restaurants/Nearests', {
+        postNearests({
           UserPosition: { Longitude: region.longitude, Latitude: region.latitude },
           PageSize: '15',
         }),
@@ -149,9 +153,7 @@ export default function StoreChoose({ navigation, route }: Props) {
   const pickTown = async (index: number | null) => {
     if (!allCities || index === null) return;
     const town = allCities[index];
-    const answer = await tryCall<Restaurant[]>(() =>
-      apiClient.get(withQuery('Restaurants/GetRestaurants', [['townId', String(town.id)]])),
-    );
+    const answer = await tryCall<Restaurant[]>(() => getRestaurantsOfTown(String(town.id)));
     if (!live.current) return;
     if (!answer || !Array.isArray(answer.result)) {
       setLoading(false);
@@ -228,7 +230,7 @@ export default function StoreChoose({ navigation, route }: Props) {
           <View style={styles.picker}>
             {allStores && allStores.length > 0 ? (
               <SelectPicker
-                labels={allStores.map((s) => s.name)}
+                labels={allStores.map((s) => s.name ?? '')}
                 placeholder="Şube Seçiniz"
                 selectedIndex={storeIndex}
                 onChange={pickStore}

@@ -15,7 +15,7 @@ const store = (name: string, extra: Partial<Restaurant> = {}): Restaurant => ({
   name,
   ...extra,
 });
-const names = (list: { name: string }[]) => list.map((s) => s.name);
+const names = (list: { name?: string }[]) => list.map((s) => s.name);
 
 test('towns sort by code units, Turkish initials after Z; stores by the locale, capitals first', () => {
   const towns = ['İzmir', 'Zonguldak', 'Çanakkale', 'Ankara', 'Şanlıurfa', 'Bursa'].map((n) =>

@@ -1,10 +1,12 @@
+import { alertServerMessage } from '../../../api/requestFailure';
+import { postChangeType } from '../../../api/order';
 import { apiClient } from '../../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
   MEMBER_DELIVERY_METHOD_KEY,
   MEMBER_PICKUP_STORE_ID_KEY,
 } from '../../../api/storageKeys';
-import type { ResponseEnvelope } from '../../../api/types';
+import type { ResponseEnvelope, Restaurant, Town } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -14,21 +16,10 @@ import { createOnePress } from '../../../widgets/onePress';
 import { DRIVETHRU, TAKEAWAY } from '@/domain/orderType';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '@/domain/selectPaymentTypeAuto';
 
+export type { Restaurant, Town };
+
 export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
-
-export type Restaurant = {
-  id: string | number;
-  name: string;
-  address?: string;
-  latitude?: string | number | null;
-  longitude?: string | number | null;
-  distance?: unknown;
-  orderTypesListString?: string | null;
-  [key: string]: unknown;
-};
-
-export type Town = { id: string | number; name: string };
 
 export type Region = {
   latitude: number;
@@ -161,7 +152,7 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
   }
   let answer: ResponseEnvelope;
   try {
-    answer = await apiClient.post('Order/ChangeType', {
+    answer = await postChangeType({
       OrderId: orderId,
       OrderType: type,
       StoreID: store.id,
@@ -170,9 +161,7 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
     return;
   }
   if (!answer?.status) {
-    showAlert('', answer?.message ?? '', [{ text: 'TAMAM', onPress: deps.overlayOff }], {
-      cancelable: true,
-    });
+    alertServerMessage(answer, { onPress: deps.overlayOff, cancelable: true });
     return;
   }
   deps.overlayOff();
@@ -180,7 +169,9 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
   await keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, type).catch(() => undefined);
   apiClient.setHeader('MemberDeliveryMethod', type);
   await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, String(store.id)).catch(() => undefined);
-  await keyValueStore.setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name).catch(() => undefined);
+  await keyValueStore
+    .setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name ?? '')
+    .catch(() => undefined);
   apiClient.setHeader('MemberPickupStoreId', String(store.id));
   setOrderType(type === TAKEAWAY ? TAKEAWAY : DRIVETHRU)(deps.dispatch);
   await getPaymentData(deps);

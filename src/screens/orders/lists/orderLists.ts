@@ -1,5 +1,10 @@
-import { apiClient } from '../../../api/client';
-import type { ResponseEnvelope } from '../../../api/types';
+import { attempt } from '../../../api/result';
+import {
+  getFavoriteOrders,
+  getFutureOrders,
+  getOrders,
+  type OrdersAnswer,
+} from '../../../api/order';
 import type { Order } from '@/domain/orderRecords';
 
 export type TabKey = 'orders' | 'favorites' | 'futures';
@@ -10,20 +15,23 @@ export const ORDER_TABS: readonly { key: TabKey; title: string; screenName: stri
   { key: 'futures', title: 'İleri Tarihli', screenName: 'İleri Tarihli Sipairşlerim' },
 ];
 
-export const ORDER_LIST_PATHS: Readonly<Record<TabKey, string>> = {
-  orders: 'Order/GetOrders?PageNo=1&PageSize=10',
-  favorites: 'Member/GetFavoriteOrders',
-  futures: 'Order/GetFutureOrders?PageNo=1&PageSize=10',
+const FIRST_PAGE = [
+  ['PageNo', '1'],
+  ['PageSize', '10'],
+] as const;
+
+const ORDER_LIST_REQUESTS: Readonly<Record<TabKey, () => Promise<OrdersAnswer>>> = {
+  orders: () => getOrders(FIRST_PAGE),
+  favorites: getFavoriteOrders,
+  futures: () => getFutureOrders(FIRST_PAGE),
 };
 
 // The list a tab shows; any other key loads the future orders. A failed request or an answer
 // without a list gives an empty one.
 export async function loadOrderList(key: string): Promise<Order[]> {
-  const path = ORDER_LIST_PATHS[key as TabKey] ?? ORDER_LIST_PATHS.futures;
-  try {
-    const answer = await apiClient.get<ResponseEnvelope<Order[] | null>>(path);
-    return Array.isArray(answer?.result) ? answer.result : [];
-  } catch {
-    return [];
-  }
+  const request = ORDER_LIST_REQUESTS[key as TabKey] ?? ORDER_LIST_REQUESTS.futures;
+  const sent = await attempt(request);
+  // A failure of either kind shows the empty list.
+  if (!sent.ok) return [];
+  return Array.isArray(sent.answer?.result) ? sent.answer.result : [];
 }

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { apiClient } from '../../../api/client';
-import { withQuery } from '../../../api/query';
+import * as orderApi from '../../../api/order';
 import type { ResponseEnvelope } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -71,9 +70,7 @@ export default function OrderTracking({ route, navigation }: Props) {
   const getOrder = useCallback(async (orderId: string) => {
     let found: Order | null = null;
     try {
-      found = firstOrder(
-        await apiClient.get<Orders>(withQuery('Order/GetOrders', [['Id', String(orderId)]])),
-      );
+      found = firstOrder(await orderApi.getOrders([['Id', String(orderId)]]));
     } catch {
       found = null;
     }
@@ -86,7 +83,7 @@ export default function OrderTracking({ route, navigation }: Props) {
     let found: Order | null = null;
     let hasMasterpass = false;
     try {
-      const answer = await apiClient.get<Orders>('Order/GetLastOrder');
+      const answer = await orderApi.getLastOrder();
       hasMasterpass = (await keyValueStore.getItem(HAS_MASTERPASS_KEY)) !== null;
       found = firstOrder(answer);
     } catch {

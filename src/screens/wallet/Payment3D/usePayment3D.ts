@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiClient } from '../../../api/client';
+import { putCompleteOrder } from '../../../api/order';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import type { ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
@@ -103,7 +103,7 @@ export function usePayment3D(
       };
       let answer: ResponseEnvelope<unknown>;
       try {
-        answer = await apiClient.put('Order/CompleteOrder', model);
+        answer = await putCompleteOrder(model);
       } catch {
         sending.current = false;
         setLoading(false);
