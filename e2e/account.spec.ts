@@ -4,22 +4,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   AYSE_LOGIN,
+  dialog,
+  overlay,
   recordedCalls,
   seedPersistedState,
   seedStoredKeys,
+  shot,
   startSignedIn,
 } from './app';
 import { type LoggedRequest, requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-const shot = async (page: Page, name: string) => {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  await page.screenshot({ path: `e2e/artifacts/account-${name}.png` });
-};
-
-const overlay = (page: Page) => page.getByLabel('Yükleniyor');
-const alertBox = (page: Page) => page.getByRole('alert');
 
 async function openLoginFromWelcome(page: Page) {
   await page.goto('/');
@@ -36,9 +31,9 @@ test('e-mail sign-in: a wrong password is told and keeps the form, the right one
   await page.getByLabel('E-Posta', { exact: true }).fill('ayse@ornek.com');
   await page.getByLabel('Şifre', { exact: true }).fill('yanlis1');
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).last().click();
-  await expect(alertBox(page)).toContainText('E-Posta yada Şifre yanlış.');
-  await shot(page, 'login-wrong-password');
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText('E-Posta yada Şifre yanlış.');
+  await shot(page, 'account-login-wrong-password');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByLabel('E-Posta', { exact: true })).toHaveValue('ayse@ornek.com');
   await expect(page.getByLabel('Şifre', { exact: true })).toHaveValue('yanlis1');
@@ -53,7 +48,7 @@ test('e-mail sign-in: a wrong password is told and keeps the form, the right one
   expect(await page.evaluate(() => JSON.stringify({ ...window.localStorage }))).not.toContain(
     'Pizza123!',
   );
-  await shot(page, 'login-signed-in');
+  await shot(page, 'account-login-signed-in');
   void setScenario;
 });
 
@@ -100,9 +95,9 @@ test('registration: the agreement first, then a wrong and a right SMS code, sign
   await page.getByLabel('5XXXXXXXXX').fill('05551112233');
   const register = page.getByRole('button', { name: 'Kayıt Ol', exact: true }).last();
   await register.click();
-  await expect(alertBox(page)).toContainText('Lütfen Üyelik Sözleşmesini Onaylayın');
-  await shot(page, 'register-agreement');
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText('Lütfen Üyelik Sözleşmesini Onaylayın');
+  await shot(page, 'account-register-agreement');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   expect((await requestLog(request)).map((r) => r.endpoint)).not.toContain('Member/Register');
 
   const agreement = page.getByRole('checkbox', { name: 'Üyelik ve Satış sözleşmesi' });
@@ -119,9 +114,9 @@ test('registration: the agreement first, then a wrong and a right SMS code, sign
   await expect(page.getByText('SMS ONAYI')).toBeVisible();
   await page.getByPlaceholder('Sms kodu').fill('1111');
   await page.getByRole('button', { name: 'Onayla' }).click();
-  await expect(alertBox(page)).toContainText('Lütfen telefonunuza gelen kodu yazınız');
-  await shot(page, 'register-wrong-code');
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText('Lütfen telefonunuza gelen kodu yazınız');
+  await shot(page, 'account-register-wrong-code');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByText('SMS ONAYI')).toBeVisible();
   await expect(page.getByText('Lütfen geçerli bir doğum tarihi seçiniz.')).toHaveCount(0);
@@ -182,8 +177,8 @@ test('Facebook and Apple: sign-in and registration through the doubles, reserved
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await steer(page, 'Apple', { signIn: 'failed' });
   await page.getByRole('button', { name: 'Apple ile Giriş Yap' }).click();
-  await expect(alertBox(page)).toContainText('Token alınırken hata oluştu');
-  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toContainText('Token alınırken hata oluştu');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
   await steer(page, 'Apple', { signIn: 'authorised', token: 'mehmet' });
   await page.getByRole('button', { name: 'Apple ile Giriş Yap' }).click();
   await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
@@ -232,23 +227,23 @@ test('logout from the menu: "İPTAL" sends nothing, "TAMAM" leaves a guest on Ma
   request,
 }) => {
   await openMoreAsAyse(page);
-  await shot(page, 'more-member');
+  await shot(page, 'account-more-member');
   // The browser has no messaging app: the chat row asks for one.
   await page.getByRole('button', { name: 'Canlı Destek' }).click();
-  await expect(alertBox(page)).toContainText('Lütfen Whatsapp uygulamasını yükleyin.');
-  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toContainText('Lütfen Whatsapp uygulamasını yükleyin.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
   const asked = (await recordedCalls(page)).filter((c) => c.method === 'canOpenUrl');
   expect(asked.map((c) => c.args[0])).toEqual(['whatsapp://send?text=&phone=908502220000']);
   const before = await guestLogins(request);
   await page.getByRole('button', { name: 'Çıkış Yap' }).click();
-  await expect(alertBox(page)).toContainText('Çıkış yapmak istediğinize emin misiniz?');
-  await alertBox(page).getByRole('button', { name: 'İPTAL' }).click();
+  await expect(dialog(page)).toContainText('Çıkış yapmak istediğinize emin misiniz?');
+  await dialog(page).getByRole('button', { name: 'İPTAL' }).click();
   expect(await guestLogins(request)).toBe(before);
   await page.getByRole('button', { name: 'Çıkış Yap' }).click();
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expectGuestOnMain(page);
   expect(await guestLogins(request)).toBe(before + 1);
-  await shot(page, 'logout-guest-more');
+  await shot(page, 'account-logout-guest-more');
 });
 
 test("a take-away member's logout: the guest's requests go as delivery, with no store", async ({
@@ -269,7 +264,7 @@ test("a take-away member's logout: the guest's requests go as delivery, with no 
   const member = (await requestLog(request)).filter((r) => r.endpoint === 'Member/GetMemberInfo');
   expect(orderHeaders(member.at(-1)!)).toEqual(['1', '1310']);
   await page.getByRole('button', { name: 'Çıkış Yap' }).click();
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expectGuestOnMain(page);
   const log = await requestLog(request);
   const guest = log.slice(log.findLastIndex((r) => r.endpoint === 'Member/DefaultLogin') + 1);
@@ -285,11 +280,11 @@ test('a deletion whose guest login fails: the member is gone all the same, and t
   await expect(page.getByText('ayse@ornek.com')).toBeVisible();
   await setScenario(request, 'Member/DefaultLogin', { kind: 'http', status: 503, times: 3 });
   await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
-  await expect(alertBox(page)).toContainText('misafir oturumu açılamadı', { timeout: 10_000 });
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText('misafir oturumu açılamadı', { timeout: 10_000 });
   await expect(overlay(page)).toHaveCount(0);
-  await shot(page, 'deletion-guest-login-failed');
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await shot(page, 'account-deletion-guest-login-failed');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   // Home's first request asks for a guest session again, which now answers.
   await expectGuestOnMain(page);
   // No kept credential signed the deleted member in again on the way.
@@ -306,8 +301,8 @@ test('a confirmed account deletion signs out to Main as a guest; the account sig
   await openProfileAsAyse(page);
   await expect(page.getByText('ayse@ornek.com')).toBeVisible();
   await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
-  await expect(alertBox(page)).toContainText('Hesabınızı silmek istediğinize emin misiniz?');
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText('Hesabınızı silmek istediğinize emin misiniz?');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expectGuestOnMain(page);
   const endpoints = (await requestLog(request)).map((r) => r.endpoint);
   expect(endpoints.slice(endpoints.indexOf('Member/DeactivateMember'))).toContain(
@@ -316,7 +311,7 @@ test('a confirmed account deletion signs out to Main as a guest; the account sig
   await page.getByLabel('E-Posta', { exact: true }).fill('ayse@ornek.com');
   await page.getByLabel('Şifre', { exact: true }).fill('Pizza123!');
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).last().click();
-  await expect(alertBox(page)).toContainText('E-Posta yada Şifre yanlış.');
+  await expect(dialog(page)).toContainText('E-Posta yada Şifre yanlış.');
 });
 
 test('profile: boxes follow the server, a picture picked and two refused', async ({
@@ -344,17 +339,17 @@ test('profile: boxes follow the server, a picture picked and two refused', async
   };
   const refused = 'Lütfen en fazla 1 MB büyüklüğünde bir JPG ya da PNG resim seçin.';
   await pick({ name: 'buyuk.png', mimeType: 'image/png', buffer: Buffer.alloc(1024 * 1024 + 1) });
-  await expect(alertBox(page)).toContainText(refused);
-  await shot(page, 'profile-picture-refused');
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText(refused);
+  await shot(page, 'account-profile-picture-refused');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await pick({ name: 'hareketli.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
-  await expect(alertBox(page)).toContainText(refused);
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText(refused);
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(page.getByLabel('Profil resmi yok')).toBeVisible();
   const png = readFileSync('server/site/assets/mobile/profil-facebook.png');
   await pick({ name: 'profil.png', mimeType: 'image/png', buffer: png });
   await expect(page.getByLabel('Profil resmi', { exact: true })).toBeVisible();
-  await shot(page, 'profile-picture');
+  await shot(page, 'account-profile-picture');
   expect(await page.evaluate(() => localStorage.getItem('@profileImageUrl'))).toMatch(
     /^data:image\/png;base64,/,
   );
@@ -373,8 +368,8 @@ test('a password change, then a sign-in with the new one; a reset for a "+" addr
   await page.getByLabel('Yeni Şifre Gir').fill('Yeni456');
   await page.getByLabel('Yeni Şifre Terar Gir').fill('Yeni456');
   await page.getByRole('button', { name: 'Güncelle' }).click();
-  await expect(alertBox(page)).toContainText('Şifreniz güncellenmiştir.');
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText('Şifreniz güncellenmiştir.');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(page.getByRole('button', { name: 'Hesabımı Sil' })).toBeVisible();
 
   // A second page starts without the stored login: the new password signs in.
@@ -391,7 +386,7 @@ test('a password change, then a sign-in with the new one; a reset for a "+" addr
   // The sign-in screen stays beneath with a field of the same name.
   await third.getByLabel('E-Posta', { exact: true }).last().fill('zeynep+pizza@ornek.com');
   await third.getByRole('button', { name: 'Gönder' }).click();
-  await expect(alertBox(third)).toContainText(
+  await expect(dialog(third)).toContainText(
     'Eğer adresiniz sistemimizde kayıtlı ise yenileme bağlantısı email adresinize gönderildi',
   );
   const reset = (await requestLog(request)).find((r) => r.endpoint === 'Member/ForgotPassword');
@@ -414,7 +409,7 @@ test('personal data: a new phone confirmed by SMS; the contact form sent', async
   await page.getByLabel('Doğum ayı').selectOption({ label: '02' });
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('Lütfen geçerli bir doğum tarihi seçiniz.')).toBeVisible();
-  await shot(page, 'personal-data-impossible-date');
+  await shot(page, 'account-personal-data-impossible-date');
   expect((await requestLog(request)).map((r) => r.endpoint)).not.toContain(
     'Member/UpdateMemberInfo',
   );
@@ -428,7 +423,7 @@ test('personal data: a new phone confirmed by SMS; the contact form sent', async
   await expect(page.getByText('SMS ONAYI')).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);
   await expect(phone).toHaveValue('05329998877');
-  await shot(page, 'personal-data-confirmed');
+  await shot(page, 'account-personal-data-confirmed');
   const update = (await requestLog(request)).find((r) => r.endpoint === 'Member/UpdateMemberInfo');
   expect(update?.body).toEqual({
     Email: 'ayse@ornek.com',
@@ -447,8 +442,8 @@ test('personal data: a new phone confirmed by SMS; the contact form sent', async
   await page.getByLabel('Adres', { exact: true }).fill('Bağdat Caddesi No: 1');
   await page.getByLabel('Mesaj', { exact: true }).fill('Merhaba');
   await page.getByRole('button', { name: 'Gönder' }).click();
-  await expect(alertBox(page)).toContainText('Mesajınız başarıyla bize ulaşmıştır.');
-  await alertBox(page).getByRole('button', { name: 'TAMAM' }).click();
+  await expect(dialog(page)).toContainText('Mesajınız başarıyla bize ulaşmıştır.');
+  await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(page.getByRole('button', { name: 'Bizi Oylayın' })).toBeVisible();
   const contact = (await requestLog(request)).find((r) => r.endpoint === 'Member/Contact');
   expect(contact?.body).toEqual({

@@ -3,21 +3,18 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   AYSE_LOGIN,
   closeSheet,
+  dialog,
   MEHMET_LOGIN,
+  overlay,
   seedPersistedState,
   seedStoredKeys,
+  shot,
   startSignedIn,
+  storedBasketId,
   type StoredLogin,
 } from './app';
-import { requestLog, resetStandIn, type LoggedRequest } from './standIn';
+import { logOf, requestLog, resetStandIn } from './standIn';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
-const dialog = (page: Page) => page.getByRole('alert');
-const overlay = (page: Page) => page.getByLabel('Yükleniyor');
-const storedBasketId = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
-const logOf = async (request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> =>
-  (await requestLog(request)).filter((r) => r.endpoint === endpoint);
 const address = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 test.beforeEach(async ({ request }) => resetStandIn(request));

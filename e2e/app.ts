@@ -85,13 +85,47 @@ export async function returnToForeground(page: Page): Promise<void> {
   }
 }
 
+// Two animation frames of the page: a scroll or a state change before it has been drawn.
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+// One task of the page's own event loop (a message-channel task, which the page's clock does
+// not hold): what a timer the clock just ran has started, such as a request, has gone out.
+export async function pageTurn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+// Stops the page's clock a second on from where it stands (after `page.clock.install()`; the
+// clock cannot be stopped in the past, and it runs on while the test asks for its time): from
+// there its timers fire only as the test moves the clock on, so "nothing within the wait" is
+// checked exactly.
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+// Waits until an element that slides or fades in has come to rest, by Playwright's own check
+// that its box stays the same over two frames (a trial tap: nothing is pressed).
+export async function atRest(element: Locator): Promise<void> {
+  await element.click({ trial: true });
+}
+
 // The menu lists cards in a window: scroll until the card is among them, then open its detail.
 export async function openMenuCard(page: Page, name: string): Promise<void> {
   const card = page.getByRole('button', { name }).filter({ hasText: name }).first();
   await page.mouse.move(195, 500);
   for (let i = 0; i < 40 && !(await card.isVisible()); i += 1) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
   await card.click();
   await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
@@ -105,3 +139,25 @@ export async function closeSheet(close: Locator, sheet: Locator): Promise<void> 
   await close.click();
   await expect(sheet).toHaveCount(0);
 }
+
+// A picture of what the page shows now, for a person to look through after a run. They land in
+// e2e/artifacts/, which git ignores: each run writes them anew (docs/screens/ keeps a chosen few).
+export async function shot(
+  page: Page,
+  name: string,
+  options: Omit<NonNullable<Parameters<Page['screenshot']>[0]>, 'path'> = {},
+): Promise<void> {
+  await page.screenshot({ ...options, path: `e2e/artifacts/${name}.png` });
+}
+
+// The loading overlay the app lays over a screen while it waits for an answer.
+export const overlay = (page: Page): Locator => page.getByLabel('Yükleniyor');
+
+// The app's alert, drawn on web as a dialog with the same title, text and buttons.
+export const dialog = (page: Page): Locator => page.getByRole('alert');
+
+export const heading = (page: Page, name: string): Locator => page.getByRole('heading', { name });
+
+// The id of the server-side basket the app keeps in its key-value store.
+export const storedBasketId = (page: Page): Promise<string | null> =>
+  page.evaluate(() => window.localStorage.getItem('@existingOrderId'));

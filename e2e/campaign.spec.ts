@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openMenuCard } from './app';
+import { atRest, dialog, openMenuCard, overlay, shot, storedBasketId } from './app';
 import { expectNoAxeViolations } from './axe';
-import { requestLog, resetStandIn, setScenario, type LoggedRequest } from './standIn';
+import { logOf, requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -40,24 +40,15 @@ async function openCard(page: Page, name: string) {
 }
 
 const addButton = (page: Page) => page.getByRole('button', { name: /^Sepete Ekle/ });
-const overlay = (page: Page) => page.getByLabel('Yükleniyor');
-const dialog = (page: Page) => page.getByRole('alert');
-
-async function requests(request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> {
-  return (await requestLog(request)).filter((r) => r.endpoint === endpoint);
-}
 
 async function pickDrink(page: Page, drink: string, screenshot?: string) {
   await page.getByRole('button', { name: 'İçecek' }).click();
   await expect(page.getByRole('heading', { name: 'Ürün Seç' })).toBeVisible();
-  if (screenshot) await page.screenshot({ path: `e2e/artifacts/${screenshot}` });
+  if (screenshot) await shot(page, screenshot);
   await page.getByText(drink, { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
 }
-
-const storedBasketId = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
 
 test('a campaign from its card: preloads, a missing drink, a priced drink, two adds and the basket', async ({
   page,
@@ -68,7 +59,7 @@ test('a campaign from its card: preloads, a missing drink, a priced drink, two a
   await openCard(page, "2'li Pizza Menü");
   await expect(overlay(page)).toHaveCount(0);
 
-  const details = await requests(request, DETAIL);
+  const details = await logOf(request, DETAIL);
   // The basket Home opened on the way is the open one ("null" only when none is stored).
   const opened = (await storedBasketId(page)) ?? 'null';
   expect(details[0].query).toEqual({ existingOrderId: opened, ProductId: '3101' });
@@ -80,24 +71,24 @@ test('a campaign from its card: preloads, a missing drink, a priced drink, two a
     ]),
   );
   expect(details).toHaveLength(3);
-  expect(await requests(request, PRICE)).toEqual([]);
+  expect(await logOf(request, PRICE)).toEqual([]);
   await expect(page.getByText('İnce Hamur')).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Düzenle' })).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Favori' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/campaign-page.png' });
+  await shot(page, 'campaign-page');
   await expectNoAxeViolations(page);
 
   // The drink is still open: one alert, nothing sent.
   await addButton(page).click();
   await expect(dialog(page)).toContainText('Lütfen Seçimini Yap.');
   await expect(dialog(page)).toContainText('İçecek eksik. Lütfen seçim yap ve tekrar dene.');
-  await page.screenshot({ path: 'e2e/artifacts/campaign-missing-drink.png' });
+  await shot(page, 'campaign-missing-drink');
   await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  expect(await requests(request, ADD)).toEqual([]);
+  expect(await logOf(request, ADD)).toEqual([]);
 
-  await pickDrink(page, 'Limonata 1 L', 'campaign-drink-picker.png');
-  const [priced] = await requests(request, PRICE);
+  await pickDrink(page, 'Limonata 1 L', 'campaign-drink-picker');
+  const [priced] = await logOf(request, PRICE);
   const drinks = (priced.body as { BasketItem: { options: Group[] } }).BasketItem.options[2];
   expect(drinks.items.map((i) => [i.id, i.quantity])).toEqual([
     ['5101', 0],
@@ -115,9 +106,9 @@ test('a campaign from its card: preloads, a missing drink, a priced drink, two a
   await expect(page.getByRole('heading', { name: 'Ürün Detay' })).toHaveCount(0);
   await expect(page.getByLabel('Sepette 1 ürün')).toBeVisible();
   // Once the notice has slid in.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/artifacts/campaign-added-notice.png' });
-  const [first] = await requests(request, ADD);
+  await atRest(notice);
+  await shot(page, 'campaign-added-notice');
+  const [first] = await logOf(request, ADD);
   expect(first.body).toMatchObject({
     id: '3101',
     existingOrderId: opened === 'null' ? null : opened,
@@ -130,7 +121,7 @@ test('a campaign from its card: preloads, a missing drink, a priced drink, two a
   await pickDrink(page, 'Ayran');
   await addButton(page).click();
   await expect(page.getByLabel('Sepette 2 ürün')).toBeVisible();
-  const adds = await requests(request, ADD);
+  const adds = await logOf(request, ADD);
   expect(adds).toHaveLength(2);
   expect(adds[1].body).toMatchObject({ existingOrderId: basketId });
 
@@ -149,7 +140,7 @@ test('refusals: the server’s reason, its message, the fallback, and a dropped 
 
   await addButton(page).click();
   await expect(dialog(page)).toContainText('Bu ürün şu anda satışta değil.');
-  await page.screenshot({ path: 'e2e/artifacts/campaign-refused-500.png' });
+  await shot(page, 'campaign-refused-500');
   // The overlay stays under the alert until it is read.
   await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(overlay(page)).toHaveCount(0);
@@ -176,8 +167,8 @@ test('refusals: the server’s reason, its message, the fallback, and a dropped 
   await expect(dialog(page)).toContainText(
     'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   );
-  expect((await requests(request, ADD)).length).toBeGreaterThan(3);
-  await page.screenshot({ path: 'e2e/artifacts/campaign-add-dropped.png' });
+  expect((await logOf(request, ADD)).length).toBeGreaterThan(3);
+  await shot(page, 'campaign-add-dropped');
   await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(overlay(page)).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
@@ -207,7 +198,7 @@ test('the basket without a connection: a count that did not go through goes back
   // The count stands with the line's amount and the total again.
   await expect(count).toHaveText('1');
   await expect(page.getByRole('button', { name: 'Sepeti Onayla 49.90 TL' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/basket-count-dropped.png' });
+  await shot(page, 'basket-count-dropped');
   await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);
@@ -245,14 +236,14 @@ test('the code campaign: an empty code stops at the code alert, a typed one reac
   await expect(dialog(page)).toContainText('Lütfen Promosyon Kodunu Giriniz.');
   await dialog(page).getByRole('button', { name: 'TAMAM' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  expect(await requests(request, ADD)).toEqual([]);
+  expect(await logOf(request, ADD)).toEqual([]);
 
   await page.getByLabel('Promosyon Kodu').fill('VARNELLO10');
-  await page.screenshot({ path: 'e2e/artifacts/campaign-code.png' });
+  await shot(page, 'campaign-code');
   await expectNoAxeViolations(page);
   await addButton(page).click();
   await expect(page.getByText('Kampanya Sepete Eklendi')).toBeVisible();
-  const [add] = await requests(request, ADD);
+  const [add] = await logOf(request, ADD);
   expect(add.body).toMatchObject({ id: '3105', promotionCode: 'VARNELLO10' });
 });
 
@@ -270,7 +261,7 @@ test.describe('the heart', () => {
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await heart(page).click();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: 'e2e/artifacts/campaign-favourite.png' });
+    await shot(page, 'campaign-favourite');
     await expectNoAxeViolations(page);
     await heart(page).click();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
@@ -304,7 +295,7 @@ test('the mini header shows past 250 points of scrolling and hides again above t
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 440);
   await expect(mini).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: 'e2e/artifacts/campaign-mini-header.png' });
+  await shot(page, 'campaign-mini-header');
   await page.mouse.wheel(0, -300);
   await expect(mini).toHaveCSS('opacity', '0');
 });

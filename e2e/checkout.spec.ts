@@ -3,15 +3,19 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   AYSE_LOGIN,
   closeSheet,
+  dialog,
   ELIF_LOGIN,
   MEHMET_LOGIN,
+  overlay,
   returnToForeground,
   seedPersistedState,
   seedStoredKeys,
+  shot,
   startSignedIn,
+  storedBasketId,
   type StoredLogin,
 } from './app';
-import { requestLog, resetStandIn, setScenario, type LoggedRequest } from './standIn';
+import { type LoggedRequest, logOf, requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -33,9 +37,6 @@ const faded = (page: Page, text: string) =>
     }
     return false;
   });
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-}
 // How far the page itself scrolls: the app fills the window, so nothing should lie beyond it.
 const pageScroll = (page: Page) =>
   page.evaluate(() => {
@@ -44,14 +45,6 @@ const pageScroll = (page: Page) =>
     window.scrollTo(0, 0);
     return y;
   });
-const overlay = (page: Page) => page.getByLabel('Yükleniyor');
-const dialog = (page: Page) => page.getByRole('alert');
-const storedBasketId = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('@existingOrderId'));
-
-async function logOf(request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> {
-  return (await requestLog(request)).filter((r) => r.endpoint === endpoint);
-}
 
 // A member who signed in before and chose take-away from Kadıköy Moda, as the store choice leaves it.
 async function startTakeAway(page: Page, login: StoredLogin = AYSE_LOGIN) {

@@ -1,20 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { AYSE_LOGIN, openMenuCard, seedStoredKeys, startSignedIn } from './app';
-import { requestLog, resetStandIn, type LoggedRequest } from './standIn';
+import {
+  AYSE_LOGIN,
+  heading,
+  openMenuCard,
+  overlay,
+  seedStoredKeys,
+  shot,
+  startSignedIn,
+} from './app';
+import { logOf, resetStandIn } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 // A customer's phone in Turkey.
 test.use({ timezoneId: 'Europe/Istanbul' });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
-const overlay = (page: Page) => page.getByLabel('Yükleniyor');
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-
-async function logOf(request: APIRequestContext, endpoint: string): Promise<LoggedRequest[]> {
-  return (await requestLog(request)).filter((r) => r.endpoint === endpoint);
-}
 
 // From the menu tab, a card's detail, once it has loaded.
 async function openCard(page: Page, name: string) {

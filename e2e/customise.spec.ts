@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openMenuCard } from './app';
+import { heading, openMenuCard, overlay, shot } from './app';
 import { expectNoAxeViolations } from './axe';
-import { requestLog, resetStandIn, type LoggedRequest } from './standIn';
+import { type LoggedRequest, requestLog, resetStandIn } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -11,9 +11,6 @@ const PRICE = 'Product/CalculatePrice';
 type Item = { id: string; quantity: number; defaultQuantity?: number; options?: Group[] };
 type Group = { id: string; name: string; optionType?: string; items: Item[] };
 type Priced = { BasketItem: { options: Group[] } };
-
-const overlay = (page: Page) => page.getByLabel('Yükleniyor');
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
 async function openCampaign(page: Page, name: string) {
   await page.goto('/');
@@ -48,7 +45,7 @@ test('"Düzenle": an edge and a doubled topping, applied and confirmed: one scre
   await page.getByRole('button', { name: 'Düzenle' }).first().click();
   await expect(heading(page, 'Pizzanı Özelleştir')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'İnce Hamur' })).toBeChecked();
-  await page.screenshot({ path: 'e2e/artifacts/customise-edit.png', fullPage: true });
+  await shot(page, 'customise-edit');
   await expectNoAxeViolations(page);
 
   await page.getByRole('radio', { name: 'Cheddar Kenar +12.00 TL' }).click();
@@ -63,13 +60,13 @@ test('"Düzenle": an edge and a doubled topping, applied and confirmed: one scre
     .getByRole('button', { name: 'Artır' })
     .click();
   await expect(page.getByRole('button', { name: 'Uygula +6.00 TL' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/customise-toppings.png', fullPage: true });
+  await shot(page, 'customise-toppings');
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Uygula +6.00 TL' }).click();
 
   await expect(heading(page, 'Pizzanı Özelleştir')).toBeVisible();
   await expect(page.getByText('+2 Mozzarella (12.00 TL)')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/customise-applied.png' });
+  await shot(page, 'customise-applied');
   await request.delete('/__test/log');
   await page.getByRole('button', { name: 'Tamam', exact: true }).click();
 
@@ -88,7 +85,7 @@ test('"Düzenle": an edge and a doubled topping, applied and confirmed: one scre
     page.getByRole('button', { name: `Sepete Ekle ${price.toFixed(2)} TL` }),
   ).toBeVisible();
   await expect(page.getByText('Cheddar Kenar (12.00 TL)')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/customise-edit-back.png', fullPage: true });
+  await shot(page, 'customise-edit-back');
 });
 
 test('another pizza from the picker, confirmed: two screens back; the priced body drops the replaced pizza’s options', async ({
@@ -101,7 +98,7 @@ test('another pizza from the picker, confirmed: two screens back; the priced bod
     .first()
     .click();
   await expect(heading(page, 'Ürün Seç')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/customise-picker.png', fullPage: true });
+  await shot(page, 'customise-picker');
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Sucuklu Pizza', exact: true }).click();
 
@@ -126,7 +123,7 @@ test('another pizza from the picker, confirmed: two screens back; the priced bod
   await expect(
     page.getByRole('button', { name: `Sepete Ekle ${price.toFixed(2)} TL` }),
   ).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/customise-picker-back.png', fullPage: true });
+  await shot(page, 'customise-picker-back');
 });
 
 // A guest opens a card's detail from the menu tab, once it has loaded.
@@ -172,7 +169,7 @@ test('a single pizza from the menu: an edge, toppings and a sauce, priced by the
   await page.getByRole('button', { name: 'Uygula +7.50 TL' }).click();
   await expect(heading(page, 'Pizzanı Özelleştir')).toBeVisible();
   await expect(page.getByText('+1 Sucuk (7.50 TL)')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/single-pizza-configured.png', fullPage: true });
+  await shot(page, 'single-pizza-configured');
   await expectNoAxeViolations(page);
 
   await request.delete('/__test/log');
@@ -195,5 +192,5 @@ test('a single pizza from the menu: an edge, toppings and a sauce, priced by the
   await expect(
     page.getByRole('button', { name: `Sepeti Onayla ${price.toFixed(2)} TL` }),
   ).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/single-pizza-basket.png', fullPage: true });
+  await shot(page, 'single-pizza-basket');
 });

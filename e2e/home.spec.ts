@@ -7,14 +7,13 @@ import {
   returnToForeground,
   seedPersistedState,
   seedStoredKeys,
+  shot,
   startSignedIn,
 } from './app';
 import { type LoggedRequest, requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
 const api = (log: LoggedRequest[]) =>
   log.map((r) => r.endpoint).filter((e) => e && !['AuthService', 'checkversion'].includes(e));
 const of = (log: LoggedRequest[], endpoint: string) => log.filter((r) => r.endpoint === endpoint);

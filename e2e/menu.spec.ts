@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { recordedCalls, screenViews } from './app';
+import { recordedCalls, screenViews, shot } from './app';
 import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
@@ -56,7 +56,7 @@ test('a guest reaches the menu on the campaigns, picks a people count, the side 
     Size: '',
   });
   await expect(checkedChips(page)).toHaveText(['Tümü']);
-  await page.screenshot({ path: 'e2e/artifacts/menu-campaigns.png' });
+  await shot(page, 'menu-campaigns');
   await expectMenuAccessible(page);
 
   // A people count asks its sub-category and leaves no chip of the row marked.
@@ -73,7 +73,7 @@ test('a guest reaches the menu on the campaigns, picks a people count, the side 
   expect((await postedCategories(request)).at(-1)).toBe(SIDES);
   await expect(card(page, 'Ayran')).toContainText('Sepete Ekle');
   await expect(page.getByRole('button', { name: /Sipariş Ver/ })).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/menu-side-products.png' });
+  await shot(page, 'menu-side-products');
   await expectMenuAccessible(page);
 
   // Back on the campaigns, the list kept its people count.
@@ -218,7 +218,7 @@ test('a dropped chip load says so, keeps the products and puts the mark back', a
   await expect(card(page, 'Dört Peynirli Pizza')).toBeVisible();
   await expect(checkedChips(page)).toHaveText(['Tümü']);
   expect(new Set(await postedCategories(request))).toEqual(new Set([CAMPAIGNS, '102471991107']));
-  await page.screenshot({ path: 'e2e/artifacts/menu-chip-dropped.png' });
+  await shot(page, 'menu-chip-dropped');
 
   // The connection is back: "Tekrar Dene" asks for the same department, and the note goes.
   await resetStandIn(request);
@@ -239,7 +239,7 @@ test('a tab whose first load is dropped says so instead of a blank list', async 
   await expect(failureNote(page)).toHaveText(NO_CONNECTION);
   await expect(retry(page)).toBeVisible();
   await expect(page.getByRole('button', { name: /Sepete Ekle/ })).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/menu-tab-dropped.png' });
+  await shot(page, 'menu-tab-dropped');
   await expectMenuAccessible(page);
 
   await resetStandIn(request);

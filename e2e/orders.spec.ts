@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AYSE_LOGIN, recordedCalls, startSignedIn } from './app';
+import { AYSE_LOGIN, recordedCalls, shot, startSignedIn } from './app';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
 // Home's strip stays mounted beneath the account tab: only what is on screen counts.
 const onScreen = (page: Page, name: string) =>
   page.getByRole('button', { name }).filter({ visible: true });
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: false });
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 

@@ -1,12 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { closeSheet, MEHMET_LOGIN, recordedCalls, startSignedIn } from './app';
+import { closeSheet, MEHMET_LOGIN, recordedCalls, shot, startSignedIn } from './app';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
 const DENIZ = { username: 'deniz@ornek.com', password: 'Araba2024!' };
 const CAN = { username: 'can@ornek.com', password: 'Tepsi2024!' };
 const READY = 'ExternalServices/IsVehiclePickupReady';

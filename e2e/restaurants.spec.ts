@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AYSE_LOGIN, recordedCalls, startSignedIn } from './app';
+import { AYSE_LOGIN, recordedCalls, shot, startSignedIn } from './app';
 import { resetStandIn, setScenario } from './standIn';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 

@@ -1,10 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { recordedCalls } from './app';
+import { holdClock, nextFrames, pageTurn, recordedCalls, shot } from './app';
 import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
 const SEARCH = 'Product/SearchProducts';
+// A search goes out this long after the last key.
+const DEBOUNCE_MS = 350;
 
 // The audit takes this screen alone; the tab bar has its own.
 const expectScreenAccessible = (page: Page) =>
@@ -27,10 +29,6 @@ async function searchedKeywords(request: APIRequestContext): Promise<string[]> {
   return (await requestLog(request))
     .filter((r) => r.endpoint === SEARCH && r.query.keyword !== undefined)
     .map((r) => r.query.keyword);
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
 test('the start view shows the server picks; the screen passes the audit', async ({
@@ -63,15 +61,21 @@ test('three characters send nothing; a fourth and a pause send one search', asyn
   page,
   request,
 }) => {
+  await page.clock.install();
   await openSearch(page);
+  await holdClock(page);
   await field(page).pressSequentially('piz', { delay: 50 });
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
+  await pageTurn(page);
   expect(await searchedKeywords(request)).toEqual([]);
 
   await field(page).press('z');
+  await page.clock.runFor(DEBOUNCE_MS);
   await expect(heading(page, 'pizz')).toBeVisible();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
+  await pageTurn(page);
   expect(await searchedKeywords(request)).toEqual(['pizz']);
+  await page.clock.resume();
   await expect(page.getByText('Margarita Pizza')).toBeVisible();
   expect(await recordedSearchEvents(page)).toEqual(['Search Bar']);
   await shot(page, 'search-results');
@@ -114,22 +118,35 @@ test('after a reload the recent terms show, and a chip searches its term again',
 });
 
 test('fast typing sends one search, for the whole text', async ({ page, request }) => {
+  await page.clock.install();
   await openSearch(page);
-  await field(page).pressSequentially('margarita', { delay: 40 });
+  await holdClock(page);
+  // A key every 40 ms on the page's clock, each well within the wait.
+  for (const key of 'margarita') {
+    await field(page).press(key);
+    await page.clock.runFor(40);
+  }
+  await page.clock.runFor(DEBOUNCE_MS);
   await expect(heading(page, 'margarita')).toBeVisible();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
+  await pageTurn(page);
   expect(await searchedKeywords(request)).toEqual(['margarita']);
 });
 
 test('a slow earlier answer does not replace the latest search', async ({ page, request }) => {
   await openSearch(page);
   await setScenario(request, SEARCH, { kind: 'delay', ms: 2000, times: 1 });
+  const slowAnswer = page.waitForEvent('requestfinished', (r) =>
+    r.url().includes(`keyword=${encodeURIComponent('döner')}`),
+  );
   await field(page).fill('döner');
-  await page.waitForTimeout(600);
+  await expect.poll(() => searchedKeywords(request)).toEqual(['döner']);
   await field(page).fill('margarita');
   await expect(heading(page, 'margarita')).toBeVisible();
   await expect.poll(() => searchedKeywords(request), { timeout: 5000 }).toHaveLength(2);
-  await page.waitForTimeout(300);
+  // The earlier answer has come in and been drawn, if it were to be.
+  await slowAnswer;
+  await nextFrames(page);
   await expect(heading(page, 'margarita')).toBeVisible();
   await expect(page.getByText('Döner Menü')).toHaveCount(0);
 });
@@ -144,13 +161,17 @@ test('a dropped search changes nothing on the screen and keeps its term', async 
 
   // Every search dropped: the browser itself retries a GET once when its connection is cut.
   await setScenario(request, SEARCH, { kind: 'drop' });
+  const failed = page.waitForEvent('requestfailed', (r) =>
+    r.url().includes(`keyword=${encodeURIComponent('döner')}`),
+  );
   await field(page).fill('döner');
   await expect
     .poll(async () =>
       (await requestLog(request)).some((r) => r.query.keyword === 'döner' && r.status === null),
     )
     .toBe(true);
-  await page.waitForTimeout(300);
+  await failed;
+  await nextFrames(page);
   await expect(heading(page, 'pizza')).toBeVisible();
   await expect(field(page)).toHaveValue('döner');
   await shot(page, 'search-dropped');
@@ -199,7 +220,7 @@ test('a few hundred results: a window of cards, pictures near the view only, the
   };
   for (let i = 0; i < 200 && !(await inView()); i++) {
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
   await expect(last).toBeInViewport();
   expect(await page.getByText(/^Deneme Ürün \d+$/).count()).toBeLessThan(COUNT / 4);

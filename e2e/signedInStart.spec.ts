@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { AYSE_LOGIN, seedPersistedState, startSignedIn } from './app';
+import { AYSE_LOGIN, seedPersistedState, shot, startSignedIn } from './app';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -40,7 +40,7 @@ test('a basket stored in a shape no screen can draw: the app starts again withou
   await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
   await expect(page.getByText('Hoş Geldin Ayşe')).toBeVisible();
   await expect(page.getByLabel(/^Sepette \d+ ürün$/)).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/start-after-bad-basket.png' });
+  await shot(page, 'start-after-bad-basket');
 
   // The next start of the same device is sound as well.
   await page.reload();
@@ -71,7 +71,7 @@ test('a null banner, a basket whose lines are a text and orders with a nameless 
   await expect(page.getByText('Hoş Geldin Ayşe')).toBeVisible();
   await expect(page.getByRole('button', { name: "2'li Pizza Menü" })).toBeVisible();
   await expect(page.getByText('Son Siparişleriniz')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/home-after-bad-answers.png' });
+  await shot(page, 'home-after-bad-answers');
 });
 
 test('a sign-in answer whose name is no text leaves the splash for the home screen', async ({
@@ -83,7 +83,7 @@ test('a sign-in answer whose name is no text leaves the splash for the home scre
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeVisible();
   await expect(page.getByText('Bir sorun oluştu')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/home-after-nameless-sign-in.png' });
+  await shot(page, 'home-after-nameless-sign-in');
 });
 
 test('a reload signs the member out and the member’s basket goes with the session', async ({
@@ -124,5 +124,5 @@ test('a reload signs the member out and the member’s basket goes with the sess
   expect(await page.evaluate(() => window.localStorage.getItem('@existingOrderId'))).not.toBe(
     memberBasket,
   );
-  await page.screenshot({ path: 'e2e/artifacts/reload-drops-member-basket.png' });
+  await shot(page, 'reload-drops-member-basket');
 });

@@ -19,6 +19,14 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   return (await request.get('/__test/log')).json();
 }
 
+// The requests the stand-in logged for one endpoint ("Controller/Action"), in the order they came.
+export async function logOf(
+  request: APIRequestContext,
+  endpoint: string,
+): Promise<LoggedRequest[]> {
+  return (await requestLog(request)).filter((r) => r.endpoint === endpoint);
+}
+
 export async function setScenario(
   request: APIRequestContext,
   endpoint: string,

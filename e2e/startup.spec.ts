@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { shot } from './app';
 import { expectNoAxeViolations } from './axe';
 import { requestLog, resetStandIn, setScenario } from './standIn';
 
@@ -72,7 +73,7 @@ test('a server that does not answer: after three tries the splash says so, and "
   await expect(message).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Varnello açılıyor' })).toBeVisible();
   await expectNoAxeViolations(page);
-  await page.screenshot({ path: 'e2e/artifacts/startup-stalled.png' });
+  await shot(page, 'startup-stalled');
 
   // The server is back; the press does not wait for the next try.
   await resetStandIn(request);

@@ -5,11 +5,10 @@ import {
   recordedCalls,
   seedPersistedState,
   seedStoredKeys,
+  shot,
   startSignedIn,
 } from './app';
 import { requestLog, resetStandIn } from './standIn';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 

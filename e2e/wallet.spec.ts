@@ -1,7 +1,16 @@
 import { expect, test, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 
-import { AYSE_LOGIN, keepKeychain, seedPersistedState, seedStoredKeys, startSignedIn } from './app';
-import { requestLog, resetStandIn, setScenario, type LoggedRequest } from './standIn';
+import {
+  AYSE_LOGIN,
+  dialog,
+  keepKeychain,
+  overlay,
+  seedPersistedState,
+  seedStoredKeys,
+  shot,
+  startSignedIn,
+} from './app';
+import { type LoggedRequest, requestLog, resetStandIn, setScenario } from './standIn';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -13,10 +22,6 @@ const AYSE_CARDS = [
   { Name: 'Maaş Kartım', Value1: '552879******1234' },
   { Name: 'Yol Kartım', Value1: '454360******5678' },
 ];
-
-const overlay = (page: Page) => page.getByLabel('Yükleniyor');
-const dialog = (page: Page) => page.getByRole('alert');
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/${name}.png` });
 
 type WalletCall = { op: string; fields?: Record<string, string>; code?: string };
 // What the bridge pages sent to the wallet, in order.

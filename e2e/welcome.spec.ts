@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenViews, seedPersistedState } from './app';
+import { screenViews, seedPersistedState, shot } from './app';
 import { expectNoAxeViolations } from './axe';
 import { resetStandIn, setScenario } from './standIn';
 
@@ -32,8 +32,7 @@ test('a first start shows the welcome screen with its pages and ways on', async 
   }
   expect(await screenViews(page)).toEqual(['Splash Screen', 'Hoş Geldiniz']);
   await expectNoAxeViolations(page);
-  await page.screenshot({ path: test.info().outputPath('welcome.png') });
-  await page.screenshot({ path: 'e2e/artifacts/welcome.png' });
+  await shot(page, 'welcome');
 });
 
 test('the welcome texts are drawn in the app’s own faces, each fetched once', async ({ page }) => {
@@ -126,6 +125,5 @@ test('the basket tab carries a badge with the number of items', async ({ page, r
   await expect(badge).toHaveText('3');
   await expectNoAxeViolations(page, { include: '[role="tablist"]' });
   const bar = { x: 0, y: 844 - 72, width: 390, height: 72 };
-  await page.screenshot({ path: test.info().outputPath('tab-bar.png'), clip: bar });
-  await page.screenshot({ path: 'e2e/artifacts/tab-bar.png', clip: bar });
+  await shot(page, 'tab-bar', { clip: bar });
 });

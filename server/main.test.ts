@@ -51,10 +51,23 @@ test.each([
   expect([res.status, res.data]).toEqual([status, body]);
 });
 
+// The line goes out as the answer leaves, which may be after the client has the answer.
+function printed(line: RegExp): Promise<void> {
+  return new Promise((done) => {
+    const check = () => {
+      if (!line.test(output)) return;
+      child.stdout.off('data', check);
+      done();
+    };
+    child.stdout.on('data', check);
+    check();
+  });
+}
+
 test('API requests are printed one line each, the web build files are not', async () => {
   await http.get('/sepet');
   await http.post('/api/mobile/checkversion', undefined, { headers: { 'x-platform': 'android' } });
-  await new Promise((done) => setTimeout(done, 100));
+  await printed(/ POST \/api\/mobile\/checkversion /);
   expect(output).toMatch(
     / POST \/api\/mobile\/checkversion 200 auth="empty" x-platform="android"\n/,
   );

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { globalVars } from '@/app/core/globalVars';
 import { createAppStore } from '@/store';
-import { FormField as AddressField } from './addresses/FormField';
+import { AddressField } from './addresses/FormField';
 import { NoteBox } from './checkout/NoteBox';
 import ContactUs from './account/info/ContactUs';
 import Login from './account/Login';

@@ -10,7 +10,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 
 import { appStyles, faceLiftColors, faceliftStyle } from '../theme';
+import { Button } from './Button';
 import { MasterpassLogo } from './MasterpassLogo';
 
 export type SmsModalProps<T extends FieldValues = { code: string }> = {
@@ -98,9 +98,26 @@ export function SmsModal<T extends FieldValues = { code: string }>({
           ) : (
             <PlainCodeInput render={codeInput} />
           )}
-          <OrangeButton title="Onayla" onPress={onSubmit} />
-          {isVisibleResend ? <OrangeButton title="Kodu tekrar yolla" onPress={onResend} /> : null}
-          <OrangeButton title="İptal" onPress={onClose} />
+          <Button
+            title="Onayla"
+            accessibilityLabel="Onayla"
+            onPress={onSubmit}
+            style={styles.button}
+          />
+          {isVisibleResend ? (
+            <Button
+              title="Kodu tekrar yolla"
+              accessibilityLabel="Kodu tekrar yolla"
+              onPress={onResend}
+              style={styles.button}
+            />
+          ) : null}
+          <Button
+            title="İptal"
+            accessibilityLabel="İptal"
+            onPress={onClose}
+            style={styles.button}
+          />
           {isMasterCard ? <MasterpassLogo style={styles.logo} /> : null}
         </View>
       </KeyboardAvoidingView>
@@ -126,19 +143,6 @@ function ErrorText({ text }: { text?: string }) {
   return <Text style={[faceliftStyle.font12, styles.error]}>{text}</Text>;
 }
 
-function OrangeButton({ title, onPress }: { title: string; onPress?: () => void }) {
-  return (
-    <Pressable
-      style={[appStyles.orangeButton, styles.button]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <Text style={[faceliftStyle.font14Bold, styles.buttonTitle]}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -157,6 +161,5 @@ const styles = StyleSheet.create({
   input: { alignSelf: 'stretch', color: '#000000' },
   error: { alignSelf: 'stretch', color: faceLiftColors.red, marginTop: 6 },
   button: { alignSelf: 'stretch', marginTop: 12 },
-  buttonTitle: { color: '#FFFFFF' },
   logo: { width: 150, height: 26, marginTop: 16 },
 });

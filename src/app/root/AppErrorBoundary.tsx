@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '@/theme';
-import { RetryButton } from '@/widgets/RetryButton';
+import { Button } from '@/widgets/Button';
 
 type Props = {
   children: ReactNode;
@@ -38,7 +38,12 @@ export class AppErrorBoundary extends Component<Props, State> {
           {FAILED_TITLE}
         </Text>
         <Text style={styles.text}>{FAILED_TEXT}</Text>
-        <RetryButton style={styles.retry} onPress={this.props.onRestart} />
+        <Button
+          look="compact"
+          title="Tekrar Dene"
+          style={styles.retry}
+          onPress={this.props.onRestart}
+        />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setFakeAdid } from '@/platform/adjust';
 import { clearShownAlerts, shownAlerts } from '@/platform/alertLog';
@@ -65,7 +65,7 @@ test('the root starts the outside services once and draws the tree only after th
   render(<AppRoot />);
   // The persisted slices are still being read: nothing of the tree yet, but the service
   // requests are already on their way.
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await waitFor(() => expect(openSessionEarly).toHaveBeenCalledTimes(1));
   expect(screen.queryByText('gezinme ağacı')).toBeNull();
   expect(openSessionEarly).toHaveBeenCalledTimes(1);
   await finishRestore();
@@ -100,8 +100,7 @@ test('the attribution id, once reported, becomes a partner parameter and the glo
   setFakeAdid('cihaz-42');
   render(<AppRoot />);
   await finishRestore();
-  await act(() => new Promise((r) => setTimeout(r, 5)));
-  expect(globalVars.adid).toBe('cihaz-42');
+  await waitFor(() => expect(globalVars.adid).toBe('cihaz-42'));
   expect(recordedCalls('adjust', 'addGlobalPartnerParameter').map((c) => c.args)).toEqual([
     ['platform', 'android'],
     ['adId', 'cihaz-42'],

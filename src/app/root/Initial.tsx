@@ -6,7 +6,7 @@ import { navigateToTab } from '@/navigation/navigationService';
 import { EMPTY_BASKET } from '@/store/actionTypes';
 import { useAppDispatch } from '@/store';
 import { faceLiftColors, faceliftStyle } from '@/theme';
-import { RetryButton } from '@/widgets/RetryButton';
+import { Button } from '@/widgets/Button';
 import { isStartupStalled, onStartupStall, retryStartupNow, runStartup } from './startup';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Initial'>;
@@ -47,7 +47,12 @@ export default function Initial({ navigation }: Props) {
       {stalled ? (
         <View style={styles.stalled} accessibilityRole="alert">
           <Text style={styles.stalledText}>{STALLED_TEXT}</Text>
-          <RetryButton style={styles.retry} onPress={retryStartupNow} />
+          <Button
+            look="compact"
+            title="Tekrar Dene"
+            style={styles.retry}
+            onPress={retryStartupNow}
+          />
         </View>
       ) : null}
     </View>

@@ -402,9 +402,9 @@ test('a version refusal found early stops the splash chain before any sign-in', 
 });
 
 describe('rounds of the chain without an answer', () => {
-  // The stand-in's sockets need real time between two moves of the faked clock.
-  const realTimeout = setTimeout;
-  const realPause = () => new Promise((resolve) => realTimeout(resolve, 15));
+  // The stand-in's sockets need real time between two moves of the faked clock: until nothing
+  // comes or ends there (a request a faked delay holds stays open).
+  const realPause = () => standIn.idle({ heldByClock: true });
   let running: { ended: () => string | null } | null = null;
 
   beforeEach(() =>

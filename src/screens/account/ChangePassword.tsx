@@ -8,12 +8,14 @@ import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { secureStore } from '../../platform/secureStore';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { FormField, OrangeButton } from './parts/FormField';
+import { accountStyles } from './parts/FormField';
 import { useBackParam } from './parts/useBackParam';
 import { alertThen, emailCredential } from './signIn';
 import type { AccountNavigation } from './types';
 import { isAcceptedNewPassword, newPasswordError } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
+import { TextField } from '../../widgets/TextField';
 
 export default function ChangePassword({ navigation }: { navigation: AccountNavigation }) {
   const [password, setPassword] = useState('');
@@ -64,35 +66,38 @@ export default function ChangePassword({ navigation }: { navigation: AccountNavi
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <FormField
+      <TextField
+        look="form"
         value={password}
         onChangeText={setPassword}
-        placeholder="Mevcut Şifre Gir"
-        label="MEVCUT ŞİFRE"
+        label="Mevcut Şifre Gir"
+        caption="MEVCUT ŞİFRE"
         secureTextEntry
         autoCapitalize="none"
       />
-      <FormField
+      <TextField
+        look="form"
         value={passwordNew}
         onChangeText={(text) => {
           setPasswordNew(text);
           setPasswordNewError(newPasswordError(text));
         }}
-        placeholder="Yeni Şifre Gir"
-        label="YENİ ŞİFRE"
+        label="Yeni Şifre Gir"
+        caption="YENİ ŞİFRE"
         error={passwordNewError}
         secureTextEntry
         autoCapitalize="none"
       />
-      <FormField
+      <TextField
+        look="form"
         value={passwordNewAgain}
         onChangeText={setPasswordNewAgain}
-        placeholder="Yeni Şifre Terar Gir"
-        label="YENİ ŞİFRE TEKRAR"
+        label="Yeni Şifre Terar Gir"
+        caption="YENİ ŞİFRE TEKRAR"
         secureTextEntry
         autoCapitalize="none"
       />
-      <OrangeButton title="Güncelle" onPress={checkBeforeSend} />
+      <Button style={accountStyles.button} title="Güncelle" onPress={checkBeforeSend} />
       <LoadingOverlay visible={isLoading} />
     </ScrollView>
   );

@@ -5,11 +5,12 @@ import { attempt } from '../../api/result';
 import { postForgotPassword } from '../../api/member';
 import { showPlainAlert } from '../../platform/alert';
 import { faceLiftColors, faceliftStyle } from '../../theme';
-import { EmailField, OrangeButton } from './parts/FormField';
+import { accountStyles, EmailField } from './parts/FormField';
 import { useBackParam } from './parts/useBackParam';
 import type { AccountNavigation, AccountRoute } from './types';
 import { forgotPasswordError } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
 
 export const RESET_SENT =
   'Eğer adresiniz sistemimizde kayıtlı ise yenileme bağlantısı email adresinize gönderildi';
@@ -55,7 +56,11 @@ export default function ForgotPassword({
         returnKeyLabel="Gönder"
         onSubmitEditing={() => void checkBeforeForgot()}
       />
-      <OrangeButton title="Gönder" onPress={() => void checkBeforeForgot()} />
+      <Button
+        style={accountStyles.button}
+        title="Gönder"
+        onPress={() => void checkBeforeForgot()}
+      />
     </ScrollView>
   );
 }

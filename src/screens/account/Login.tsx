@@ -6,7 +6,7 @@ import { appConfig } from '@/app/core/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { EmailField, FormField, OrangeButton } from './parts/FormField';
+import { accountStyles, EmailField } from './parts/FormField';
 import { FormScreen } from './parts/FormScreen';
 import { PillSwitch } from './parts/PillSwitch';
 import { AppleButton, FacebookButton } from './parts/SocialButtons';
@@ -23,6 +23,8 @@ import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
 import { loginFormErrors } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
+import { TextField } from '../../widgets/TextField';
 
 export type LoginProps = {
   navigation: AccountNavigation;
@@ -98,11 +100,11 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
-      <FormField
+      <TextField
+        look="form"
         ref={passwordRef}
         value={password}
         onChangeText={set('password')}
-        placeholder="Şifre"
         label="Şifre"
         error={errors.passwordError}
         secret
@@ -112,7 +114,12 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
         returnKeyType="go"
         onSubmitEditing={login}
       />
-      <OrangeButton title="Giriş Yap" onPress={login} color={SIGN_IN_GREEN} />
+      <Button
+        style={accountStyles.button}
+        title="Giriş Yap"
+        onPress={login}
+        color={SIGN_IN_GREEN}
+      />
       <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
       <AppleButton
         title="Apple ile Giriş Yap"
@@ -136,7 +143,8 @@ export default function Login({ navigation, route, isFrom }: LoginProps) {
         {inline ? null : (
           <Text style={[faceliftStyle.font14Bold, styles.footTitle]}>Hesabın Yok Mu?</Text>
         )}
-        <OrangeButton
+        <Button
+          style={accountStyles.button}
           title="Kayıt Ol"
           onPress={() => navigateBackTo('Register', undefined, navigation)}
         />

@@ -9,7 +9,7 @@ import { showAlert, showPlainAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { EmailField, FormField, OrangeButton } from './parts/FormField';
+import { accountStyles, EmailField } from './parts/FormField';
 import { FormScreen } from './parts/FormScreen';
 import { RegisterConsents, type Consents } from './parts/RegisterConsents';
 import { PillSwitch } from './parts/PillSwitch';
@@ -31,6 +31,8 @@ import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
 import { FIELD_LIMITS, registerFormErrors } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
+import { TextField } from '../../widgets/TextField';
 
 export type RegisterProps = {
   navigation: AccountNavigation;
@@ -183,10 +185,10 @@ export default function Register({ navigation, route }: RegisterProps) {
         }
         onRegister={() => undefined}
       />
-      <FormField
+      <TextField
+        look="form"
         value={form.name}
         onChangeText={set('name')}
-        placeholder="Ad Soyad"
         label="Ad Soyad"
         error={errors.nameError}
         autoCorrect={false}
@@ -204,12 +206,13 @@ export default function Register({ navigation, route }: RegisterProps) {
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
-      <FormField
+      <TextField
+        look="form"
         ref={passwordRef}
         value={form.password}
         onChangeText={set('password')}
-        placeholder="Şifre"
-        label="Şifre Girin"
+        label="Şifre"
+        caption="Şifre Girin"
         error={errors.passwordError}
         secret
         autoCapitalize="none"
@@ -218,12 +221,13 @@ export default function Register({ navigation, route }: RegisterProps) {
         returnKeyType="next"
         onSubmitEditing={() => gsmRef.current?.focus()}
       />
-      <FormField
+      <TextField
+        look="form"
         ref={gsmRef}
         value={form.gsm}
         onChangeText={set('gsm')}
-        placeholder="5XXXXXXXXX"
-        label="Cep Telefonu"
+        label="5XXXXXXXXX"
+        caption="Cep Telefonu"
         error={errors.gsmError}
         keyboardType="number-pad"
         maxLength={FIELD_LIMITS.phone}
@@ -233,7 +237,7 @@ export default function Register({ navigation, route }: RegisterProps) {
         returnKeyType="done"
       />
       <RegisterConsents boxes={boxes} onToggle={toggle} onOpenPage={page} />
-      <OrangeButton title="Kayıt Ol" onPress={checkBeforeRegister} />
+      <Button style={accountStyles.button} title="Kayıt Ol" onPress={checkBeforeRegister} />
       <Text style={[faceliftStyle.font14, styles.or]}>veya</Text>
       <AppleButton
         title="Apple ile Kayıt Ol"

@@ -64,8 +64,9 @@ async function run(store: Awaited<ReturnType<typeof memberWithState>>) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the stand-in is up
   const { runLogoutPath } = require('./logout') as typeof import('./logout');
   const done = await runLogoutPath((on) => loading.push(on), store.dispatch as never);
-  // The stored keys go behind the dispatch.
-  await new Promise((r) => setTimeout(r, 20));
+  // The stored keys go behind the dispatch: once the stand-in is idle the loop has turned over
+  // many times, and they are gone.
+  await standIn.idle();
   return { done, loading };
 }
 

@@ -113,7 +113,7 @@ test.each(rows)('$name', async (row) => {
     await waitFor(() => expect(app.alerts.lastAlert()).toBeDefined());
   } else {
     await waitFor(() => expect(app.recorder.recordedCalls().length).toBeGreaterThan(2));
-    await new Promise((r) => setTimeout(r, 100));
+    await standIn.idle();
   }
   const alerts = app.alerts
     .shownAlerts()

@@ -21,7 +21,7 @@ import {
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../platform/alert';
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ADDRESS_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import {
@@ -39,8 +39,9 @@ import {
   type ChainType,
   type FieldErrors,
 } from './addressForm';
-import { FormField } from './FormField';
+import { AddressField } from './FormField';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
 
 export type AddAddressParams = {
   address?: MemberDeliveryAddress;
@@ -182,7 +183,7 @@ export default function AddAddress({ route, navigation }: Props) {
     error?: string,
     reserveLabel = false,
   ) => (
-    <FormField
+    <AddressField
       inputRef={(r) => {
         refs.current[key] = r;
       }}
@@ -250,13 +251,7 @@ export default function AddAddress({ route, navigation }: Props) {
         </View>
         {field('direction', 'Adres Tarifi', 'gsm')}
         {field('gsm', '* Telefon Numarası', undefined, true, errors.gsm)}
-        <Pressable
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
-          onPress={() => void onePress(save)}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.white]}>Kaydet</Text>
-        </Pressable>
+        <Button title="Kaydet" onPress={() => void onePress(save)} />
       </ScrollView>
       {sms.modal}
       <LoadingOverlay visible={isLoading} />

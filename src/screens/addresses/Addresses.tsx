@@ -9,10 +9,11 @@ import { useStore } from 'react-redux';
 import type { MemberDeliveryAddress } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
 import { chooseDeliveryAddress, getUserDeliveryAddresses, removeAddress } from './addressList';
+import { Button } from '../../widgets/Button';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
 
@@ -116,13 +117,10 @@ export default function Addresses({ navigation }: Props) {
         })}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
+        <Button
+          title="Yeni Adres Ekle"
           onPress={() => navigation.navigate('AddAddress', { onGoBackGetAddress: reload })}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.white]}>Yeni Adres Ekle</Text>
-        </Pressable>
+        />
       </View>
       <LoadingOverlay visible={isLoading} />
     </View>
@@ -145,5 +143,4 @@ const styles = StyleSheet.create({
   },
   barButton: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 4 },
   footer: { padding: 16, backgroundColor: 'white' },
-  white: { color: 'white' },
 });

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPlaces, levelPath } from '../../api/address';
 import type { ResponseEnvelope } from '../../api/types';
@@ -10,6 +10,7 @@ import { navigateBackMerge } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { CHAIN_TYPES, LEVEL_TITLES, type Chain, type ChainType } from './addressForm';
+import { TextField } from '../../widgets/TextField';
 
 export { levelPath };
 
@@ -108,10 +109,9 @@ export default function ChooseAddressList({ route, navigation }: Props) {
           maxToRenderPerBatch={14}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
-            <TextInput
+            <TextField
               style={[faceliftStyle.font14, styles.search]}
-              placeholder="Ara"
-              accessibilityLabel="Ara"
+              label="Ara"
               value={search}
               autoCapitalize={nextType === 'city' ? 'words' : 'characters'}
               autoCorrect={false}

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { alertServerMessage } from '../../api/requestFailure';
 import { getBasket, postAddPromotion } from '../../api/basket';
@@ -12,6 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
+import { TextField } from '../../widgets/TextField';
 
 export const EMPTY_COUPON_MESSAGE = 'Lütfen Kupon Kodunu Girin.';
 
@@ -73,11 +75,11 @@ export function AddCoupon({ navigation }: Props) {
       <LoadingOverlay visible={isLoading} />
       <View style={styles.form}>
         {code !== '' ? <Text style={[faceliftStyle.font10, styles.label]}>Kupon Kodu</Text> : null}
-        <TextInput
+        <TextField
           value={code}
           onChangeText={setCode}
           placeholder="Kupon Kodunuzu"
-          accessibilityLabel="Kupon Kodu"
+          label="Kupon Kodu"
           placeholderTextColor={faceLiftColors.grey500}
           autoCapitalize="none"
           autoCorrect={false}
@@ -92,13 +94,7 @@ export function AddCoupon({ navigation }: Props) {
         ) : null}
       </View>
       <View style={styles.footer}>
-        <Pressable
-          onPress={() => void onePress(checkBeforeCoupon)}
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.buttonText]}>Uygula</Text>
-        </Pressable>
+        <Button title="Uygula" onPress={() => void onePress(checkBeforeCoupon)} />
       </View>
     </View>
   );
@@ -113,5 +109,4 @@ const styles = StyleSheet.create({
   input: { color: '#000' },
   error: { color: faceLiftColors.red, marginTop: 6 },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: faceLiftColors.grey100 },
-  buttonText: { color: '#fff' },
 });

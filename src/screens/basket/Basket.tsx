@@ -11,7 +11,7 @@ import { navigateToTab } from '../../navigation/navigationService';
 import { insider } from '../../platform/insider';
 import { removeLoading, setLoading } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { addToBasket } from '@/domain/addToBasket';
 import type { Product } from '@/domain/catalogueTypes';
@@ -35,6 +35,7 @@ import {
 } from '@/domain/basketText';
 import { addFactor, removeBasket, removePromotion, shownCount } from './lineOperations';
 import { dropSentCounts, subscribeWorkingCounts, workingCountsVersion } from './workingCounts';
+import { Button } from '../../widgets/Button';
 
 type Props = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -157,11 +158,7 @@ export function Basket({ navigation, route }: Props) {
         <BillRows bill={bill(basket)} />
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable onPress={order} accessibilityRole="button" style={appStyles.orangeButton}>
-          <Text style={[faceliftStyle.font14Bold, styles.orderText]}>
-            {`Sepeti Onayla ${tl(basket.amount)}`}
-          </Text>
-        </Pressable>
+        <Button title={`Sepeti Onayla ${tl(basket.amount)}`} onPress={order} />
       </View>
     </View>
   );
@@ -172,13 +169,7 @@ function EmptyBasket() {
     <View style={styles.empty}>
       <MaterialCommunityIcons name="basket-outline" size={96} color={faceLiftColors.grey400} />
       <Text style={[faceliftStyle.font14, styles.emptyText]}>Sepetinde henüz ürün yok.</Text>
-      <Pressable
-        onPress={() => navigateToTab('Prod')}
-        accessibilityRole="button"
-        style={[appStyles.orangeButton, styles.emptyButton]}
-      >
-        <Text style={[faceliftStyle.font14Bold, styles.orderText]}>Ürün Ekle</Text>
-      </Pressable>
+      <Button title="Ürün Ekle" onPress={() => navigateToTab('Prod')} style={styles.emptyButton} />
     </View>
   );
 }
@@ -189,7 +180,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: faceLiftColors.grey100 },
-  orderText: { color: '#fff' },
   headerButton: { paddingHorizontal: 12 },
   headerButtonText: { color: appColors.pumkinOrange },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

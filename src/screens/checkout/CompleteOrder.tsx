@@ -4,10 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   type TextInput,
   useWindowDimensions,
   View,
@@ -19,7 +17,7 @@ import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { appStyles, faceLiftColors, faceliftStyle, isTallScreen } from '../../theme';
+import { faceLiftColors, isTallScreen } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { LAST_SELECTED_ADDRESS_NAME_KEY } from '@/domain/changeUserDeliveryAddress';
 import { PurchaseModal } from '@/widgets/wallet/PurchaseModal';
@@ -35,6 +33,7 @@ import {
 } from '@/domain/selectPaymentTypeAuto';
 import { useCheckoutCompletion } from './useCheckoutCompletion';
 import { toAmount } from '@/domain/basketText';
+import { Button } from '../../widgets/Button';
 import { isPickupType, TAKEAWAY } from '@/domain/orderType';
 
 // The card has been charged for this basket; the press only completes the order.
@@ -230,15 +229,11 @@ export function CompleteOrder({ navigation }: Props) {
   }
 
   const button = (
-    <Pressable
+    <Button
+      title={`Siparişi Tamamla ${String(basket?.amount ?? '')} TL`}
       onPress={() => void completion.precheckCompleteOrder()}
-      accessibilityRole="button"
-      style={[appStyles.orangeButton, styles.complete]}
-    >
-      <Text style={[faceliftStyle.font14Bold, styles.completeText]}>
-        {`Siparişi Tamamla ${String(basket?.amount ?? '')} TL`}
-      </Text>
-    </Pressable>
+      style={styles.complete}
+    />
   );
   const tall = isTallScreen(height);
 
@@ -314,6 +309,5 @@ export default CompleteOrder;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   complete: { margin: 16 },
-  completeText: { color: '#fff' },
   footer: { borderTopWidth: 1, borderTopColor: faceLiftColors.grey100 },
 });

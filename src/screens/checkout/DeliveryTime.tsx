@@ -8,7 +8,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showPlainAlert } from '../../platform/alert';
 import { DateTimePickerDialog, type DateTimePickerMode } from '../../platform/dateTimePicker';
 import { useAppSelector } from '../../store';
-import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import {
   checkPickedTime,
   dateText,
@@ -21,6 +21,7 @@ import {
   withPickedDate,
   withPickedTime,
 } from './deliveryTime';
+import { Button } from '../../widgets/Button';
 import { DELIVERY } from '@/domain/orderType';
 
 type Props = {
@@ -108,13 +109,7 @@ export function DeliveryTime({ navigation, route }: Props) {
         <FieldBox label="Gönderim saati" text={fieldText(timeText)} onPress={() => open('time')} />
       </View>
       {canChoose ? (
-        <Pressable
-          onPress={selectTimeAndGoBack}
-          accessibilityRole="button"
-          style={[appStyles.orangeButton, styles.choose]}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.chooseText]}>SEÇ</Text>
-        </Pressable>
+        <Button title="SEÇ" onPress={selectTimeAndGoBack} style={styles.choose} />
       ) : null}
       {errorCard ? (
         <View style={styles.errorCard}>
@@ -182,7 +177,6 @@ const styles = StyleSheet.create({
   },
   boxText: { color: faceLiftColors.grey800 },
   choose: { margin: 16 },
-  chooseText: { color: '#fff' },
   errorCard: {
     margin: 16,
     padding: 16,

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { FIELD_LIMITS } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
+import { TextField } from '../../widgets/TextField';
 
 type Props = {
   value: string;
@@ -22,14 +23,13 @@ export function NoteBox({ value, onChange, onClear, onSave, onSavedNotes, inputR
   return (
     <View style={styles.box}>
       <View style={styles.field}>
-        <TextInput
+        <TextField
           ref={inputRef}
           value={value}
           onChangeText={onChange}
           multiline
           maxLength={FIELD_LIMITS.note}
-          placeholder="Sipariş Notu"
-          accessibilityLabel="Sipariş Notu"
+          label="Sipariş Notu"
           placeholderTextColor={faceLiftColors.grey500}
           returnKeyType="done"
           // A multi-line input's return key only types a line break unless told to submit.

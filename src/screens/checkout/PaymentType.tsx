@@ -10,7 +10,7 @@ import { selectPaymentType } from '../../store/actions';
 import { findWebOnlinePayment, findWebOtherPayment } from '../../store/finders';
 import { useAppDispatch } from '../../store';
 import type { OrderPaymentType } from '../../store/types';
-import { appColors, appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { MasterpassLogo } from '../../widgets/MasterpassLogo';
 import { CardMark } from '@/widgets/wallet/CardMark';
@@ -22,6 +22,7 @@ import {
   SELECTED_CARD_NAME_KEY,
   sortPaymentTypes,
 } from '@/domain/selectPaymentTypeAuto';
+import { Button } from '../../widgets/Button';
 import { DRIVETHRU } from '@/domain/orderType';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
@@ -155,15 +156,11 @@ export function PaymentType({ navigation }: Props) {
               />
             ))}
             <MasterpassLogo style={styles.logo} />
-            <Pressable
+            <Button
+              title={driveThru ? 'Yeni Kart Kaydet' : 'Yeni Kart ile Öde'}
               onPress={() => selectedOnline && newCard(selectedOnline)}
-              accessibilityRole="button"
-              style={[appStyles.orangeButton, styles.newCard]}
-            >
-              <Text style={[faceliftStyle.font14Bold, styles.newCardText]}>
-                {driveThru ? 'Yeni Kart Kaydet' : 'Yeni Kart ile Öde'}
-              </Text>
-            </Pressable>
+              style={styles.newCard}
+            />
           </View>
         ) : null}
         {paymentData && paymentData.length > 0 ? (
@@ -255,5 +252,4 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: faceLiftColors.grey100, marginVertical: 8 },
   logo: { width: 150, height: 26, alignSelf: 'center', marginTop: 12 },
   newCard: { margin: 16 },
-  newCardText: { color: '#fff' },
 });

@@ -11,7 +11,7 @@ import { insider } from '../../platform/insider';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { RootState } from '../../store/types';
 import { faceLiftColors, faceliftStyle } from '../../theme';
-import { RetryButton } from '../../widgets/RetryButton';
+import { Button } from '../../widgets/Button';
 import { LoyaltyModal } from '@/widgets/loyalty/LoyaltyModal';
 import {
   basketHoldsItems,
@@ -112,7 +112,7 @@ export default function Home({ navigation }: Props) {
         {state.basketFailed ? (
           <View style={styles.failed} accessibilityRole="alert">
             <Text style={styles.failedText}>Bilgiler yüklenemedi.</Text>
-            <RetryButton style={styles.retry} onPress={home.retry} />
+            <Button look="compact" title="Tekrar Dene" style={styles.retry} onPress={home.retry} />
           </View>
         ) : null}
         {state.data ? (

@@ -82,7 +82,7 @@ function home(opts: { focused?: boolean } = {}) {
 
 // Requests a test left running (the payment types after an address change) settle before the next.
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 300));
+  await standIn.idle();
   standIn.clearScenarios();
 });
 
@@ -279,7 +279,7 @@ test.each([
   const h = home();
   await waitFor(() => expect(sent('Order/GetPaymentTypes')).toHaveLength(1));
   await waitFor(() => expect(sent(endpoint).length).toBeGreaterThan(0));
-  await new Promise((r) => setTimeout(r, 200));
+  await standIn.idle();
   expect(sent('Member/GetMemberInfo').map((r) => r.endpoint)).toEqual(memberAsks);
   expect(h.state().data).toBeNull();
   expect(sent('Product/GetProductDetails')).toHaveLength(0);
@@ -340,7 +340,7 @@ test('a failed gift product keeps the one the store had', async () => {
   const h = home();
   app.store.setLoyaltyProduct({ id: 'önceki' })(h.store.dispatch);
   await waitFor(() => expect(sent('Product/GetProductDetails')).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 100));
+  await standIn.idle();
   expect(h.store.getState().loyalty.loyaltyProduct).toEqual({ id: 'önceki' });
   expect(sent('Product/GetProductDetails')[0].query).toEqual({
     ProductId: '2101',

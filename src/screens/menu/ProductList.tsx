@@ -9,7 +9,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingAnimation } from '../../widgets/LoadingAnimation';
-import { RetryButton } from '../../widgets/RetryButton';
+import { Button } from '../../widgets/Button';
 import {
   isRequestFailure,
   REQUEST_FAILED_MESSAGE,
@@ -74,7 +74,7 @@ function FailureNote({ message, onRetry }: { message: string; onRetry: () => voi
       <Text style={styles.failureText} accessibilityRole="alert">
         {message}
       </Text>
-      <RetryButton style={styles.retry} onPress={onRetry} />
+      <Button look="compact" title="Tekrar Dene" style={styles.retry} onPress={onRetry} />
     </View>
   );
 }

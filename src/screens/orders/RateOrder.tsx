@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -16,9 +15,11 @@ import { postRateOrder } from '../../api/member';
 import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
-import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
+import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
+import { Button } from '../../widgets/Button';
+import { TextField } from '../../widgets/TextField';
 
 export const SCORES = [
   { score: 1, face: '😡', word: 'Çok Kötü' },
@@ -127,21 +128,15 @@ export default function RateOrder({ route, navigation }: Props) {
           <Text style={[faceliftStyle.font14Bold, styles.word]}>{chosen?.word ?? ''}</Text>
         </View>
         <Text style={[faceliftStyle.font12, styles.heading]}>YORUM YAPIN</Text>
-        <TextInput
+        <TextField
           style={[faceliftStyle.font14, styles.comment]}
           multiline
           placeholder="Yorumunuzu buraya girebilirsiniz"
-          accessibilityLabel="Yorum"
+          label="Yorum"
           value={comment}
           onChangeText={setComment}
         />
-        <Pressable
-          accessibilityRole="button"
-          style={appStyles.orangeButton}
-          onPress={() => void onePress(send)}
-        >
-          <Text style={[faceliftStyle.font14Bold, styles.white]}>Gönder</Text>
-        </Pressable>
+        <Button title="Gönder" onPress={() => void onePress(send)} />
       </ScrollView>
       <LoadingOverlay visible={busy} />
     </KeyboardAvoidingView>
@@ -171,5 +166,4 @@ const styles = StyleSheet.create({
     padding: 14,
     textAlignVertical: 'top',
   },
-  white: { color: 'white' },
 });

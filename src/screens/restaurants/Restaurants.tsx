@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getRestaurants, getRestaurantsOfTown, getRestaurantTowns } from '../../api/restaurants';
@@ -25,6 +25,7 @@ import {
   type Town,
 } from './restaurantModel';
 import { TownPickers } from './TownPickers';
+import { TextField } from '../../widgets/TextField';
 
 type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
 
@@ -107,10 +108,9 @@ export default function Restaurants({ navigation }: Props) {
     <SafeAreaView style={styles.screen} edges={['bottom']}>
       {restLocations.length > 0 ? (
         <>
-          <TextInput
+          <TextField
             style={[faceliftStyle.font14, styles.search]}
-            placeholder="Ara"
-            accessibilityLabel="Ara"
+            label="Ara"
             autoCapitalize="words"
             autoCorrect={false}
             value={search}

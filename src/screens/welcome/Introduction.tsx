@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, type ComponentProps } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
 import { navigateBackTo, type NavigationLike } from '../../navigation/navigationService';
 import { dynamicLinks } from '../../platform/dynamicLinks';
 import { platformName } from '../../platform/device';
-import { appStyles, dimensions, faceLiftColors, faceliftStyle, isTallScreen } from '../../theme';
+import { dimensions, faceLiftColors, isTallScreen } from '../../theme';
+import { Button } from '../../widgets/Button';
 import { WelcomeSwiper } from './WelcomeSwiper';
 
 const logo = require('../../../assets/images/logo.png');
@@ -64,21 +65,23 @@ export function Introduction({ navigation }: IntroductionProps) {
         <View style={styles.buttons}>
           <Button
             title="Kayıt Ol"
+            accessibilityLabel="Kayıt Ol"
             onPress={() => navigation.navigate('Register')}
-            style={[appStyles.orangeButton, styles.wide]}
-            titleStyle={[faceliftStyle.font14Bold, styles.white]}
+            style={styles.wide}
           />
           <Button
+            look="light"
             title="Giriş Yap"
+            accessibilityLabel="Giriş Yap"
             onPress={() => navigation.navigate('Login')}
             style={[styles.loginButton, styles.wide]}
-            titleStyle={[faceliftStyle.font14Bold, styles.black]}
           />
           <Button
+            look="plain"
             title="Şimdilik Geç"
+            accessibilityLabel="Şimdilik Geç"
             onPress={() => toMain(navigation)}
             style={styles.skipButton}
-            titleStyle={[faceliftStyle.font12, styles.skipTitle]}
           />
         </View>
       </View>
@@ -87,26 +90,6 @@ export function Introduction({ navigation }: IntroductionProps) {
         <WelcomeSwiper dotsBottom={dotsBottom} />
       </View>
     </View>
-  );
-}
-
-type ButtonProps = {
-  title: string;
-  onPress: () => void;
-  style: ComponentProps<typeof Pressable>['style'];
-  titleStyle: ComponentProps<typeof Text>['style'];
-};
-
-function Button({ title, onPress, style, titleStyle }: ButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={style}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <Text style={titleStyle}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -134,18 +117,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   wide: { width: dimensions.fullWidth * 0.8 },
-  loginButton: {
-    marginTop: 8,
-    backgroundColor: '#F5F5F5',
-    borderRadius: 24,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  skipButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 16 },
-  white: { color: '#FFFFFF' },
-  black: { color: '#000000' },
-  skipTitle: { color: '#555555' },
+  loginButton: { marginTop: 8 },
+  skipButton: { marginTop: 8 },
 });
 
 export default Introduction;

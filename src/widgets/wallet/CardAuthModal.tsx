@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppWebView } from '@/platform/webview';
-import { appStyles, faceliftStyle } from '@/theme';
+import { AppWebView } from '../../platform/webview';
+import {} from '../../theme';
 import { tokenFromAuthAddress } from '@/domain/wallet/authTokens';
 import { onSecure3DPage } from '@/domain/wallet/bridge';
+import { Button } from '../../widgets/Button';
 
 export const AUTH_VIEWPORT_SCRIPT = `(function () {
   var meta = document.createElement('meta');
@@ -48,13 +49,7 @@ function AuthSheet({ uri, callback, onClose }: CardAuthModalProps) {
             onNavigationStateChange={onNavigation}
             style={styles.page}
           />
-          <Pressable
-            style={[appStyles.orangeButton, styles.button]}
-            onPress={onClose}
-            accessibilityRole="button"
-          >
-            <Text style={[faceliftStyle.font14Bold, styles.buttonTitle]}>Vazgeç</Text>
-          </Pressable>
+          <Button title="Vazgeç" style={styles.button} onPress={onClose} />
         </View>
       </View>
     </Modal>
@@ -66,5 +61,4 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', paddingBottom: 16 },
   page: { flex: 1 },
   button: { marginHorizontal: 16, marginTop: 12 },
-  buttonTitle: { color: '#FFFFFF' },
 });

@@ -3,8 +3,8 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '@/theme';
 import { LinkWebview } from './LinkWebview';
-import { MasterpassLogo } from '@/widgets/MasterpassLogo';
-import { OrangeButton } from './OrangeButton';
+import { MasterpassLogo } from '../../widgets/MasterpassLogo';
+import { Button } from '../../widgets/Button';
 import { useWalletOtpLoop } from './useWalletOtpLoop';
 import { alertWalletFailure } from '@/domain/wallet/walletFailure';
 
@@ -49,7 +49,7 @@ export function LinkModal(props: LinkModalProps) {
             <Text style={[faceliftStyle.font14, styles.text]}>
               Masterpass&apos;te kayıtlı kartlarınızı Varnello&apos;ta kullanmak ister misiniz?
             </Text>
-            <OrangeButton
+            <Button
               style={styles.button}
               title="Evet"
               onPress={() => {
@@ -57,7 +57,7 @@ export function LinkModal(props: LinkModalProps) {
                 onClose();
               }}
             />
-            <OrangeButton
+            <Button
               style={styles.button}
               title="İptal"
               onPress={() => (isFrom ? onCancelClose?.() : onClose())}

@@ -8,7 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { platformName } from '../../../platform/device';
 import { useAppSelector } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { FormField, OrangeButton } from '../parts/FormField';
+import { accountStyles } from '../parts/FormField';
 import { FormScreen } from '../parts/FormScreen';
 import { useBackParam } from '../parts/useBackParam';
 import { useCheckedForm } from '../parts/useCheckedForm';
@@ -16,6 +16,8 @@ import { alertThen } from '../signIn';
 import type { AccountNavigation } from '../types';
 import { contactFormErrors, FIELD_LIMITS } from '@/domain/validators';
 import { useOnePress } from '../../../widgets/onePress';
+import { Button } from '../../../widgets/Button';
+import { TextField } from '../../../widgets/TextField';
 
 export const CONTACT_SENT = 'Mesajınız başarıyla bize ulaşmıştır.';
 
@@ -70,51 +72,52 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
 
   return (
     <FormScreen contentStyle={styles.content} over={<LoadingOverlay visible={isLoading} />}>
-      <FormField
+      <TextField
+        look="form"
         value={form.name}
         onChangeText={set('name')}
-        placeholder="Ad Soyad"
         label="Ad Soyad"
         error={errors.nameError}
         maxLength={FIELD_LIMITS.name}
       />
-      <FormField
+      <TextField
+        look="form"
         value={form.email}
         onChangeText={set('email')}
-        placeholder="E-Posta"
         label="E-Posta"
         error={errors.emailError}
         keyboardType="email-address"
         autoCapitalize="none"
         maxLength={FIELD_LIMITS.email}
       />
-      <FormField
+      <TextField
+        look="form"
         value={form.phone}
         onChangeText={set('phone')}
-        placeholder="5XXXXXXXXX"
-        label="Cep Telefonu"
+        label="5XXXXXXXXX"
+        caption="Cep Telefonu"
         error={errors.phoneError}
         keyboardType="numeric"
         maxLength={FIELD_LIMITS.phone}
       />
-      <FormField
+      <TextField
+        look="form"
         value={form.address}
         onChangeText={set('address')}
-        placeholder="Adres"
         label="Adres"
         error={errors.addressError}
         multiline
         style={styles.address}
         maxLength={FIELD_LIMITS.address}
       />
-      <FormField
+      <TextField
+        look="form"
         value={form.message}
         onChangeText={set('message')}
-        placeholder="Mesaj"
         label="Mesaj"
         error={errors.messageError}
       />
-      <OrangeButton title="Gönder" onPress={checkBeforApiCall} />
+      <Button style={accountStyles.button} title="Gönder" onPress={checkBeforApiCall} />
     </FormScreen>
   );
 }

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { sendWhatsApp } from '../pages';
-import { OrangeButton } from '../parts/FormField';
+import { accountStyles } from '../parts/FormField';
 import { useBackParam } from '../parts/useBackParam';
 import type { AccountNavigation } from '../types';
+import { Button } from '../../../widgets/Button';
+import { TextField } from '../../../widgets/TextField';
 
 // The typed message goes to the call centre through the messaging app.
 export default function LiveChat({ navigation }: { navigation: AccountNavigation }) {
@@ -19,18 +21,21 @@ export default function LiveChat({ navigation }: { navigation: AccountNavigation
         <Text style={[faceliftStyle.font12, styles.caption]}>Mesahınız.</Text>
       </View>
       <View style={styles.area}>
-        <TextInput
+        <TextField
           value={message}
           onChangeText={setMessage}
           multiline
-          placeholder="Mesajınızı buraya yazabilirsiniz."
-          accessibilityLabel="Mesajınızı buraya yazabilirsiniz."
+          label="Mesajınızı buraya yazabilirsiniz."
           placeholderTextColor={faceLiftColors.grey500}
           style={[faceliftStyle.font14, styles.input]}
         />
       </View>
       <View style={styles.button}>
-        <OrangeButton title="Gönder" onPress={() => void sendWhatsApp(message)} />
+        <Button
+          style={accountStyles.button}
+          title="Gönder"
+          onPress={() => void sendWhatsApp(message)}
+        />
       </View>
     </ScrollView>
   );

@@ -9,7 +9,7 @@ import { SelectPicker } from '../../../platform/picker';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { refreshMemberRecord } from '../memberRecord';
-import { EmailField, FormField, OrangeButton } from '../parts/FormField';
+import { accountStyles, EmailField } from '../parts/FormField';
 import { useBackParam } from '../parts/useBackParam';
 import { followEmailChange } from '../signIn';
 import { useCheckedForm } from '../parts/useCheckedForm';
@@ -31,6 +31,8 @@ import {
   YEARS,
 } from './personalData';
 import { useOnePress } from '../../../widgets/onePress';
+import { Button } from '../../../widgets/Button';
+import { TextField } from '../../../widgets/TextField';
 
 type ProfileErrors = ReturnType<typeof myProfileFormErrors> & { dateError: string };
 
@@ -144,11 +146,12 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormField
+        <TextField
+          look="form"
           value={form.nameSurname}
           onChangeText={set('nameSurname')}
-          placeholder="Ad Soyad Gir"
-          label="AD SOYAD"
+          label="Ad Soyad Gir"
+          caption="AD SOYAD"
           error={errors.nameError}
           autoCapitalize="none"
           autoCorrect={false}
@@ -157,15 +160,16 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
         <EmailField
           value={form.email}
           onChangeText={set('email')}
-          placeholder="E-Posta Gir"
-          label="E-POSTA"
+          label="E-Posta Gir"
+          caption="E-POSTA"
           error={errors.emailError}
         />
-        <FormField
+        <TextField
+          look="form"
           value={form.phone}
           onChangeText={(text) => setForm((f) => ({ ...f, phone: acceptPhoneText(f.phone, text) }))}
-          placeholder="Telefon Numarası Gir"
-          label="TELEFON NUMARASI"
+          label="Telefon Numarası Gir"
+          caption="TELEFON NUMARASI"
           error={errors.phoneError}
           keyboardType="number-pad"
           maxLength={12}
@@ -194,7 +198,7 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
             style={styles.pickerLayer}
           />
         </View>
-        <OrangeButton title="Kaydet" onPress={checkBeforeUpdate} />
+        <Button style={accountStyles.button} title="Kaydet" onPress={checkBeforeUpdate} />
       </ScrollView>
       {sms.modal}
       <LoadingOverlay visible={isLoading} />

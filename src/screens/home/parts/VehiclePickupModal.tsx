@@ -6,11 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
 
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
+import { TextField } from '../../../widgets/TextField';
 
 type Props = {
   visible: boolean;
@@ -58,22 +59,22 @@ export function VehiclePickupModal(props: Props) {
             <Text style={styles.label} nativeID="plateLabel">
               ARAÇ PLAKANIZI YAZIN
             </Text>
-            <TextInput
+            <TextField
               ref={plateField}
               style={styles.field}
               placeholder="34 VN 34"
               value={props.plate}
               onChangeText={props.onPlate}
-              accessibilityLabel="ARAÇ PLAKANIZI YAZIN"
+              label="ARAÇ PLAKANIZI YAZIN"
             />
             <Text style={styles.label}>ARAÇ MODEL RENGİNİ YAZIN</Text>
-            <TextInput
+            <TextField
               style={[styles.field, styles.note]}
               placeholder="Araç model ve rengini varsa sipariş notunuzu yazınız."
               value={props.note}
               onChangeText={props.onNote}
               multiline
-              accessibilityLabel="ARAÇ MODEL RENGİNİ YAZIN"
+              label="ARAÇ MODEL RENGİNİ YAZIN"
             />
           </View>
           <Pressable

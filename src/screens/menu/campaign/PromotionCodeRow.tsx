@@ -1,6 +1,7 @@
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle, mainColors } from '../../../theme';
+import { TextField } from '../../../widgets/TextField';
 
 const LABEL = 'Promosyon Kodu';
 
@@ -14,12 +15,11 @@ export function PromotionCodeRow({
   return (
     <View style={styles.row}>
       {value !== '' ? <Text style={styles.label}>{LABEL}</Text> : null}
-      <TextInput
+      <TextField
         value={value}
         onChangeText={onChange}
-        placeholder={LABEL}
         placeholderTextColor={faceLiftColors.grey400}
-        accessibilityLabel={LABEL}
+        label={LABEL}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"

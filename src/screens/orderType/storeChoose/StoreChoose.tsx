@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -35,6 +35,7 @@ import {
   type Town,
 } from './storeChoice';
 import { StoreListCell } from './StoreListCell';
+import { TextField } from '../../../widgets/TextField';
 import { DRIVETHRU } from '@/domain/orderType';
 
 type Props = {
@@ -200,14 +201,14 @@ export default function StoreChoose({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={isLoading} />
-      <TextInput
+      <TextField
         style={styles.search}
         placeholder="Ara"
         value={search}
         onChangeText={updateSearch}
         autoCapitalize="words"
         autoCorrect={false}
-        accessibilityLabel="Şube ara"
+        label="Şube ara"
       />
       <View style={styles.half}>
         {restLocations.length === 0 ? (

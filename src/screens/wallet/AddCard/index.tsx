@@ -7,7 +7,7 @@ import { AddCardModal } from '../AddCardModal';
 import { CardFields, SaveField } from '../cardForm/CardFields';
 import { formStyles } from '../cardForm/formStyles';
 import { MasterpassLogo } from '../../../widgets/MasterpassLogo';
-import { OrangeButton } from '@/widgets/wallet/OrangeButton';
+import { Button } from '../../../widgets/Button';
 import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
 import type { WalletValues } from '@/domain/wallet/walletToken';
 import {
@@ -55,7 +55,7 @@ export function AddCard({ navigation, route }: Props) {
       />
       <SaveField control={control} openPage={openPage} />
       <MasterpassLogo style={formStyles.logo} />
-      <OrangeButton
+      <Button
         style={formStyles.button}
         title="Kartımı Kaydet"
         onPress={checkBeforeSend}

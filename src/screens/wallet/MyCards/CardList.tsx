@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { CardMark } from '@/widgets/wallet/CardMark';
 import { MasterpassLogo } from '../../../widgets/MasterpassLogo';
-import { OrangeButton } from '@/widgets/wallet/OrangeButton';
+import { Button } from '../../../widgets/Button';
 import type { WalletCardItem } from './types';
 
 export function NoCardPanel({ onAdd }: { onAdd(): void }) {
@@ -14,7 +14,7 @@ export function NoCardPanel({ onAdd }: { onAdd(): void }) {
       <Text style={[faceliftStyle.font14, styles.emptyText]}>
         Kayıtlı kartınız bulunmamaktadır.
       </Text>
-      <OrangeButton style={styles.button} title="Kart Ekle" onPress={onAdd} />
+      <Button style={styles.button} title="Kart Ekle" onPress={onAdd} />
     </View>
   );
 }
@@ -54,7 +54,7 @@ export function CardList({
       </Text>
       <MasterpassLogo style={styles.logo} />
       <View style={styles.buttonWrap}>
-        <OrangeButton style={styles.button} title="Yeni Kart Ekle" onPress={onAdd} />
+        <Button style={styles.button} title="Yeni Kart Ekle" onPress={onAdd} />
       </View>
     </View>
   );

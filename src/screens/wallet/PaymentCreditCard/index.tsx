@@ -6,9 +6,9 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { HAS_MASTERPASS_KEY } from '@/domain/selectPaymentTypeAuto';
 import { CardFields, SaveField } from '../cardForm/CardFields';
-import { FloatingField } from '../cardForm/FloatingField';
 import { formStyles } from '../cardForm/formStyles';
-import { OrangeButton } from '@/widgets/wallet/OrangeButton';
+import { Button } from '../../../widgets/Button';
+import { TextField } from '../../../widgets/TextField';
 import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
 import type { CardInfo } from '@/domain/wallet/types';
 import type { WalletValues } from '@/domain/wallet/walletToken';
@@ -79,7 +79,10 @@ export function PaymentCreditCard({ navigation, route }: Props) {
         control={control}
         name="phone"
         render={({ field }) => (
-          <FloatingField
+          <TextField
+            look="card"
+            autoCorrect={false}
+            autoComplete="off"
             ref={phoneField}
             label="Cep Telefonu"
             placeholder="5XXXXXXXXX"
@@ -97,7 +100,10 @@ export function PaymentCreditCard({ navigation, route }: Props) {
           control={control}
           name="cardName"
           render={({ field }) => (
-            <FloatingField
+            <TextField
+              look="card"
+              autoCorrect={false}
+              autoComplete="off"
               label="Kart Adı"
               value={field.value}
               onChangeText={field.onChange}
@@ -109,7 +115,7 @@ export function PaymentCreditCard({ navigation, route }: Props) {
           )}
         />
       ) : null}
-      <OrangeButton style={formStyles.button} title={buttonTitle} onPress={checkBeforeSend} />
+      <Button style={formStyles.button} title={buttonTitle} onPress={checkBeforeSend} />
     </ScrollView>
   );
 }

@@ -4,9 +4,10 @@ import { Text, type TextInput } from 'react-native';
 
 import { faceliftStyle } from '../../../theme';
 import { ExpiryPickers } from './ExpiryPickers';
-import { FloatingField, type FloatingFieldProps } from './FloatingField';
+
 import { formStyles } from './formStyles';
 import { SaveBox, WALLET_NOTE } from './SaveBox';
+import { TextField, type TextFieldProps } from '../../../widgets/TextField';
 
 // What every card form holds besides its own fields.
 export type CardFieldValues = {
@@ -21,7 +22,7 @@ export type CardFieldValues = {
 export type CardFieldErrors = { number: string; cvc: string; month: boolean; year: boolean };
 
 type CvcReturn = Pick<
-  FloatingFieldProps,
+  TextFieldProps,
   'returnKeyType' | 'returnKeyLabel' | 'blurOnSubmit' | 'onSubmitEditing'
 >;
 
@@ -50,7 +51,10 @@ export function CardFields<T extends CardFieldValues>({
         control={control}
         name={holder.name}
         render={({ field }) => (
-          <FloatingField
+          <TextField
+            look="card"
+            autoCorrect={false}
+            autoComplete="off"
             label={holder.label}
             value={field.value as string}
             onChangeText={field.onChange}
@@ -65,7 +69,10 @@ export function CardFields<T extends CardFieldValues>({
         control={card}
         name="number"
         render={({ field }) => (
-          <FloatingField
+          <TextField
+            look="card"
+            autoCorrect={false}
+            autoComplete="off"
             ref={numberField}
             label="Kredi Kartı Numarası"
             value={field.value}
@@ -102,7 +109,10 @@ export function CardFields<T extends CardFieldValues>({
         control={card}
         name="cvc"
         render={({ field }) => (
-          <FloatingField
+          <TextField
+            look="card"
+            autoCorrect={false}
+            autoComplete="off"
             label="CVC"
             value={field.value}
             onChangeText={field.onChange}
