@@ -1,5 +1,4 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '@/navigation/types';
 
 // Catalogue records as the product lists, favourites and search return them. The app keeps them
 // as received and hands them on whole; only the fields it reads are named.
@@ -49,4 +48,4 @@ export type Department = {
 export type ProductListType = 'campaign' | 'sideProduct' | 'favorites';
 
 // What a card needs of the screen that shows it: a push onto that tab's own stack.
-export type ProductNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
+export type ProductNavigation = Pick<AppNavigation, 'push'>;

@@ -12,6 +12,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { setOrderType, type StoreDispatch } from '@/store/actions';
 import { DELIVERY } from '@/store/actionTypes';
 import { createOnePress } from '@/widgets/onePress';
+import type { AppNavigation } from '@/navigation/types';
 
 export const BASKET_DELETION_MESSAGE =
   'Teslimat tipini değiştirdiğinizde sepetinizdeki ürünler silinecektir. Emin misiniz?';
@@ -64,7 +65,7 @@ async function switchToDelivery(dispatch: StoreDispatch): Promise<boolean> {
   return true;
 }
 
-export type Navigator = { navigate: (name: string, params?: object) => void };
+export type Navigator = Pick<AppNavigation, 'navigate'>;
 
 // Delivery is switched here; a pick-up type is finished by the store choice.
 export function changeOrderType(

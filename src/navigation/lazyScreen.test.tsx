@@ -27,7 +27,7 @@ test('takes a named export', async () => {
 
 test('a failed fetch says so in Turkish and tries again on request', async () => {
   const load = jest
-    .fn()
+    .fn<Promise<{ default: typeof Menu }>, []>()
     .mockRejectedValueOnce(new Error('chunk failed'))
     .mockResolvedValueOnce({ default: Menu });
   const Lazy = lazyScreen(load);

@@ -1,30 +1,32 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadOnce } from '@/app/core/loadOnce';
 import { faceliftStyle } from '../theme';
 
-type Screen = ComponentType<any>;
 // `preload` fetches the module ahead of the first opening, so that opening draws it at once.
-type LazyScreen = Screen & { preload: () => Promise<void> };
+type LazyScreen<P extends object> = ((props: P) => ReactNode) & { preload: () => Promise<void> };
 
 // A screen whose module is fetched and evaluated the first time it is opened. The web build puts
 // each `import()` in a chunk of its own, so the start bundle does not carry it; phones have it in
 // the bundle but evaluate it only here. Once loaded, later openings draw it at once.
-export function lazyScreen(load: () => Promise<{ default: Screen }>): LazyScreen;
-export function lazyScreen<K extends string>(
-  load: () => Promise<Record<K, Screen>>,
+// It takes the props of the screen it stands for.
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P>;
+export function lazyScreen<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
-): LazyScreen;
-export function lazyScreen(
-  load: () => Promise<Record<string, Screen>>,
+): LazyScreen<P>;
+export function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, ComponentType<P>>>,
   exportName = 'default',
-): LazyScreen {
+): LazyScreen<P> {
   const screenModule = loadOnce(() => load().then((module) => module[exportName]));
   const fetchScreen = screenModule.get;
 
-  function LazyScreen(props: object) {
-    const [screen, setScreen] = useState<Screen | undefined>(screenModule.loaded);
+  function LazyScreen(props: P) {
+    const [screen, setScreen] = useState<ComponentType<P> | undefined>(screenModule.loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 

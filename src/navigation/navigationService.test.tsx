@@ -97,9 +97,9 @@ test.each([
     name: 'navigateBackTo returns to the route already in the stack, with the new params',
     steps: [
       () => navigateToTab('Prod', 'Products', { goTo: 'campaign' }),
-      () => navigationRef.navigate('CampaignBase', { item: 1 }),
+      () => navigationRef.navigate('CampaignBase', { item: 1 } as never),
       () => navigationRef.navigate('ProductBase'),
-      () => navigateBackTo('CampaignBase', { slot: 'a' }),
+      () => navigateBackTo('CampaignBase', { slot: 'a' } as never),
     ],
     stack: [
       ['Products', { goTo: 'campaign' }],
@@ -110,7 +110,7 @@ test.each([
     name: 'navigateMerge keeps the params the route had',
     steps: [
       () => navigateToTab('Prod', 'Products'),
-      () => navigationRef.navigate('CampaignBase', { item: 1, linkType: 'link' }),
+      () => navigationRef.navigate('CampaignBase', { item: 1, linkType: 'link' } as never),
       () => navigateMerge('CampaignBase', { linkType: 'deepLink' }),
     ],
     stack: ['Products', ['CampaignBase', { item: 1, linkType: 'deepLink' }]],

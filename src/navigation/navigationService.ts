@@ -9,7 +9,15 @@ import {
 import { LogBox } from 'react-native';
 
 import { globalVars } from '@/app/core/globalVars';
-import { ROOT_ROUTES, stackCell, TAB_NAMES, type TabName } from './routes';
+import {
+  ROOT_ROUTES,
+  type ScreenRouteName,
+  stackCell,
+  TAB_NAMES,
+  type TabName,
+  type TabStackRouteName,
+} from './routes';
+import type { AppNavigation, AppParamList, ParamsArgs } from './types';
 
 // Screens hand results back through callbacks in route params, so the navigation state is not
 // serialisable by design; the warning would fire on every such screen.
@@ -20,36 +28,58 @@ LogBox.ignoreLogs([
   'Found screens with the same name nested inside one another',
 ]);
 
-export type RouteParams = Record<string, unknown> | undefined;
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 // What the helpers need of a navigation object: a screen's own `navigation` prop or the
 // container's ref (which acts on the focused navigator and bubbles up).
-export type NavigationLike = {
-  navigate: (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
-};
+export type NavigationLike = Pick<AppNavigation, 'navigate'>;
 
-function target(via?: NavigationLike): NavigationLike | undefined {
-  if (via) return via;
-  return navigationRef.isReady() ? (navigationRef as unknown as NavigationLike) : undefined;
+type NavigateOptions = { merge?: boolean; pop?: boolean };
+
+// The helpers are typed by route at their own signatures; inside, one untyped call does the work.
+type UntypedNavigate = (name: string, params?: object, options?: NavigateOptions) => void;
+
+function navigateWith(
+  via: NavigationLike | undefined,
+  name: string,
+  params: object | undefined,
+  options?: NavigateOptions,
+): void {
+  const nav: NavigationLike | undefined =
+    via ?? (navigationRef.isReady() ? navigationRef : undefined);
+  (nav?.navigate as UntypedNavigate | undefined)?.call(nav, name, params, options);
 }
+
+// The route's params, then the navigation to act on (the container's ref by default).
+type ParamsThenVia<R extends keyof AppParamList> = [...ParamsArgs<R>, via?: NavigationLike];
 
 // Back to the route of that name when it is already in the stack (its params replaced), else a
 // new one is pushed.
-export function navigateBackTo(name: string, params?: RouteParams, via?: NavigationLike): void {
-  target(via)?.navigate(name, params, { pop: true });
+export function navigateBackTo<R extends keyof AppParamList>(
+  name: R,
+  ...args: ParamsThenVia<R>
+): void {
+  const [params, via] = args as unknown as [object | undefined, NavigationLike | undefined];
+  navigateWith(via, name, params, { pop: true });
 }
 
 // Back to the route of that name already in the stack, closing every screen above it, with the
 // given params added to its own (a form that pushed pickers takes their result this way).
-export function navigateBackMerge(name: string, params?: RouteParams, via?: NavigationLike): void {
-  target(via)?.navigate(name, params, { pop: true, merge: true });
+export function navigateBackMerge<R extends ScreenRouteName>(
+  name: R,
+  params?: Partial<NonNullable<AppParamList[R]>>,
+  via?: NavigationLike,
+): void {
+  navigateWith(via, name, params, { pop: true, merge: true });
 }
 
 // Navigate keeping the params the route already has, the given ones on top.
-export function navigateMerge(name: string, params?: RouteParams, via?: NavigationLike): void {
-  target(via)?.navigate(name, params, { merge: true });
+export function navigateMerge<R extends ScreenRouteName>(
+  name: R,
+  params?: Partial<NonNullable<AppParamList[R]>>,
+  via?: NavigationLike,
+): void {
+  navigateWith(via, name, params, { merge: true });
 }
 
 // A screen inside a tab must be reached through `Main` and the tab. Without a screen this just
@@ -57,13 +87,24 @@ export function navigateMerge(name: string, params?: RouteParams, via?: Navigati
 // and a stack not opened before still gets its first route beneath the screen.
 export function navigateToTab(
   tab: TabName,
+  screen?: undefined,
+  params?: undefined,
+  via?: NavigationLike,
+): void;
+export function navigateToTab<T extends TabName, S extends TabStackRouteName<T>>(
+  tab: T,
+  screen: S,
+  ...rest: [...ParamsArgs<S>, via?: NavigationLike]
+): void;
+export function navigateToTab(
+  tab: TabName,
   screen?: string,
-  params?: RouteParams,
+  params?: object,
   via?: NavigationLike,
 ): void {
   const tabParams =
     screen === undefined ? undefined : { screen, params, pop: true, initial: false };
-  target(via)?.navigate('Main', { screen: tab, params: tabParams });
+  navigateWith(via, 'Main', { screen: tab, params: tabParams });
 }
 
 // The first tab whose stack registers the route, if any.
@@ -71,15 +112,15 @@ export function tabHolding(route: string): TabName | undefined {
   return TAB_NAMES.find((tab) => stackCell(tab, route) !== 'absent');
 }
 
-type TabState = TabNavigationState<ParamListBase>;
 type NavigatePayload = { name?: unknown; params?: object; merge?: boolean };
 
 // The tab navigator's router, with one rule on top: a route that the stack in front does not hold
 // (its navigate has come up unhandled) opens in the tab whose stack holds it, as navigateToTab
 // does. Routes of the root stack are left to the root.
-export function withRoutesOfOtherTabs<Action extends NavigationAction>(
-  original: Router<TabState, Action>,
-): Partial<Router<TabState, Action>> {
+export function withRoutesOfOtherTabs<
+  State extends TabNavigationState<ParamListBase>,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
       const handled = original.getStateForAction(state, action, options);

@@ -4,10 +4,12 @@ import { Adjust, AdjustEvent } from '../platform/adjust';
 import { platformName } from '../platform/device';
 import { firebaseAnalytics, type CommerceItem } from '../platform/firebaseAnalytics';
 import type { BasketOrder, BasketState, OrderItemLine } from '../store/types';
+import type { ScreenRouteName } from './routes';
 
-// Turkish screen names of the analytics reports; a route without an entry is reported under its
-// route name. MyOrdersBase and Products send their own reports under these names.
-export const SCREEN_NAMES: Readonly<Record<string, string>> = {
+// Turkish screen names of the analytics reports, one entry per route: a new route must choose its
+// name. A route named `null` is reported under its route name (and its header falls back to its
+// tab's title or route name). MyOrdersBase and Products send their own reports under these names.
+export const SCREEN_NAMES: Readonly<Record<ScreenRouteName, string | null>> = {
   Initial: 'Splash Screen',
   Introduction: 'Hoş Geldiniz',
   Login: 'Giriş Yap',
@@ -42,10 +44,26 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   CampaignChooseItems: 'Ürün Seç',
   CampaignChoosenProduct: 'Pizzanı Özelleştir',
   ProdDetailChooseExtraItems: 'Malzeme Ekle Çıkar',
+  AggrementWebView: null,
+  SearchScreen: null,
+  // Reported by the route reporter as "Daha Fazla" or "Daha Fazla Login".
+  MoreBase: null,
+  ProductBase: null,
+  Certificates: null,
+  DescriptionScreen: null,
+  ChooseAddressList: null,
+  AddCoupon: null,
+  RateOrder: null,
 };
 
+// The Turkish name of a route, if it has one. The tree may also report a route that draws no
+// screen of its own (`Main` before its tabs have loaded).
+export function turkishScreenName(routeName: string): string | undefined {
+  return (SCREEN_NAMES as Readonly<Record<string, string | null>>)[routeName] ?? undefined;
+}
+
 export function screenNameFor(routeName: string): string {
-  return SCREEN_NAMES[routeName] ?? routeName;
+  return turkishScreenName(routeName) ?? routeName;
 }
 
 const CURRENCY = 'TRY';

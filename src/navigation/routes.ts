@@ -20,13 +20,19 @@ export type TabIcon = 'home' | 'pizza' | 'basket' | 'search' | 'profil';
 
 export type TabDefinition = { route: TabName; firstRoute: string; title: string; icon: TabIcon };
 
-export const TABS: readonly TabDefinition[] = [
+export const TABS = [
   { route: 'Home', firstRoute: 'Home', title: 'Ana Sayfa', icon: 'home' },
   { route: 'Prod', firstRoute: 'Products', title: 'Sipariş Ver', icon: 'pizza' },
   { route: 'Basket', firstRoute: 'Basket', title: 'Sepetim', icon: 'basket' },
   { route: 'Search', firstRoute: 'SearchScreen', title: 'Ara', icon: 'search' },
   { route: 'More', firstRoute: 'MoreBase', title: 'Hesabım', icon: 'profil' },
-];
+] as const satisfies readonly TabDefinition[];
+
+// The column of a tab in STACK_TABLE, as the type of its index in TABS.
+type TabIndex = Extract<keyof typeof TABS, `${number}`>;
+type TabColumn<T extends TabName> = {
+  [I in TabIndex]: (typeof TABS)[I] extends { route: T } ? I : never;
+}[TabIndex];
 
 export const TAB_NAMES: readonly TabName[] = TABS.map((t) => t.route);
 
@@ -34,10 +40,11 @@ export const TAB_NAMES: readonly TabName[] = TABS.map((t) => t.route);
 // shown: the bar stays; absent: the stack lacks the route.
 export type StackCell = 'first' | 'hidden' | 'shown' | 'absent';
 
-const F: StackCell = 'first';
-const H: StackCell = 'hidden';
-const S: StackCell = 'shown';
-const _: StackCell = 'absent';
+// Kept as literals, so that the types below can read which stack holds which route.
+const F = 'first';
+const H = 'hidden';
+const S = 'shown';
+const _ = 'absent';
 
 // Columns in the order of TABS: Home, Prod, Basket, Search, More.
 const STACK_TABLE = [
@@ -83,7 +90,18 @@ const STACK_TABLE = [
   ['RateOrder', [_, _, _, _, S]],
 ] as const satisfies readonly (readonly [string, readonly StackCell[]])[];
 
-export type StackRouteName = (typeof STACK_TABLE)[number][0];
+type StackRow = (typeof STACK_TABLE)[number];
+
+export type StackRouteName = StackRow[0];
+
+// The routes a tab's stack registers, read from its column of the table.
+export type TabStackRouteName<T extends TabName> = StackRow extends infer Row
+  ? Row extends readonly [infer Name, infer Cells]
+    ? Cells[TabColumn<T> & keyof Cells] extends 'absent'
+      ? never
+      : Name
+    : never
+  : never;
 
 // A route that draws a screen (`Main` draws the tabs).
 export type ScreenRouteName = Exclude<RootRouteName, 'Main'> | StackRouteName;
@@ -101,9 +119,9 @@ export function stackCell(stack: TabName, route: string): StackCell {
 }
 
 // The routes registered in a tab's stack, its first route leading.
-export function stackRouteNames(stack: TabName): StackRouteName[] {
+export function stackRouteNames<T extends TabName>(stack: T): TabStackRouteName<T>[] {
   const present = STACK_TABLE.filter(([route]) => stackCell(stack, route) !== 'absent').map(
-    ([route]) => route,
+    ([route]) => route as TabStackRouteName<T>,
   );
   return [
     ...present.filter((r) => stackCell(stack, r) === 'first'),

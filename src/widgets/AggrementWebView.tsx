@@ -5,7 +5,8 @@ import { isWebAddress } from '../platform/webAddresses';
 import { AppWebView } from '../platform/webview';
 import { LoadingOverlay } from './LoadingOverlay';
 
-export type AggrementWebViewParams = { url: string; goBack?: () => void };
+// `url` may be missing (a certificate without its picture): the page then says it cannot open.
+export type AggrementWebViewParams = { url: string | undefined; goBack?: () => void };
 
 export type AggrementWebViewProps = {
   navigation: { setParams(params: Partial<AggrementWebViewParams>): void; goBack(): void };

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,9 @@ import { useAppDispatch } from '@/store';
 import { faceLiftColors, faceliftStyle } from '@/theme';
 import { Button } from '@/widgets/Button';
 import { isStartupStalled, onStartupStall, retryStartupNow, runStartup } from './startup';
+import type { ScreenProps } from '@/navigation/types';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, 'Initial'>;
+type Props = ScreenProps<'Initial'>;
 
 export const STALLED_TEXT =
   'Sunucuya şu anda ulaşılamıyor. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.';

@@ -74,7 +74,7 @@ beforeEach(() => {
 test('reports the visible route only when its name changes', async () => {
   await renderApp();
   go(() => navigationRef.navigate('Main'));
-  go(() => navigateToTab('Home', 'ChooseAddressList', { title: 'İlçe' }));
+  go(() => navigateToTab('Home', 'ChooseAddressList', { title: 'İlçe' } as never));
   // The picker opens itself again for the next level, and screens change their own params.
   go(() => navigationRef.dispatch(StackActions.push('ChooseAddressList', { title: 'Mahalle' })));
   go(() => navigationRef.setParams({ title: 'Sokak' }));
@@ -194,7 +194,7 @@ test.each([
   go(from);
   const [name, params] = open as [string, object | undefined];
   // As a screen of that stack asks for it: the focused stack gets the action first.
-  go(() => navigationRef.navigate(name, params));
+  go(() => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
 
   const root = navigationRef.getRootState() as unknown as AnyState;
   const main = root.routes[root.index].state!;

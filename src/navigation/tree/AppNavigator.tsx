@@ -4,7 +4,6 @@ import {
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
-  type NavigatorScreenParams,
   type PartialState,
 } from '@react-navigation/native';
 import {
@@ -22,7 +21,6 @@ import { useStore } from 'react-redux';
 
 import { appConfig } from '@/app/core/config';
 import { deviceModelName, isWeb } from '@/platform/device';
-import type { IntroductionProps } from '@/screens/welcome/Introduction';
 import type { RootState } from '@/store/types';
 import { conventionHeaderOptions } from './headers';
 import { MainTabsScreen } from '@/navigation/mainTabsScreen';
@@ -30,6 +28,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { trackRouteChange } from '@/navigation/routeAnalytics';
 import { createLeafRouteReporter } from '@/navigation/routes';
 import { SCREENS } from './screens';
+import type { AppParamList, RootStackParamList, ScreenProps } from '@/navigation/types';
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 
@@ -52,16 +51,9 @@ export function withCampaignLinkParams(state: LinkState): LinkState {
   } as LinkState;
 }
 
-type LinkedRoutes = {
-  Initial: undefined;
-  Main: NavigatorScreenParams<{
-    Home: NavigatorScreenParams<{ Home: undefined; CampaignBase: { id: string } }>;
-  }>;
-};
-
 // Phones only. On the web the tree would write every route's params into the address bar, and
 // our params carry callbacks, so linking stays off there.
-export const linking: LinkingOptions<LinkedRoutes> = {
+export const linking: LinkingOptions<AppParamList> = {
   prefixes: [appConfig.linkPrefix],
   config: {
     // The splash stays beneath a route opened from a link, so the start-up chain still runs.
@@ -79,7 +71,7 @@ export const linking: LinkingOptions<LinkedRoutes> = {
 
 type ScreenOptionsArgs = Parameters<typeof conventionHeaderOptions>[0];
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const rootScreenOptions = (args: ScreenOptionsArgs): NativeStackNavigationOptions => ({
   ...conventionHeaderOptions(args),
@@ -91,7 +83,7 @@ const NO_HEADER = { headerShown: false } as const;
 // The welcome screen. The main screens are fetched once it is up, off its own start, so "Şimdilik
 // Geç" opens them without a blank moment: the navigator does that, as the welcome screen cannot
 // import the tab tree that holds it.
-function IntroductionScreen(props: IntroductionProps) {
+function IntroductionScreen(props: ScreenProps<'Introduction'>) {
   useEffect(() => {
     const timer = setTimeout(() => void MainTabsScreen.preload(), 300);
     return () => clearTimeout(timer);

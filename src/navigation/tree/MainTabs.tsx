@@ -3,6 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { appColors } from '@/theme';
 import { AppTabBar } from './AppTabBar';
@@ -17,6 +18,7 @@ import {
   type TabName,
 } from '@/navigation/routes';
 import { SCREENS } from './screens';
+import type { MainTabParamList, TabStackParamList } from '@/navigation/types';
 import { runTabPressHook } from './tabPressHook';
 
 export const TAB_BAR_ACTIVE_TINT = appColors.pumkinOrange;
@@ -32,8 +34,8 @@ const TREE_SET_OPTIONS: Readonly<
   DescriptionScreen: descriptionHeaderOptions,
 };
 
-function makeTabStack(tab: TabName) {
-  const Stack = createNativeStackNavigator();
+function makeTabStack<T extends TabName>(tab: T) {
+  const Stack = createNativeStackNavigator<TabStackParamList<T>>();
   const routes = stackRouteNames(tab);
   const slide = tab === 'Prod' || tab === 'Search';
   function TabStack() {
@@ -49,7 +51,9 @@ function makeTabStack(tab: TabName) {
           <Stack.Screen
             key={name}
             name={name}
-            component={SCREENS[name]}
+            // SCREENS holds each route's screen for that route's props; the name here is any of
+            // the stack's routes, which the compiler cannot pair with its entry.
+            component={SCREENS[name] as (props: object) => ReactNode}
             options={TREE_SET_OPTIONS[name]}
           />
         ))}
@@ -65,7 +69,7 @@ const TAB_STACKS = Object.fromEntries(TAB_NAMES.map((tab) => [tab, makeTabStack(
   ReturnType<typeof makeTabStack>
 >;
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 function renderTabBar(props: BottomTabBarProps) {
   const focused = props.state.routes[props.state.index];

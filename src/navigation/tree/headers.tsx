@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/app/core/config';
 import { poppinsFaces } from '@/theme';
-import { SCREEN_NAMES } from '@/navigation/routeAnalytics';
+import { turkishScreenName } from '@/navigation/routeAnalytics';
 import { TABS } from '@/navigation/routes';
 
 type ScreenOptionsArgs = {
@@ -63,7 +63,8 @@ export function routeTitle(routeName: string, params?: object): string {
   const title = (params as { title?: unknown } | undefined)?.title;
   if (typeof title === 'string') return title;
   if (UNTITLED_ROUTES.has(routeName)) return '';
-  if (SCREEN_NAMES[routeName]) return SCREEN_NAMES[routeName];
+  const named = turkishScreenName(routeName);
+  if (named) return named;
   return TABS.find((t) => t.firstRoute === routeName)?.title ?? routeName;
 }
 

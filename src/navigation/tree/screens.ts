@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 import Initial from '@/app/root/Initial';
 import { Introduction } from '@/screens/welcome/Introduction';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenRouteName } from '@/navigation/routes';
-
-type Screen = ComponentType<any>;
+import type { ScreenProps } from '@/navigation/types';
 
 // The one map from route name to screen component; a line here serves every stack at once.
 // Only the start path (splash, welcome) is loaded at start. Every other screen is lazy, so its
@@ -13,7 +12,8 @@ type Screen = ComponentType<any>;
 //   Products: lazyScreen(() => import('@/screens/menu/Products')),           the default export
 //   Basket: lazyScreen(() => import('@/screens/basket/Basket'), 'Basket'),   a named export
 // Import nothing else of a lazy screen's module from code on the start path, or it lands there.
-export const SCREENS: Readonly<Record<ScreenRouteName, Screen>> = {
+// Each screen must take the props of its own route.
+export const SCREENS: { readonly [R in ScreenRouteName]: (props: ScreenProps<R>) => ReactNode } = {
   Initial,
   Introduction,
   Login: lazyScreen(() => import('@/screens/account/Login')),

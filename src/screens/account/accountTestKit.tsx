@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Test-only: the account screens against a running stand-in, with the app's real client.
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RunningStandIn } from '../../../server/testing';
@@ -18,14 +17,14 @@ export type AccountApp = {
   facebook: typeof import('../../platform/facebookLogin');
   store: typeof import('../../store');
   screens: {
-    Login: ComponentType<any>;
-    Register: ComponentType<any>;
-    MoreBase: ComponentType<any>;
-    Profile: ComponentType<any>;
-    MyProfile: ComponentType<any>;
-    ChangePassword: ComponentType<any>;
-    ForgotPassword: ComponentType<any>;
-    ContactUs: ComponentType<any>;
+    Login: typeof import('./Login').default;
+    Register: typeof import('./Register').default;
+    MoreBase: typeof import('./more/MoreBase').default;
+    Profile: typeof import('./profile/Profile').default;
+    MyProfile: typeof import('./myProfile/MyProfile').default;
+    ChangePassword: typeof import('./ChangePassword').default;
+    ForgotPassword: typeof import('./ForgotPassword').default;
+    ContactUs: typeof import('./info/ContactUs').default;
   };
 };
 

@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -41,6 +39,7 @@ import {
 } from './addressForm';
 import { AddressField } from './FormField';
 import { useOnePress } from '../../widgets/onePress';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 
 export type AddAddressParams = {
@@ -50,10 +49,7 @@ export type AddAddressParams = {
   goBack?: () => void;
 };
 
-type Props = {
-  route: RouteProp<{ AddAddress: AddAddressParams | undefined }, 'AddAddress'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'AddAddress'>;
 
 const NO_ERRORS: FieldErrors = { addressName: '', buildingNo: '', apartmentNo: '', gsm: '' };
 const memberPhone = () => String(globalVars.userData?.personPhones?.[0]?.number ?? '');

@@ -1,7 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -13,9 +11,10 @@ import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
 import { chooseDeliveryAddress, getUserDeliveryAddresses, removeAddress } from './addressList';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Addresses'>, 'navigation'>;
 
 // "Gönderim Adreslerim": the addresses the store holds (Home loads them), with choice, edit,
 // delete and a new address. Choosing one moves the open basket to it.

@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +8,7 @@ import { navigateBackMerge } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { CHAIN_TYPES, LEVEL_TITLES, type Chain, type ChainType } from './addressForm';
+import type { ScreenProps } from '../../navigation/types';
 import { TextField } from '../../widgets/TextField';
 
 export { levelPath };
@@ -25,10 +24,7 @@ export type ChooseAddressListParams = {
   goBack?: () => void;
 };
 
-type Props = {
-  route: RouteProp<{ ChooseAddressList: ChooseAddressListParams }, 'ChooseAddressList'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'ChooseAddressList'>;
 
 // Names holding the text exactly as typed (case and Turkish letters as they are); when none
 // does, the whole list.

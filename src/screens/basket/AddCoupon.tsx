@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,12 +10,13 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { appStyles, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 import { TextField } from '../../widgets/TextField';
 
 export const EMPTY_COUPON_MESSAGE = 'Lütfen Kupon Kodunu Girin.';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'AddCoupon'>, 'navigation'>;
 
 // A coupon for the open basket: the server checks the code as typed; an accepted one reloads the
 // basket by the held basket's id and goes back to the basket screen.

@@ -1,6 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -35,12 +33,10 @@ import {
 } from '@/domain/basketText';
 import { addFactor, removeBasket, removePromotion, shownCount } from './lineOperations';
 import { dropSentCounts, subscribeWorkingCounts, workingCountsVersion } from './workingCounts';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'Basket'>;
 
 // The basket tab's first screen: shows the basket held in the store (it never loads it on
 // opening), changes counts, removes lines and promotions, offers side products and checkout.
@@ -50,8 +46,7 @@ export function Basket({ navigation, route }: Props) {
   const loading = useAppSelector((s) => s.loading.isLoading);
   const basket = envelope?.result ?? null;
   const [recommended, setRecommended] = useState<Product[] | undefined>(undefined);
-  const showCoupon = (route.params as { isCouponButtonShow?: boolean } | undefined)
-    ?.isCouponButtonShow;
+  const showCoupon = route.params?.isCouponButtonShow;
   useSyncExternalStore(subscribeWorkingCounts, workingCountsVersion);
 
   async function loadRecommended() {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -33,13 +31,14 @@ import {
 } from '@/domain/selectPaymentTypeAuto';
 import { useCheckoutCompletion } from './useCheckoutCompletion';
 import { toAmount } from '@/domain/basketText';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 import { isPickupType, TAKEAWAY } from '@/domain/orderType';
 
 // The card has been charged for this basket; the press only completes the order.
 export const ALREADY_PAID = 'Ödeme alındı';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'CompleteOrder'>, 'navigation'>;
 
 type Place = {
   addressText: string;
@@ -84,12 +83,13 @@ export function CompleteOrder({ navigation }: Props) {
   const forgetTypedCard = useTypedCardLifetime();
   const completion = useCheckoutCompletion({
     current: () => latestRef.current,
-    navigate: (route, params) => {
+    navigate: (...args) => {
+      const [route] = args;
       // The order is completed: a card typed for it is not kept.
       if (route === 'OrderTracking') forgetTypedCard();
       // Personal data lives in the account tab.
       if (route === 'MyProfile') navigateToTab('More', 'MyProfile', undefined, navigation);
-      else navigation.navigate(route, params);
+      else navigation.navigate(...args);
     },
   });
   const { setLoaderOn } = completion;

@@ -46,7 +46,7 @@ async function open(orderType: string) {
       <NavigationContainer>
         <Stack.Navigator screenOptions={conventionHeaderOptions as never}>
           <Stack.Screen name="Checkout" component={Checkout as never} />
-          <Stack.Screen name="DeliveryTime" component={DeliveryTime} />
+          <Stack.Screen name="DeliveryTime" component={DeliveryTime as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

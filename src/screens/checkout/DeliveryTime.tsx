@@ -1,7 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,13 +19,11 @@ import {
   withPickedDate,
   withPickedTime,
 } from './deliveryTime';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 import { DELIVERY } from '@/domain/orderType';
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'DeliveryTime'>;
 
 // Phones other than iPhones (and the browser) use the Android way: boxed fields that open the
 // platform's dialogs at the opening date-time, and the too-early check.
@@ -35,8 +31,7 @@ const isIos = Platform.OS === 'ios';
 
 // When the order is to be ready: as soon as possible, or a date and time inside ordering hours.
 export function DeliveryTime({ navigation, route }: Props) {
-  const onGoBack = (route.params as { onGoBack?: (value: string, label: string) => void })
-    ?.onGoBack;
+  const onGoBack = route.params?.onGoBack;
   const isDelivery = useAppSelector((s) => s.orderType) === DELIVERY;
   const [opening] = useState(() => deliveryClock.now());
   const [chosen, setChosen] = useState<Date | null>(null);

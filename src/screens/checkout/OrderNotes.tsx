@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,17 +7,15 @@ import { getOrderNotes } from '../../api/order';
 import type { SavedOrderNote } from '../../api/types';
 import { faceLiftColors, faceliftStyle, mainColors } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import type { ScreenProps } from '../../navigation/types';
 
 export type { SavedOrderNote };
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'OrderNotes'>;
 
 // The member's saved order notes; a tap hands the note's text back to checkout.
 export function OrderNotes({ navigation, route }: Props) {
-  const onGoBack = (route.params as { onGoBack?: (note: string) => void } | undefined)?.onGoBack;
+  const onGoBack = route.params?.onGoBack;
   const [orderNotesData, setNotes] = useState<SavedOrderNote[]>([]);
   // The loader is on from the start: the notes load as the screen opens.
   const [isLoading, setIsLoading] = useState(true);

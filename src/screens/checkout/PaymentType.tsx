@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,10 +20,11 @@ import {
   SELECTED_CARD_NAME_KEY,
   sortPaymentTypes,
 } from '@/domain/selectPaymentTypeAuto';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 import { DRIVETHRU } from '@/domain/orderType';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'PaymentType'>, 'navigation'>;
 
 export type WalletCard = OrderPaymentType & { type: 'card'; Name: string; Value1: string };
 

@@ -30,6 +30,7 @@ import {
   type OrderViewModel,
 } from '@/domain/checkoutOrder';
 import { WEB_ONLINE } from '@/domain/selectPaymentTypeAuto';
+import type { NavigateArgs } from '../../navigation/types';
 import { DELIVERY, DRIVETHRU } from '@/domain/orderType';
 
 export const DRIVE_THRU_PAYMENT_MESSAGE = `Lütfen ödeme yöntemi seçiniz. ${DRIVE_THRU_CARD_NOTE}`;
@@ -37,7 +38,9 @@ export const DRIVE_THRU_PAYMENT_MESSAGE = `Lütfen ödeme yöntemi seçiniz. ${D
 export type CompletionDeps = {
   // The screen's state as it is now (read at each step, so a late token sees fresh values).
   current: () => CheckoutInput & { total: unknown; contactless: boolean };
-  navigate: (route: string, params?: object) => void;
+  navigate: (
+    ...args: NavigateArgs<'OrderTracking' | 'PaymentType' | 'Addresses' | 'MyProfile'>
+  ) => void;
 };
 
 export function fireAlert(text: string): void {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -33,8 +31,9 @@ import { OrderTypeSheet } from './parts/OrderTypeSheet';
 import { TopPanel } from './parts/TopPanel';
 import { VehiclePickupModal } from './parts/VehiclePickupModal';
 import { showVersion } from './showVersion';
+import type { ScreenProps } from '../../navigation/types';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Home'>, 'navigation'>;
 
 const merge = (s: HomeState, patch: Partial<HomeState>): HomeState => ({ ...s, ...patch });
 

@@ -58,7 +58,9 @@ function home(opts: { focused?: boolean } = {}) {
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const opened: [string, object | undefined][] = [];
   const navigation = {
-    navigate: (name: string, params?: object) => opened.push([name, params]),
+    navigate: (name: string, params?: object) => {
+      opened.push([name, params]);
+    },
     addListener: (event: 'focus' | 'blur', l: () => void) => {
       listeners[event].push(l);
       return () => {

@@ -272,7 +272,9 @@ describe('links and the mount', () => {
     const c = createHomeController({
       store,
       navigation: {
-        navigate: (name, params) => opened.push([name, params]),
+        navigate: (name: string, params?: object) => {
+          opened.push([name, params]);
+        },
         addListener: () => () => undefined,
       },
       getState: () => state,

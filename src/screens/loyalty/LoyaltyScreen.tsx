@@ -1,6 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,10 +17,11 @@ import { LoyaltyImages } from '@/widgets/loyalty/loyaltyImages';
 import { PizzaParts } from '@/widgets/loyalty/PizzaParts';
 import { sliceRow } from '@/widgets/loyalty/sliceText';
 import { useOnePress } from '../../widgets/onePress';
+import type { ScreenProps } from '../../navigation/types';
 
 export const LOYALTY_TERMS_PATH = '/assets/mobile/razedurkazan.html';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'LoyaltyScreen'>, 'navigation'>;
 
 const termsApproved = () => globalVars.userData?.marketingPermission?.[2]?.approved === true;
 

@@ -1,5 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,6 +14,7 @@ import { MenuTabBar } from '@/widgets/MenuTabBar';
 import { ProductList } from './ProductList';
 import { SwipeGuardContext, useTabSwipe } from '@/widgets/swipeGuard';
 import type { ProductListType } from '@/domain/catalogueTypes';
+import type { ScreenProps } from '../../navigation/types';
 
 type TabKey = 'favorites' | 'campaign' | 'sideProducts';
 type MenuRoute = {
@@ -54,10 +54,7 @@ const campaignIndex = (member: boolean) => (member ? 1 : 0);
 export const gtSizes = getProductSizes;
 export const gtDepartments = getDepartments;
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'Products'>;
 
 // The menu: a tab per part of the catalogue (favourites for members, campaigns, side products),
 // each a product list created the first time it is shown.

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -10,6 +8,7 @@ import { faceLiftColors } from '../../theme';
 import { OrderCell } from './OrderCell';
 import { orderActions, OWNERS, type ActionOrder } from './OrderActions';
 import type { LastOrderEntry } from '@/domain/orderRecords';
+import type { AppNavigation } from '../../navigation/types';
 
 // Home builds its entries from the answer as it came; the fields are read as the card reads them.
 export type StripEntry = { orderId: string; [key: string]: unknown };
@@ -17,7 +16,7 @@ export type StripEntry = { orderId: string; [key: string]: unknown };
 export type LastOrdersStripProps = {
   sections: readonly StripEntry[];
   // Home's navigation; without it the strip reaches tracking in the Home tab by the container.
-  navigation?: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation?: Pick<AppNavigation, 'navigate'>;
   now?: number;
 };
 

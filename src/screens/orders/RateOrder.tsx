@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,6 +16,7 @@ import { insider } from '../../platform/insider';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { useOnePress } from '../../widgets/onePress';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 import { TextField } from '../../widgets/TextField';
 
@@ -31,10 +30,7 @@ export const SCORES = [
 
 export const SENT_MESSAGE = 'Oyunuz ve Yorumunuz başarıyla bize ulaşmıştır.';
 
-type Props = {
-  route: RouteProp<{ RateOrder: { order?: { id?: unknown }; goBack?: unknown } }, 'RateOrder'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'RateOrder'>;
 
 const tamam = (message: string, onPress?: () => void) =>
   showAlert('', message, [{ text: 'TAMAM', onPress }], { cancelable: false });

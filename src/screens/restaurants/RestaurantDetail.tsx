@@ -1,6 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,13 +14,10 @@ import {
   hasCoordinates,
   openingHours,
   regionAround,
-  type Restaurant,
 } from './restaurantModel';
+import type { ScreenProps } from '../../navigation/types';
 
-type Props = {
-  route: RouteProp<{ RestaurantDetail: { item: Restaurant } }, 'RestaurantDetail'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'RestaurantDetail'>;
 
 // One restaurant: its pin, name, address and hours, a call and, where it has a place on the
 // map, directions.

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,9 +23,10 @@ import {
   type Town,
 } from './restaurantModel';
 import { TownPickers } from './TownPickers';
+import type { ScreenProps } from '../../navigation/types';
 import { TextField } from '../../widgets/TextField';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Restaurants'>, 'navigation'>;
 
 type List<T> = ResponseEnvelope<T[] | null>;
 

@@ -5,13 +5,14 @@ import type { PunchCard } from '@/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { appColors, faceLiftColors, faceliftStyle } from '@/theme';
 import { LoyaltyImages } from './loyaltyImages';
+import type { AppNavigation } from '../../navigation/types';
 
 export const FLAG_LOYALTY_MODAL_SHOWN_KEY = '@flagLoyaltyModalShown';
 
 type Props = {
   loyaltyData: PunchCard | null;
   loyaltyProduct: { name?: unknown } | null;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<AppNavigation, 'navigate'>;
   // Kept out of sight while another question of the screen is open; it stays mounted, so a
   // pop-up the member has closed stays closed when the question is answered.
   held?: boolean;

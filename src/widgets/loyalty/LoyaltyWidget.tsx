@@ -5,11 +5,12 @@ import { insider } from '@/platform/insider';
 import { appColors, faceLiftColors, faceliftStyle } from '@/theme';
 import { LoyaltyImages } from './loyaltyImages';
 import { sliceRow } from './sliceText';
+import type { AppNavigation } from '../../navigation/types';
 
 const chevron = require('../../../assets/images/home/chevron-right.png');
 
 type Props = {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<AppNavigation, 'navigate'>;
   loyaltyData: PunchCard | null;
   loyaltyProduct: unknown | null;
 };

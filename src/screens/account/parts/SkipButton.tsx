@@ -16,7 +16,7 @@ export function SkipButton({ onPress }: { onPress: () => void }) {
 
 type SkipNavigation = AccountNavigation & {
   getParent?: () =>
-    | { getState?: () => { type?: string } | undefined; navigate: (name: string) => void }
+    | { getState?: () => { type?: string } | undefined; navigate: (name: 'Home') => void }
     | undefined;
   popToTop?: () => void;
 };

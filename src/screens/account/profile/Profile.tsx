@@ -31,7 +31,7 @@ import {
 import { useOnePress } from '../../../widgets/onePress';
 
 type MenuRow =
-  | { name: string; type: 'normal'; onPress: string }
+  | { name: string; type: 'normal'; onPress: 'MyProfile' | 'ChangePassword' }
   | { name: string; type: 'switch' }
   | { name: string; type: 'button' };
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +5,9 @@ import { removeLoading, setLoading, useAppDispatch, useAppSelector } from '../..
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets';
 import { awardBlocks, type AwardsDocument, loadAwards } from './awards';
+import type { ScreenProps } from '../../../navigation/types';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'Certificates'>, 'navigation'>;
 
 export default function Certificates({ navigation }: Props) {
   const dispatch = useAppDispatch();

@@ -4,9 +4,10 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import type { StoreDispatch } from '../../../store/actions';
 import type { RootState } from '../../../store/types';
 import type { HomeState } from '../homeState';
+import type { Navigate } from '../../../navigation/types';
 
 export type HomeNavigation = {
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
   isFocused?: () => boolean;
 };

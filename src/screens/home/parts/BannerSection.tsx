@@ -15,12 +15,13 @@ import { appColors, faceLiftColors } from '../../../theme';
 import { LoginWidget } from '@/widgets/loyalty/LoginWidget';
 import { LoyaltyWidget } from '@/widgets/loyalty/LoyaltyWidget';
 import type { Banner } from '../homeState';
+import type { AppNavigation } from '../../../navigation/types';
 
 const PAGE_MS = 4000;
 
 type Props = {
   banners: Banner[];
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<AppNavigation, 'navigate'>;
   loyaltyData: PunchCard | null;
   loyaltyProduct: unknown | null;
   isMember: boolean;

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import {
   Animated,
@@ -17,17 +16,15 @@ import { ProductSummaryHeader } from '../product/ProductSummaryHeader';
 import type { OptionGroup, ProductDetail } from '@/domain/productTypes';
 import { FavoriteHeart } from './FavoriteHeart';
 import { MiniHeader } from './MiniHeader';
-import { addButtonTitle, chosenItem, GIFT_PRICE, isGift, type CampaignRouteParams } from './model';
+import { addButtonTitle, chosenItem, GIFT_PRICE, isGift } from './model';
 import { OthersCell } from './OthersCell';
 import { PizzaCell } from './PizzaCell';
 import { PromotionCodeRow } from './PromotionCodeRow';
 import { QuantityRow } from './QuantityRow';
 import { useCampaign, type CampaignNavigation, type CampaignPage } from './useCampaign';
+import type { ScreenProps } from '../../../navigation/types';
 
-type Props = {
-  navigation: CampaignNavigation;
-  route: RouteProp<ParamListBase, string>;
-};
+type Props = ScreenProps<'CampaignBase'>;
 
 function SlotCells({
   record,
@@ -86,7 +83,7 @@ function SlotCells({
 }
 
 export function CampaignBase({ navigation, route }: Props) {
-  const params = route.params as CampaignRouteParams | undefined;
+  const params = route.params;
   const page = useCampaign(navigation, params);
   const [scrollY] = useState(() => new Animated.Value(0));
   const record = page.shown;

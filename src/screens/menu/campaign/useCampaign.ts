@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
@@ -19,8 +17,9 @@ import {
   type CampaignRouteParams,
 } from './model';
 import { calculatePrice, loadDetail, preloadFixedPizzas } from './requests';
+import type { AppNavigation } from '../../../navigation/types';
 
-export type CampaignNavigation = NativeStackNavigationProp<ParamListBase>;
+export type CampaignNavigation = AppNavigation<'CampaignBase'>;
 
 export type CampaignPage = {
   shown: ProductDetail | null;
@@ -104,7 +103,7 @@ export function useCampaign(
       navigation.setParams(
         isGift(record)
           ? { isFavorite: held.favourite }
-          : { isFavorite: held.favourite, setToFavorite },
+          : { isFavorite: held.favourite, setToFavorite: () => void setToFavorite() },
       );
     };
 

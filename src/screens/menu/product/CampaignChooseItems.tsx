@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +6,7 @@ import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
 import { itemsOf } from './pizzaOptions';
 import type { OptionGroup, OptionItem } from '@/domain/productTypes';
 import { money, unitPrice } from '@/domain/productSummary';
+import type { ScreenProps } from '../../../navigation/types';
 
 export type CampaignChooseItemsParams = {
   optionItemList: OptionGroup;
@@ -18,7 +17,7 @@ export type CampaignChooseItemsParams = {
   goBack?: () => void;
 };
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'CampaignChooseItems'>;
 
 // Cheapest first, on a copy: the slot belongs to the campaign page's shown record. Equal prices
 // keep the server's order; an item without a price counts as free.
@@ -37,7 +36,7 @@ export function pillText(item: OptionItem): string {
 // The items one campaign slot offers. A pizza goes on to the customiser; anything else is handed
 // back at once and the picker closes.
 export default function CampaignChooseItems({ navigation, route }: Props) {
-  const params = route.params as CampaignChooseItemsParams;
+  const params = route.params;
   const group = params.optionItemList;
 
   useEffect(() => {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +26,7 @@ import { loadSlotPizza } from './productRequests';
 import { deepCopy, type OptionItem, type ProductDetail } from '@/domain/productTypes';
 import { summaryPieces } from '@/domain/productSummary';
 import { SummaryText } from './SummaryText';
+import type { ScreenProps } from '../../../navigation/types';
 
 export type CampaignChoosenProductParams = {
   chosenItem: OptionItem;
@@ -38,7 +37,7 @@ export type CampaignChoosenProductParams = {
   goBack?: () => void;
 };
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'CampaignChoosenProduct'>;
 
 export const LOAD_FAILED_MESSAGE = 'Bir hata oluştu. Lütfen tekrar deneyin.';
 
@@ -48,7 +47,7 @@ const NO_LISTS: Lists = { doughs: [], sauces: [], others: [] };
 // Configures the pizza of one campaign slot on a private copy; only "Tamam" with every group
 // chosen hands it to the campaign page, so leaving in any other way changes nothing there.
 export default function CampaignChoosenProduct({ navigation, route }: Props) {
-  const params = route.params as CampaignChoosenProductParams;
+  const params = route.params;
   const { chosenItem, optionId, parentId, isEdit } = params;
   const [loading, setLoading] = useState(true);
   const [lists, setLists] = useState<Lists>(NO_LISTS);

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +6,7 @@ import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
 import { ExtraOptionsSection } from './ExtraOptionsSection';
 import { deepCopy, type OptionItem } from '@/domain/productTypes';
 import { applyLabel } from './toppings';
+import type { ScreenProps } from '../../../navigation/types';
 
 export type ProdDetailChooseExtraItemsParams = {
   extraOptions: OptionItem[];
@@ -17,14 +16,14 @@ export type ProdDetailChooseExtraItemsParams = {
   title?: string;
 };
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'ProdDetailChooseExtraItems'>;
 
 export const TOPPINGS_TITLE = 'Malzeme Ekle - Çıkar';
 
 // Removes, doubles and adds toppings on the opener's own items. Every way out runs exactly one
 // callback: apply, or the entry copy handed back so the opener shows the toppings as they were.
 export default function ProdDetailChooseExtraItems({ navigation, route }: Props) {
-  const params = route.params as ProdDetailChooseExtraItemsParams;
+  const params = route.params;
   const [working] = useState(() => (Array.isArray(params.extraOptions) ? params.extraOptions : []));
   const [entryCopy] = useState(() => deepCopy(working));
   const [sections] = useState(() => ({

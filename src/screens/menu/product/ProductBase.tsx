@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +13,7 @@ import { setQuantityOn } from './pizzaOptions';
 import { ProductOptionsPanel } from './ProductOptionsPanel';
 import { loadProduct, requestPrice } from './productRequests';
 import { deepCopy, type ProductDetail } from '@/domain/productTypes';
+import type { ScreenProps } from '../../../navigation/types';
 
 export type ProductBaseParams = {
   item?: { id?: unknown };
@@ -23,7 +22,7 @@ export type ProductBaseParams = {
   title?: string;
 };
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = ScreenProps<'ProductBase'>;
 
 // The add's dough test reads the working record. A record without a dough group has nothing to
 // choose and passes.
@@ -35,7 +34,7 @@ export function lacksDough(working: ProductDetail): boolean {
 
 // One pizza outside any campaign: its options, a quantity, the server's price and the add.
 export default function ProductBase({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as ProductBaseParams;
+  const params: ProductBaseParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const [item, setItem] = useState<ProductDetail | null>(null);
   const [price, setPrice] = useState<number | string | null>(null);

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,13 +15,14 @@ import {
 } from './pizzaOptions';
 import { ProductSummaryHeader } from './ProductSummaryHeader';
 import type { OptionItem, ProductDetail } from '@/domain/productTypes';
+import type { AppNavigation } from '../../../navigation/types';
 
 export type ProductOptionsPanelProps = {
   item: ProductDetail;
   type: 'product';
   price: number | string | null | undefined;
   serviceData: ProductDetail;
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   getFromChildCallBack: (working: ProductDetail) => void;
 };
 

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
+import type { AppParamList } from '../../../navigation/types';
 
 // Icons load their font after mounting; let that settle so the test sees a quiet tree.
 export async function renderSettled(ui: ReactElement) {
@@ -33,9 +34,9 @@ export function Below({ route }: { route: { name: string } }) {
 // convention. The app's modules are required here, so a test file may point the settings at the
 // stand-in before anything reads them.
 export async function renderStack(
-  screens: Record<string, ComponentType<any>>,
+  screens: Record<string, ComponentType<never>>,
   routes: StackRoute[],
-): Promise<NavigationContainerRefWithCurrent<ParamListBase>> {
+): Promise<NavigationContainerRefWithCurrent<AppParamList>> {
   const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Provider } = require('react-redux');
@@ -61,6 +62,6 @@ export async function renderStack(
   return ref;
 }
 
-export function routeNames(ref: NavigationContainerRefWithCurrent<ParamListBase>): string[] {
+export function routeNames(ref: NavigationContainerRefWithCurrent<AppParamList>): string[] {
   return (ref.getRootState()?.routes ?? []).map((r) => r.name);
 }

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
@@ -10,8 +8,9 @@ import type { Product } from '@/domain/catalogueTypes';
 import { RecentTerms } from './RecentTerms';
 import { SearchBar } from './SearchBar';
 import { useProductSearch } from './useProductSearch';
+import type { ScreenProps } from '../../../navigation/types';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'SearchScreen'>, 'navigation'>;
 
 const keyOf = (item: Product, index: number) => `${item.id}:${index}`;
 

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -35,13 +33,11 @@ import {
   type Town,
 } from './storeChoice';
 import { StoreListCell } from './StoreListCell';
+import type { ScreenProps } from '../../../navigation/types';
 import { TextField } from '../../../widgets/TextField';
 import { DRIVETHRU } from '@/domain/orderType';
 
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+type Props = ScreenProps<'StoreChoose'>;
 
 type Envelope<T> = ResponseEnvelope<T | null>;
 
@@ -57,7 +53,7 @@ async function tryCall<T>(call: () => Promise<Envelope<T>>): Promise<Envelope<T>
 }
 
 export default function StoreChoose({ navigation, route }: Props) {
-  const type = String((route.params as { orderType?: unknown } | undefined)?.orderType ?? '1');
+  const type = String(route.params?.orderType ?? '1');
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [coordinates, setCoordinates] = useState<Region>(COUNTRY_REGION);

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,8 +7,9 @@ import { MenuTabBar } from '@/widgets/MenuTabBar';
 import { useTabSwipe } from '@/widgets/swipeGuard';
 import { MyOrdersList } from './MyOrdersList';
 import { ORDER_TABS } from './orderLists';
+import type { ScreenProps } from '../../../navigation/types';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<ScreenProps<'MyOrdersBase'>, 'navigation'>;
 
 // The screen views of the tabs: the navigation leaves this route to us.
 export function reportOrdersTab(index: number): void {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -12,10 +10,11 @@ import { orderActions, OWNERS } from '../OrderActions';
 import type { Order } from '@/domain/orderRecords';
 import { openRating } from '../openRating';
 import { loadOrderList } from './orderLists';
+import type { AppNavigation } from '../../../navigation/types';
 
 export type MyOrdersListProps = {
   displayKey: string;
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   now?: number;
 };
 
@@ -79,7 +78,10 @@ export function MyOrdersList({ displayKey, navigation, now }: MyOrdersListProps)
           order={item}
           now={now}
           onPress={() =>
-            navigation.navigate('OrderTracking', { orderId: item.id, refreshMe: reload })
+            navigation.navigate('OrderTracking', {
+              orderId: item.id,
+              refreshMe: () => void reload(),
+            })
           }
           onPressReplay={() => void actions().repeatOrder(item)}
           onPressFavorite={

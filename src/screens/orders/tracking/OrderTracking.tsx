@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,6 +13,7 @@ import { orderActions, OWNERS } from '../OrderActions';
 import { isFuture, type Order } from '@/domain/orderRecords';
 import { OrderDetail } from './OrderDetail';
 import { sendPurchaseEvents } from './purchaseEvents';
+import type { ScreenProps } from '../../../navigation/types';
 
 export type OrderTrackingParams = {
   orderId?: string;
@@ -24,10 +23,7 @@ export type OrderTrackingParams = {
   goBack?: () => void;
 };
 
-type Props = {
-  route: RouteProp<{ OrderTracking: OrderTrackingParams | undefined }, 'OrderTracking'>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-};
+type Props = ScreenProps<'OrderTracking'>;
 
 type Orders = ResponseEnvelope<Order[] | null>;
 

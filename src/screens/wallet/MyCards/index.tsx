@@ -7,15 +7,12 @@ import { WalletStateWebView } from '@/widgets/wallet/WalletStateWebView';
 import { CardList, NoCardPanel } from './CardList';
 import { HASMEMBERSHIP, NOCARD } from './types';
 import { useMyCards } from './useMyCards';
+import type { AppNavigation } from '../../../navigation/types';
 
 export { HASMEMBERSHIP, INITIAL, NOCARD } from './types';
 
 type Props = {
-  navigation: {
-    setParams(params: { goBack?: () => void }): void;
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-  };
+  navigation: Pick<AppNavigation<'MyCards'>, 'setParams' | 'goBack' | 'navigate'>;
 };
 
 // The member's saved cards in the card wallet: list, delete, add and link an existing account.

@@ -5,13 +5,10 @@ import { AppWebView } from '../../../platform/webview';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { MODE_PAGES, pageUrl } from '@/domain/wallet/bridge';
 import { usePayment3D, type Payment3DParams } from './usePayment3D';
+import type { AppNavigation } from '../../../navigation/types';
 
 type Props = {
-  navigation: {
-    setParams(params: Partial<Payment3DParams>): void;
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-  };
+  navigation: Pick<AppNavigation<'Payment3D'>, 'setParams' | 'goBack' | 'navigate'>;
   route: { params?: Payment3DParams };
 };
 

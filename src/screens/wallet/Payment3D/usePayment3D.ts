@@ -23,6 +23,7 @@ import {
 } from '@/domain/wallet/bridge';
 import { fillScript } from '@/domain/wallet/scripts';
 import { getWalletToken } from '@/domain/wallet/walletToken';
+import type { AppNavigation } from '../../../navigation/types';
 
 export type Payment3DParams = {
   amount?: number | string;
@@ -40,7 +41,7 @@ const GENERIC_ERROR = 'Bir hata oluştu.';
 // page in the same web view, and the order completed at most once, by message or by address.
 export function usePayment3D(
   params: Payment3DParams,
-  navigation: { goBack(): void; navigate(name: string, params?: object): void },
+  navigation: Pick<AppNavigation, 'goBack' | 'navigate'>,
 ) {
   const [isLoading, setLoading] = useState(true);
   const [script, setScript] = useState<string | null>(null);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getWalletToken, type WalletValues } from '@/domain/wallet/walletToken';
+import type { AppNavigation } from '../../../navigation/types';
 
 type Navigation = { setParams(params: { goBack(): void }): void; goBack(): void };
 
@@ -9,7 +10,7 @@ export type CardFormProps<P> = {
   navigation: {
     setParams(params: Partial<P>): void;
     goBack(): void;
-    navigate(name: string, params?: object): void;
+    navigate: AppNavigation['navigate'];
   };
   route: { params?: P };
 };
