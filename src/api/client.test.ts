@@ -1,4 +1,5 @@
 import { AYSE, ELIF, MEHMET } from '../../server/testing';
+import type { SecureKey } from './storageKeys';
 import { freshApp, standInForEachTest } from '../testing/appHarness';
 
 const standIn = standInForEachTest();
@@ -51,7 +52,7 @@ describe('a 401 signs in again with the best stored credential and re-sends once
   ])('$stored → $login', async ({ keys, login, member, setsUserData }) => {
     const app = appWithExpiredBearer();
     const expired = app.client.getClientHeader('Authorization');
-    for (const [k, v] of Object.entries(keys)) await app.secureStore.setItem(k, v);
+    for (const [k, v] of Object.entries(keys)) await app.secureStore.setItem(k as SecureKey, v);
 
     const answer = await app.client.apiClient.post('Member/DefaultLogin');
 
@@ -75,7 +76,9 @@ describe('a 401 signs in again with the best stored credential and re-sends once
     // A member sign-in keeps its result for the next start, in the credential store only.
     const stored = await app.secureStore.getItem('@userResponse');
     expect(stored ? JSON.parse(stored).id : undefined).toBe(member);
-    expect(await app.keyValueStore.getItem('@userResponse')).toBeNull();
+    // No ordinary-store key, so the typed store refuses it: asked all the same, to see it never
+    // lands there.
+    expect(await app.keyValueStore.getItem('@userResponse' as never)).toBeNull();
     expect(app.globalVars.userData?.id).toBe(setsUserData ? member : undefined);
   });
 });

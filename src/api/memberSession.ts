@@ -6,6 +6,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { setBearer, setClientHeader } from './client';
 import {
+  type CredentialKey,
   MEMBER_DELIVERY_METHOD_KEY,
   MEMBER_PICKUP_STORE_ID_KEY,
   USER_RESPONSE_KEY,
@@ -33,7 +34,7 @@ export type LoginChannel = 'email' | 'facebook login' | 'apple login';
 
 export type SessionOptions = {
   // The credential to keep for silent re-login, when this sign-in stores one.
-  credential?: { key: string; value: string };
+  credential?: { key: CredentialKey; value: string };
   // The marketing login event's channel; null sends none (registrations by e-mail or Apple).
   channel: LoginChannel | null;
   // Whether analytics learn the member id (user id and property); registrations leave it unset.
@@ -89,9 +90,9 @@ export function readStoredMember(
 // "Tekrar Dene" after a screen failed: a stored member the screens cannot read goes, so the
 // next start signs in afresh instead of bringing it back.
 export async function dropMisshapenStoredMember(): Promise<void> {
-  const text = await secureStore.getItem(USER_RESPONSE_KEY).catch(() => null);
+  const text = await secureStore.read(USER_RESPONSE_KEY);
   if (text !== null && readStoredMember(text) === null) {
-    await secureStore.removeItem(USER_RESPONSE_KEY).catch(() => undefined);
+    await secureStore.remove(USER_RESPONSE_KEY);
   }
   if (globalVars.userData && !checkShape(globalVars.userData, MEMBER_INFO).clean) {
     delete globalVars.userData;

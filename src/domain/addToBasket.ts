@@ -161,7 +161,7 @@ async function sendAddition(
       loading(false);
       return 'notAdded';
     }
-    keyValueStore.setItem(EXISTING_ORDER_ID_KEY, answer.resultValue).catch(() => undefined);
+    void keyValueStore.write(EXISTING_ORDER_ID_KEY, answer.resultValue);
     ctx.dispatch(addBasket(answer as ResponseEnvelope<BasketOrder | null>));
     offerBasket(row, ctx);
     loading(false);

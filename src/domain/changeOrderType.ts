@@ -57,8 +57,8 @@ async function switchToDelivery(dispatch: StoreDispatch): Promise<boolean> {
   if (!answer?.status) return false;
   apiClient.setHeader('MemberPickupStoreId', '');
   // Written before the reset, so the new Home reads the new type.
-  await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, '').catch(() => undefined);
-  await keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, DELIVERY).catch(() => undefined);
+  await keyValueStore.write(MEMBER_PICKUP_STORE_ID_KEY, '');
+  await keyValueStore.write(MEMBER_DELIVERY_METHOD_KEY, DELIVERY);
   apiClient.setHeader('MemberDeliveryMethod', DELIVERY);
   setOrderType(DELIVERY)(dispatch);
   resetHome();

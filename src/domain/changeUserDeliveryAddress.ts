@@ -1,5 +1,10 @@
 import { postEmptyBasket, putChangeAddress } from '@/api/order';
-import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
+import {
+  EXISTING_ORDER_ID_KEY,
+  type KeyValueKey,
+  LAST_SELECTED_ADDRESS_ID_KEY,
+  LAST_SELECTED_ADDRESS_NAME_KEY,
+} from '@/api/storageKeys';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -7,8 +12,6 @@ import { addBasket, loadAdress, type StoreDispatch } from '@/store/actions';
 import type { BasketState, OrderPaymentType } from '@/store/types';
 import { loadPaymentTypes, selectPaymentTypeAuto } from './selectPaymentTypeAuto';
 
-export const LAST_SELECTED_ADDRESS_ID_KEY = '@lastSelectedAddressId';
-export const LAST_SELECTED_ADDRESS_NAME_KEY = '@lastSelectedAddressName';
 export const EMPTY_BASKET_WARNING = ' Sepetinizdeki ürünler silinecektir.';
 
 // What each screen that moves the basket does at the points the change reaches. All optional.
@@ -96,8 +99,8 @@ export function chooseAddress(
   return { marked, chosen, title: titleOf(chosen), previousIndex, rememberId };
 }
 
-function store(key: string, value: string): void {
-  keyValueStore.setItem(key, value).catch(() => undefined);
+function store(key: KeyValueKey, value: string): void {
+  void keyValueStore.write(key, value);
 }
 
 // Puts the mark back where it stood and remembers that entry again; the state store is untouched.
@@ -138,7 +141,7 @@ async function emptyAndRetry(change: AddressChange, orderId: string | null): Pro
     return;
   }
   // Stored before the retry reads it back.
-  await keyValueStore.setItem(EXISTING_ORDER_ID_KEY, String(answer.resultValue)).catch(() => {});
+  await keyValueStore.write(EXISTING_ORDER_ID_KEY, String(answer.resultValue));
   addBasket(answer)(change.dispatch);
   // The retry starts (reading the new id) and the caller's emptied step follows at once: the
   // address list closes and the menu opens while the retried change is still on its way.
@@ -154,7 +157,7 @@ async function emptyAndRetry(change: AddressChange, orderId: string | null): Pro
  */
 export async function changeUserDeliveryAddress(change: AddressChange): Promise<void> {
   const { steps } = change;
-  const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY).catch(() => null);
+  const orderId = await keyValueStore.read(EXISTING_ORDER_ID_KEY);
   let answer: ResponseEnvelope;
   try {
     answer = await putChangeAddress({

@@ -1,18 +1,20 @@
 // The order the completion button sends, built afresh on every press, and the checks and labels
 // the checkout reads from it. Only storage is read here; the screen supplies its own state.
-import { MEMBER_DELIVERY_METHOD_KEY, MEMBER_PICKUP_STORE_ID_KEY } from '@/api/storageKeys';
+import {
+  LAST_SELECTED_ADDRESS_ID_KEY,
+  MEMBER_DELIVERY_METHOD_KEY,
+  MEMBER_PICKUP_STORE_ID_KEY,
+} from '@/api/storageKeys';
 import type { MemberDeliveryAddress, MinOrderAmounts } from '@/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { OrderPaymentType } from '@/store/types';
-import { money } from '@/domain/productSummary';
-import { LAST_SELECTED_ADDRESS_ID_KEY } from '@/domain/changeUserDeliveryAddress';
-import { WEB_ONLINE } from '@/domain/selectPaymentTypeAuto';
-import { isPickupType } from '@/domain/orderType';
+import { money } from './productSummary';
+import { WEB_ONLINE } from './selectPaymentTypeAuto';
+import { isPickupType } from './orderType';
 
 // What the checkout and the 3-D page say when the order could not be completed.
 export const COMPLETE_FAILED_MESSAGE = 'Siparişiniz oluşturulurken bir hata oluştu.';
 
-export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const CONTACTLESS_MARK = '!!Temassız Teslimat!!';
 export const NO_ADDRESS_MESSAGE = 'Lütfen bir adres seçin.';
 // A drive-thru order is paid in advance with a card the wallet holds; a card typed for the order

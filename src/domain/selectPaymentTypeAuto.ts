@@ -1,5 +1,9 @@
 import { getPaymentTypes } from '@/api/order';
-import { EXISTING_ORDER_ID_KEY } from '@/api/storageKeys';
+import {
+  EXISTING_ORDER_ID_KEY,
+  HAS_MASTERPASS_KEY,
+  SELECTED_CARD_NAME_KEY,
+} from '@/api/storageKeys';
 import type { ResponseEnvelope } from '@/api/types';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { selectPaymentType, type StoreDispatch } from '@/store/actions';
@@ -7,8 +11,6 @@ import type { OrderPaymentType } from '@/store/types';
 import { stableSort } from './stableSort';
 
 export const WEB_ONLINE = 'Web (Online)';
-export const SELECTED_CARD_NAME_KEY = '@selectedCardName';
-export const HAS_MASTERPASS_KEY = '@hasMasterpass';
 
 type Types = readonly OrderPaymentType[] | null | undefined;
 
@@ -89,8 +91,8 @@ export async function selectPaymentTypeAutoAtCheckout(
   const match = sameName(list, current);
   let chosen: OrderPaymentType | undefined;
   if (match?.name === WEB_ONLINE) {
-    const stored = await keyValueStore.getItem(SELECTED_CARD_NAME_KEY).catch(() => null);
-    await keyValueStore.setItem(HAS_MASTERPASS_KEY, 'true').catch(() => undefined);
+    const stored = await keyValueStore.read(SELECTED_CARD_NAME_KEY);
+    await keyValueStore.write(HAS_MASTERPASS_KEY, 'true');
     chosen = parseCard(stored) ?? sortPaymentTypes(list)[0];
   } else {
     chosen = match ?? sortPaymentTypes(list)[0];

@@ -1,6 +1,5 @@
+import type { SecureKey } from '../api/storageKeys';
+import type { KeyedStore } from './keyedStore';
+
 // Sign-in keys (the stored login result, e-mail credentials and social tokens) live only here.
-export interface CredentialStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type CredentialStore = KeyedStore<SecureKey>;

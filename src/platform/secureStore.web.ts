@@ -1,11 +1,12 @@
 import { USER_LOGIN_INFO_KEY } from '../api/storageKeys';
+import { type DeviceStore, keyedStore } from './keyedStore';
 import type { CredentialStore } from './secureStore.types';
 
 // A browser has no keychain. Credentials stay in memory for this page's life and are never
 // written to localStorage, where they would sit in the clear.
 const memory = new Map<string, string>();
 
-const memoryStore: CredentialStore = {
+const memoryStore: DeviceStore = {
   getItem: async (key) => memory.get(key) ?? null,
   setItem: async (key, value) => {
     memory.set(key, value);
@@ -27,7 +28,7 @@ function keychainDoor(): KeychainDoor | null {
   return typeof door === 'function' ? (door as KeychainDoor) : null;
 }
 
-function doorStore(door: KeychainDoor): CredentialStore {
+function doorStore(door: KeychainDoor): DeviceStore {
   return {
     getItem: async (key) => {
       const value = await door('get', key);
@@ -65,7 +66,7 @@ async function takeStoredLogin(): Promise<void> {
 // Every read and write waits for the credentials taken at start.
 const started = takeStoredLogin().catch(() => undefined);
 
-export const secureStore: CredentialStore = {
+export const secureStore: CredentialStore = keyedStore({
   getItem: async (key) => {
     await started;
     return store.getItem(key);
@@ -78,4 +79,4 @@ export const secureStore: CredentialStore = {
     await started;
     await store.removeItem(key);
   },
-};
+});

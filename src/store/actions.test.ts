@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { MEMBER_KEYS, SIGN_IN_KEYS } from '../api/storageKeys';
 import { globalVars } from '@/app/core/globalVars';
 import { keyValueStore } from '../platform/keyValueStore';
 import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
@@ -32,22 +34,7 @@ const noBasket: BasketState = { status: false, message: 'Sepet bulunamadı', res
 const address = { addressId: 3, isSelected: true, address: { name: 'Ev' } };
 const card = { id: 'web-1', name: 'Web (Online)', cardInfo: { cardNumber: '4111111111111111' } };
 
-const SIGN_IN_KEYS = ['@userLoginInfo', '@facebook_token', '@apple_token', '@userResponse'];
-const MEMBER_KEYS = [
-  '@existingOrderId',
-  '@MemberDeliveryMethod',
-  '@MemberPickupStoreId',
-  '@lastSelectedAddressId',
-  '@lastSelectedAddressName',
-  '@MemberPickupStoreName',
-  '@orderType',
-  '@profileImageUrl',
-  '@selectedCardName',
-  '@flagLoyaltyModalShown',
-  '@UserLastSearchTerms',
-  '@hasMasterpass',
-];
-// Keys a logout must leave alone.
+// Keys a logout must leave alone; none of the app's own, so they go to the device store itself.
 const OTHER_KEYS = ['@lastOrderNote', '@appLaunchCount'];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -144,7 +131,8 @@ describe('emptyBasket', () => {
 describe('logOut', () => {
   async function signedInStore() {
     for (const key of SIGN_IN_KEYS) await secureStore.setItem(key, 'secret');
-    for (const key of [...MEMBER_KEYS, ...OTHER_KEYS]) await keyValueStore.setItem(key, 'x');
+    for (const key of MEMBER_KEYS) await keyValueStore.setItem(key, 'x');
+    for (const key of OTHER_KEYS) await AsyncStorage.setItem(key, 'x');
     globalVars.userData = member;
     const { store } = createAppStore();
     store.dispatch(setLoading());
@@ -170,7 +158,7 @@ describe('logOut', () => {
     expect([...multiRemove.mock.calls[0][0]].sort()).toEqual([...MEMBER_KEYS].sort());
     for (const key of SIGN_IN_KEYS) expect(await secureStore.getItem(key)).toBeNull();
     for (const key of MEMBER_KEYS) expect(await keyValueStore.getItem(key)).toBeNull();
-    for (const key of OTHER_KEYS) expect(await keyValueStore.getItem(key)).toBe('x');
+    for (const key of OTHER_KEYS) expect(await AsyncStorage.getItem(key)).toBe('x');
   });
 
   it('signs the member out everywhere and resets only the member slices', async () => {

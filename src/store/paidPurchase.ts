@@ -34,13 +34,13 @@ function parsed(text: string | null): PaidPurchase | null {
 }
 
 export async function readPaidPurchase(): Promise<PaidPurchase | null> {
-  return parsed(await secureStore.getItem(PAID_PURCHASE_KEY).catch(() => null));
+  return parsed(await secureStore.read(PAID_PURCHASE_KEY));
 }
 
 export async function keepPaidPurchase(purchase: PaidPurchase): Promise<void> {
-  await secureStore.setItem(PAID_PURCHASE_KEY, JSON.stringify(purchase)).catch(() => undefined);
+  await secureStore.write(PAID_PURCHASE_KEY, JSON.stringify(purchase));
 }
 
 export async function forgetPaidPurchase(): Promise<void> {
-  await secureStore.removeItem(PAID_PURCHASE_KEY).catch(() => undefined);
+  await secureStore.remove(PAID_PURCHASE_KEY);
 }

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { AYSE, ELIF, type Scenario } from '../../../server/testing';
+import type { SecureKey } from '@/api/storageKeys';
 import { minimumAmountRefusal } from '@/domain/checkoutOrder';
 import { freshApp, standInForEachTest } from '@/testing/appHarness';
 
@@ -30,7 +31,7 @@ const loginEvents = (app: App) =>
 
 type Case = {
   name: string;
-  stored?: Record<string, () => string>;
+  stored?: Partial<Record<SecureKey, () => string>>;
   scenarios?: [string, Scenario][];
   requests: (string | null)[];
   ends: 'Home' | 'Introduction' | 'stopped';
@@ -241,7 +242,7 @@ const cases: Case[] = [
 
 test.each(cases)('$name', async ({ stored = {}, scenarios = [], requests, ends, check }) => {
   const app = freshApp();
-  for (const [k, v] of Object.entries(stored)) await app.secureStore.setItem(k, v());
+  for (const [k, v] of Object.entries(stored)) await app.secureStore.setItem(k as SecureKey, v!());
   for (const [endpoint, s] of scenarios) standIn.setScenario(endpoint, s);
 
   expect(await start(app)).toBe(ends);
@@ -285,7 +286,9 @@ test.each([
       await app.keyValueStore.setItem('@existingOrderId', '9001');
 
       // The sign-in is gone at the next start (in a browser, every reload).
-      for (const key of ['@userLoginInfo', '@userResponse']) await app.secureStore.removeItem(key);
+      for (const key of ['@userLoginInfo', '@userResponse'] as const) {
+        await app.secureStore.removeItem(key);
+      }
       const emptied = jest.fn();
       let ended = '';
       await app.startup.runStartup({

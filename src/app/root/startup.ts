@@ -171,7 +171,11 @@ async function loginHandler(): Promise<boolean> {
   return true;
 }
 
-async function socialLogin(kind: SocialKind, key: string, token: string): Promise<boolean> {
+async function socialLogin(
+  kind: SocialKind,
+  key: typeof FACEBOOK_TOKEN_KEY | typeof APPLE_TOKEN_KEY,
+  token: string,
+): Promise<boolean> {
   try {
     const answer = await getSocialLogin(kind, token);
     return await startMemberSession(answer, {

@@ -29,7 +29,7 @@ export default function ChangePassword({ navigation }: { navigation: AccountNavi
 
   const updatePass = async () => {
     setLoading(true);
-    const saved = parseLoginInfo(await secureStore.getItem(USER_LOGIN_INFO_KEY).catch(() => null));
+    const saved = parseLoginInfo(await secureStore.read(USER_LOGIN_INFO_KEY));
     let answer: ResponseEnvelope<unknown> | null;
     try {
       answer = await putChangePassword({
@@ -43,7 +43,7 @@ export default function ChangePassword({ navigation }: { navigation: AccountNavi
       // Only an e-mail member has a saved credential; the next silent sign-in uses the new one.
       if (saved) {
         const { key, value } = emailCredential(saved.username, passwordNew);
-        await secureStore.setItem(key, value).catch(() => undefined);
+        await secureStore.write(key, value);
       }
       const back = () => {
         setLoading(false);

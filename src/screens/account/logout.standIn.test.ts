@@ -1,30 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AYSE } from '../../../server/testing';
+import { MEMBER_KEYS as PLAIN, SIGN_IN_KEYS as SECURE } from '../../api/storageKeys';
 import { initialBasket } from '../../store/reducers';
 import { accountTestKit, signInAs } from './accountTestKit';
 
 const { standIn, app } = accountTestKit();
 
-const SECURE = ['@userLoginInfo', '@facebook_token', '@apple_token', '@userResponse'];
-const PLAIN = [
-  '@existingOrderId',
-  '@MemberDeliveryMethod',
-  '@MemberPickupStoreId',
-  '@lastSelectedAddressId',
-  '@lastSelectedAddressName',
-  '@MemberPickupStoreName',
-  '@orderType',
-  '@profileImageUrl',
-  '@selectedCardName',
-  '@flagLoyaltyModalShown',
-  '@UserLastSearchTerms',
-  '@hasMasterpass',
-];
-
 async function memberWithState() {
   signInAs(app, standIn, AYSE);
   for (const k of SECURE) await app.secureStore.setItem(k, 'değer');
   for (const k of PLAIN) await app.keyValueStore.setItem(k, 'değer');
-  await app.keyValueStore.setItem('@kalici', 'kalır');
+  // None of the app's keys: written to the device store itself.
+  await AsyncStorage.setItem('@kalici', 'kalır');
   const { store, persistor } = app.store.createAppStore();
   // The persisted slices come back first; what an earlier session left then lies beneath.
   await new Promise<void>((done) => {
@@ -84,7 +72,7 @@ test('a guest token first; then the sixteen keys, the member slices, loyalty and
   expect(done).toBe(true);
   expect(loading).toEqual([true, false]);
   expect(await stored()).toEqual({ secure: SECURE.map(() => null), plain: PLAIN.map(() => null) });
-  expect(await app.keyValueStore.getItem('@kalici')).toBe('kalır');
+  expect(await AsyncStorage.getItem('@kalici')).toBe('kalır');
   const state = store.getState();
   expect(state.basket).toEqual(initialBasket);
   expect(state.orderType).toBe('2');

@@ -2,7 +2,14 @@ import { postLogin } from '../../api/member';
 import { tokenQuery } from '../../api/signInRequests';
 import { parseLoginInfo, setBearer } from '../../api/client';
 import { memberTokenOf, startMemberSession, type LoginChannel } from '../../api/memberSession';
-import { APPLE_TOKEN_KEY, FACEBOOK_TOKEN_KEY, USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
+import {
+  APPLE_TOKEN_KEY,
+  CREDENTIAL_KEYS,
+  type CredentialKey,
+  FACEBOOK_TOKEN_KEY,
+  PROFILE_IMAGE_URL_KEY,
+  USER_LOGIN_INFO_KEY,
+} from '../../api/storageKeys';
 import type { LoginAnswer } from '../../api/types';
 import { appConfig } from '@/app/core/config';
 import { globalVars } from '@/app/core/globalVars';
@@ -16,25 +23,20 @@ import { secureStore } from '../../platform/secureStore';
 
 export type { LoginAnswer };
 
-export const PROFILE_IMAGE_URL_KEY = '@profileImageUrl';
-
-type Credential = { key: string; value: string };
+type Credential = { key: CredentialKey; value: string };
 
 export const emailCredential = (username: string, password: string): Credential => ({
   key: USER_LOGIN_INFO_KEY,
   value: JSON.stringify({ username, password }),
 });
 // After the server accepted a new e-mail: the saved sign-in takes it, or the next silent sign-in
-// would be refused. A member signed in by Facebook or Apple has none, and gets none.
+// would be refused. A member signed in by Facebook or Apple has none, and gets none. A store that
+// fails leaves the saved sign-in as it was.
 export async function followEmailChange(email: string): Promise<void> {
-  try {
-    const saved = parseLoginInfo(await secureStore.getItem(USER_LOGIN_INFO_KEY));
-    if (!saved || saved.username === email) return;
-    const { key, value } = emailCredential(email, saved.password);
-    await secureStore.setItem(key, value);
-  } catch {
-    // The store is unreadable: the saved sign-in stays as it was.
-  }
+  const saved = parseLoginInfo(await secureStore.read(USER_LOGIN_INFO_KEY));
+  if (!saved || saved.username === email) return;
+  const { key, value } = emailCredential(email, saved.password);
+  await secureStore.write(key, value);
 }
 export const facebookCredential = (token: string): Credential => ({
   key: FACEBOOK_TOKEN_KEY,
@@ -106,10 +108,8 @@ export async function completeSignIn(
     setsUserId: path.setsUserId,
   });
   if (!started) return false;
-  const others = [USER_LOGIN_INFO_KEY, FACEBOOK_TOKEN_KEY, APPLE_TOKEN_KEY].filter(
-    (k) => k !== credential.key,
-  );
-  await Promise.all(others.map((k) => secureStore.removeItem(k).catch(() => undefined)));
+  const others = CREDENTIAL_KEYS.filter((k) => k !== credential.key);
+  await Promise.all(others.map((k) => secureStore.remove(k)));
   path.attribution.forEach(trackAttribution);
   const memberId = String(globalVars.userData?.id ?? '');
   for (const eventAction of path.analyticsActions) {
@@ -178,7 +178,7 @@ export async function facebookAccess(): Promise<boolean> {
     return false;
   }
   const url = profile.picture?.data?.url;
-  if (url) await keyValueStore.setItem(PROFILE_IMAGE_URL_KEY, url).catch(() => undefined);
+  if (url) await keyValueStore.write(PROFILE_IMAGE_URL_KEY, url);
   return true;
 }
 

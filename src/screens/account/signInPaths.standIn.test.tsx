@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AYSE, MEHMET } from '../../../server/testing';
+import { CREDENTIAL_KEYS } from '../../api/storageKeys';
 import { accountTestKit, fakeNavigation, renderWithStore } from './accountTestKit';
 
 // Apple can sign in only where its module can: here the browser's double stands in for it.
@@ -9,10 +10,9 @@ jest.mock('../../platform/appleSignIn', () => jest.requireActual('../../platform
 const { standIn, app } = accountTestKit();
 
 const OLD = { '@userLoginInfo': 'eski', '@facebook_token': 'eski', '@apple_token': 'eski' };
-const CREDENTIAL_KEYS = Object.keys(OLD);
 
 async function seedOldCredentials() {
-  for (const [k, v] of Object.entries(OLD)) await app.secureStore.setItem(k, v);
+  for (const k of CREDENTIAL_KEYS) await app.secureStore.setItem(k, 'eski');
 }
 
 async function credentials() {

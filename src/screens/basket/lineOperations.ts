@@ -42,7 +42,7 @@ export async function getBasket(dispatch: StoreDispatch, withoutPromotions = fal
     const answer = await basketApi.getBasket(pairs);
     const id = answer?.result?.id;
     if (id !== undefined && id !== null) {
-      await keyValueStore.setItem(EXISTING_ORDER_ID_KEY, String(id)).catch(() => undefined);
+      await keyValueStore.write(EXISTING_ORDER_ID_KEY, String(id));
     }
     addBasket(answer)(dispatch);
     dropSentCounts();

@@ -10,20 +10,23 @@ import {
 } from 'react-native';
 
 import { postOrderNote } from '../../api/order';
-import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
+import {
+  LAST_SELECTED_ADDRESS_NAME_KEY,
+  MEMBER_DELIVERY_METHOD_KEY,
+  MEMBER_PICKUP_STORE_NAME_KEY,
+} from '../../api/storageKeys';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { faceLiftColors, isTallScreen } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { LAST_SELECTED_ADDRESS_NAME_KEY } from '@/domain/changeUserDeliveryAddress';
 import { PurchaseModal } from '@/widgets/wallet/PurchaseModal';
 import { useTypedCardLifetime } from '@/domain/wallet/useTypedCardLifetime';
 import { getWalletToken } from '@/domain/wallet/walletToken';
 import { CheckoutRow, ContactlessRow } from './CheckoutRows';
 import { NoteBox } from './NoteBox';
-import { MEMBER_PICKUP_STORE_NAME_KEY, paymentLabel, purchaseAmount } from '@/domain/checkoutOrder';
+import { paymentLabel, purchaseAmount } from '@/domain/checkoutOrder';
 import {
   loadPaymentTypes,
   selectPaymentTypeAutoAtCheckout,

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
+import { MEMBER_DELIVERY_METHOD_KEY, SELECTED_CARD_NAME_KEY } from '../../api/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectPaymentType } from '../../store/actions';
 import { findWebOnlinePayment, findWebOtherPayment } from '../../store/finders';
@@ -15,11 +15,7 @@ import { CardMark } from '@/widgets/wallet/CardMark';
 import { usePaymentTypeWallet } from '@/widgets/wallet/usePaymentTypeWallet';
 import { getWalletToken } from '@/domain/wallet/walletToken';
 import { DRIVE_THRU_CARD_NOTE } from '@/domain/checkoutOrder';
-import {
-  loadPaymentTypes,
-  SELECTED_CARD_NAME_KEY,
-  sortPaymentTypes,
-} from '@/domain/selectPaymentTypeAuto';
+import { loadPaymentTypes, sortPaymentTypes } from '@/domain/selectPaymentTypeAuto';
 import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
 import { DRIVETHRU } from '@/domain/orderType';
@@ -48,7 +44,7 @@ export function PaymentType({ navigation }: Props) {
   const mcCards: WalletCard[] = wallet.mcCards;
 
   async function load(): Promise<void> {
-    const orderType = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY).catch(() => null);
+    const orderType = await keyValueStore.read(MEMBER_DELIVERY_METHOD_KEY);
     setDriveThru(orderType === DRIVETHRU);
     let types: OrderPaymentType[];
     try {
@@ -80,7 +76,7 @@ export function PaymentType({ navigation }: Props) {
 
   function choosePayment(item: OrderPaymentType): void {
     if (item.type) {
-      keyValueStore.setItem(SELECTED_CARD_NAME_KEY, JSON.stringify(item)).catch(() => undefined);
+      void keyValueStore.write(SELECTED_CARD_NAME_KEY, JSON.stringify(item));
     }
     setOnlineChecked(false);
     selectPaymentType(item)(dispatch);

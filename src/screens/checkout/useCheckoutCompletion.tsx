@@ -125,7 +125,7 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
   async function completed(): Promise<void> {
     await forgetPaidPurchase();
     setKept(null);
-    await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => undefined);
+    await keyValueStore.remove(EXISTING_ORDER_ID_KEY);
     setLoaderOn(false);
     navigate('OrderTracking', { backTitle: 'Ana Sayfa' });
   }

@@ -26,7 +26,7 @@ export async function pressBanner(banner: Banner, actions: BannerActions): Promi
     actions.openCampaign(banner);
     return;
   }
-  const stored = (await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY).catch(() => null)) ?? '2';
+  const stored = (await keyValueStore.read(MEMBER_DELIVERY_METHOD_KEY)) ?? '2';
   const needed = ORDER_TYPE_LIST.find((row) => row.method === summary);
   if (!needed) return;
   if (ORDER_TYPE_LIST.find((row) => row.code === stored)?.method === summary) {

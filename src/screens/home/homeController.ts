@@ -13,9 +13,7 @@ import { campaignOfLink, firstName, GUEST_PANEL_TEXT } from './homeLogic';
 
 export { BASKET_TRIES } from './controller/basketRevalidation';
 export type { HomeDeps, HomeNavigation } from './controller/homeRuntime';
-export { FLAG_LOYALTY_MODAL_SHOWN_KEY } from './controller/pageLoad';
 export { PICKUP_POLL_MS } from './controller/vehiclePickup';
-export { MEMBER_PICKUP_STORE_NAME_KEY } from './address/addressChoice';
 export const HOME_OPENED_EVENT_TOKEN = 'r4cx8u';
 
 /**

@@ -280,7 +280,7 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
       }
       const items = repeatItemsText(order.orderItems);
       reportRepeat(row, items, repeatAmountText(answer.result?.amount));
-      keyValueStore.setItem(EXISTING_ORDER_ID_KEY, String(basketId)).catch(() => undefined);
+      void keyValueStore.write(EXISTING_ORDER_ID_KEY, String(basketId));
       addBasket(answer as unknown as BasketState)(hooks.dispatch);
       hooks.reloadOrder?.();
       setBusy(false);

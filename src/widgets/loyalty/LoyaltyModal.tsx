@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PunchCard } from '@/api/types';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { appColors, faceLiftColors, faceliftStyle } from '@/theme';
+import { FLAG_LOYALTY_MODAL_SHOWN_KEY } from '../../api/storageKeys';
+import type { PunchCard } from '../../api/types';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoyaltyImages } from './loyaltyImages';
 import type { AppNavigation } from '../../navigation/types';
-
-export const FLAG_LOYALTY_MODAL_SHOWN_KEY = '@flagLoyaltyModalShown';
 
 type Props = {
   loyaltyData: PunchCard | null;
@@ -24,7 +23,7 @@ export function LoyaltyModal({ loyaltyData, loyaltyProduct, navigation, held }: 
   const [visible, setVisible] = useState(loyaltyData?.canGetGift === 'true');
   const close = (openScreen: boolean) => {
     setVisible(false);
-    keyValueStore.setItem(FLAG_LOYALTY_MODAL_SHOWN_KEY, 'true').catch(() => undefined);
+    void keyValueStore.write(FLAG_LOYALTY_MODAL_SHOWN_KEY, 'true');
     if (openScreen && loyaltyData) navigation.navigate('LoyaltyScreen');
   };
   const name = typeof loyaltyProduct?.name === 'string' ? loyaltyProduct.name : '';

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showAlert, showPlainAlert } from '@/platform/alert';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { MC_CHECK, MC_LIST } from '@/store/actionTypes';
-import type { OrderPaymentType } from '@/store/types';
-import { HAS_MASTERPASS_KEY, WEB_ONLINE } from '@/domain/selectPaymentTypeAuto';
+import { HAS_MASTERPASS_KEY } from '../../api/storageKeys';
+import { showAlert, showPlainAlert } from '../../platform/alert';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { MC_CHECK, MC_LIST } from '../../store/actionTypes';
+import type { OrderPaymentType } from '../../store/types';
+import { WEB_ONLINE } from '@/domain/selectPaymentTypeAuto';
 import type { BridgeMessage, WebViewState } from '@/domain/wallet/bridge';
 import { LinkModal } from './LinkModal';
 import type { FieldValues } from '@/domain/wallet/scripts';
@@ -94,7 +95,7 @@ export function usePaymentTypeWallet({
           }))
         : [],
     );
-    keyValueStore.setItem(HAS_MASTERPASS_KEY, 'true').catch(() => undefined);
+    void keyValueStore.write(HAS_MASTERPASS_KEY, 'true');
     setLoading(false);
   };
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { putDeactivateMember, putMarketingPermissions } from '../../../api/member';
+import { PROFILE_IMAGE_URL_KEY } from '../../../api/storageKeys';
 import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../../platform/alert';
@@ -16,7 +17,6 @@ import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { signOutDeletedMember } from '../logout';
 import { refreshMemberRecord } from '../memberRecord';
 import { useBackParam } from '../parts/useBackParam';
-import { PROFILE_IMAGE_URL_KEY } from '../signIn';
 import type { AccountNavigation } from '../types';
 import { PictureSheet } from './PictureSheet';
 import {
@@ -67,7 +67,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
 
   // The refresh, run with the overlay on: at mount and after every accepted permission change.
   const refresh = useCallback(async () => {
-    const stored = await keyValueStore.getItem(PROFILE_IMAGE_URL_KEY).catch(() => null);
+    const stored = await keyValueStore.read(PROFILE_IMAGE_URL_KEY);
     const member = await refreshMemberRecord();
     setLoading(false);
     if (!member) return;
@@ -114,7 +114,7 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
       showAlert('Uyarı', message, [{ text: 'TAMAM' }]);
       return;
     }
-    await keyValueStore.setItem(PROFILE_IMAGE_URL_KEY, image.uri).catch(() => undefined);
+    await keyValueStore.write(PROFILE_IMAGE_URL_KEY, image.uri);
     dispatch(setProfilePicture(image.uri));
     setProfileImage(image.uri);
     setLoading(false);

@@ -1,19 +1,17 @@
 import { getMemberDeliveryAddresses } from '../../../api/address';
 import type { MemberDeliveryAddress } from '../../../api/types';
-import { MEMBER_DELIVERY_METHOD_KEY } from '../../../api/storageKeys';
+import {
+  LAST_SELECTED_ADDRESS_ID_KEY,
+  LAST_SELECTED_ADDRESS_NAME_KEY,
+  MEMBER_DELIVERY_METHOD_KEY,
+  MEMBER_PICKUP_STORE_NAME_KEY,
+} from '../../../api/storageKeys';
 import { GenerateReadableAddress } from '@/app/core/globalVars';
 import { loadAdress } from '../../../store/actions';
 import { createOnePress } from '../../../widgets/onePress';
 import { type HomeRuntime, readKey, tryGet, writeKey } from '../controller/homeRuntime';
 import { isPickupType } from '@/domain/orderType';
-import {
-  changeUserDeliveryAddress,
-  chooseAddress,
-  LAST_SELECTED_ADDRESS_ID_KEY,
-  LAST_SELECTED_ADDRESS_NAME_KEY,
-} from '@/domain/changeUserDeliveryAddress';
-
-export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
+import { changeUserDeliveryAddress, chooseAddress } from '@/domain/changeUserDeliveryAddress';
 
 /** The member's addresses on Home: loaded, one chosen, and the basket moved to it. */
 export function createAddressChoice(rt: HomeRuntime) {

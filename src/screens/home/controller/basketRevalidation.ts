@@ -41,7 +41,7 @@ export function createBasketRevalidation(
       if (answer && basket) {
         const finished = isBasketFinished(basket.orderStateId);
         // The finished basket's key goes before the next try reads it.
-        if (finished) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
+        if (finished) await keyValueStore.remove(EXISTING_ORDER_ID_KEY);
         else writeKey(EXISTING_ORDER_ID_KEY, String(basket.id));
         addBasket(answer as BasketState)(dispatch);
         void getMultipleApiRequests();
@@ -55,7 +55,7 @@ export function createBasketRevalidation(
       // Any answer of the server, an HTTP error too, says the stored basket is not to be had, so
       // it is forgotten and a new one asked for. Without an answer (offline, timed out) the key
       // stays, so the next try asks for the same basket again.
-      if (answered) await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => {});
+      if (answered) await keyValueStore.remove(EXISTING_ORDER_ID_KEY);
       if (tries >= BASKET_TRIES) {
         update({ basketFailed: true });
         return;

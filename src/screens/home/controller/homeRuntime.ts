@@ -1,3 +1,4 @@
+import type { KeyValueKey } from '../../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -28,9 +29,9 @@ export type HomeDeps = {
 
 export type Envelope<T = unknown> = ResponseEnvelope<T>;
 
-export const readKey = (key: string) => keyValueStore.getItem(key).catch(() => null);
-export const writeKey = (key: string, value: string) => {
-  keyValueStore.setItem(key, value).catch(() => undefined);
+export const readKey = (key: KeyValueKey) => keyValueStore.read(key);
+export const writeKey = (key: KeyValueKey, value: string) => {
+  void keyValueStore.write(key, value);
 };
 export const member = (): MemberInfo | undefined => globalVars.userData;
 

@@ -2,7 +2,11 @@ import { getMobileHome } from '../../../api/cms';
 import { getMemberInfo } from '../../../api/member';
 import { getProductDetails, productDetailsPath } from '../../../api/product';
 import { orderIdQueryValue } from '../../../api/query';
-import { EXISTING_ORDER_ID_KEY, MEMBER_DELIVERY_METHOD_KEY } from '../../../api/storageKeys';
+import {
+  EXISTING_ORDER_ID_KEY,
+  FLAG_LOYALTY_MODAL_SHOWN_KEY,
+  MEMBER_DELIVERY_METHOD_KEY,
+} from '../../../api/storageKeys';
 import type { MemberInfo } from '../../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { screenView } from '../../../navigation/routeAnalytics';
@@ -13,8 +17,6 @@ import { collectedSlices } from '@/domain/loyaltySlices';
 import { deliveryTypeName, firstName, homePageName, MEMBER_PANEL_TEXT } from '../homeLogic';
 import type { HomeState } from '../homeState';
 import { type Envelope, type HomeRuntime, member, readKey, tryGet } from './homeRuntime';
-
-export const FLAG_LOYALTY_MODAL_SHOWN_KEY = '@flagLoyaltyModalShown';
 
 /**
  * The page behind a basket: the content page of the stored order type, the member's record with

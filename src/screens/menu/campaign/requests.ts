@@ -16,7 +16,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function storedOrderId(): Promise<string | null> {
-  return keyValueStore.getItem(EXISTING_ORDER_ID_KEY).catch(() => null);
+  return keyValueStore.read(EXISTING_ORDER_ID_KEY);
 }
 
 // The record a detail request answers, or nothing (a refusal without one, a failure).

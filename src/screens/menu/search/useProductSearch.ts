@@ -21,11 +21,7 @@ export const SEARCH_DEBOUNCE_MS = 350;
 const MIN_TYPED_LENGTH = 4;
 
 async function readStoredTerms(): Promise<string[]> {
-  try {
-    return parseRecentTerms(await keyValueStore.getItem(USER_LAST_SEARCH_TERMS_KEY));
-  } catch {
-    return [];
-  }
+  return parseRecentTerms(await keyValueStore.read(USER_LAST_SEARCH_TERMS_KEY));
 }
 
 export function useProductSearch() {
@@ -94,9 +90,7 @@ export function useProductSearch() {
       const terms = withRecentTerm(storedTerms.current, term);
       storedTerms.current = terms;
       // Kept before the request goes, so a failed search still remembers its term.
-      await keyValueStore
-        .setItem(USER_LAST_SEARCH_TERMS_KEY, JSON.stringify(terms))
-        .catch(() => undefined);
+      await keyValueStore.write(USER_LAST_SEARCH_TERMS_KEY, JSON.stringify(terms));
       let answer: unknown;
       try {
         answer = await query(term);

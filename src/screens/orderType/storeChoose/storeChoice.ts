@@ -5,6 +5,7 @@ import {
   EXISTING_ORDER_ID_KEY,
   MEMBER_DELIVERY_METHOD_KEY,
   MEMBER_PICKUP_STORE_ID_KEY,
+  MEMBER_PICKUP_STORE_NAME_KEY,
 } from '../../../api/storageKeys';
 import type { ResponseEnvelope, Restaurant, Town } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
@@ -17,8 +18,6 @@ import { DRIVETHRU, TAKEAWAY } from '@/domain/orderType';
 import { loadPaymentTypes, selectPaymentTypeAuto } from '@/domain/selectPaymentTypeAuto';
 
 export type { Restaurant, Town };
-
-export const MEMBER_PICKUP_STORE_NAME_KEY = '@MemberPickupStoreName';
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
 
 export type Region = {
@@ -166,12 +165,10 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
   }
   deps.overlayOff();
   // Written before the reset, so the new Home reads the new type and store.
-  await keyValueStore.setItem(MEMBER_DELIVERY_METHOD_KEY, type).catch(() => undefined);
+  await keyValueStore.write(MEMBER_DELIVERY_METHOD_KEY, type);
   apiClient.setHeader('MemberDeliveryMethod', type);
-  await keyValueStore.setItem(MEMBER_PICKUP_STORE_ID_KEY, String(store.id)).catch(() => undefined);
-  await keyValueStore
-    .setItem(MEMBER_PICKUP_STORE_NAME_KEY, store.name ?? '')
-    .catch(() => undefined);
+  await keyValueStore.write(MEMBER_PICKUP_STORE_ID_KEY, String(store.id));
+  await keyValueStore.write(MEMBER_PICKUP_STORE_NAME_KEY, store.name ?? '');
   apiClient.setHeader('MemberPickupStoreId', String(store.id));
   setOrderType(type === TAKEAWAY ? TAKEAWAY : DRIVETHRU)(deps.dispatch);
   await getPaymentData(deps);

@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import * as orderApi from '../../../api/order';
+import { HAS_MASTERPASS_KEY } from '../../../api/storageKeys';
 import type { ResponseEnvelope } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { emptyBasket, useAppDispatch, type RootState } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { HAS_MASTERPASS_KEY } from '@/domain/selectPaymentTypeAuto';
 import { orderActions, OWNERS } from '../OrderActions';
 import { isFuture, type Order } from '@/domain/orderRecords';
 import { OrderDetail } from './OrderDetail';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { HAS_MASTERPASS_KEY, SELECTED_CARD_NAME_KEY } from '../../../api/storageKeys';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { selectPaymentType, useAppDispatch } from '../../../store';
 import { MC_CHECK, MC_DELETE, MC_LIST } from '../../../store/actionTypes';
-import { HAS_MASTERPASS_KEY, SELECTED_CARD_NAME_KEY } from '@/domain/selectPaymentTypeAuto';
 import { descriptionOf, type BridgeMessage, type WebViewState } from '@/domain/wallet/bridge';
 import type { FieldValues } from '@/domain/wallet/scripts';
 import { listAnswer, myCardsCheck } from '@/domain/wallet/walletAnswers';
@@ -113,7 +113,7 @@ export function useMyCards(leave: () => void) {
         Name: String(c.Name ?? ''),
         Value1: String(c.Value1 ?? ''),
       }));
-      keyValueStore.setItem(HAS_MASTERPASS_KEY, 'true').catch(() => undefined);
+      void keyValueStore.write(HAS_MASTERPASS_KEY, 'true');
       setCards(items);
       setLoading(false);
       setCardState(items.length === 0 ? NOCARD : HASMEMBERSHIP);
@@ -145,7 +145,7 @@ export function useMyCards(leave: () => void) {
           setWebViewState(MC_DELETE);
           setLoading(true);
           // Whatever the page answers, the payment falls back to cash and no card is remembered.
-          keyValueStore.removeItem(SELECTED_CARD_NAME_KEY).catch(() => undefined);
+          void keyValueStore.remove(SELECTED_CARD_NAME_KEY);
           dispatch(selectPaymentType(CASH_PAYMENT_TYPE));
         },
       },

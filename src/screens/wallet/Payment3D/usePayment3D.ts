@@ -113,7 +113,7 @@ export function usePayment3D(
       }
       sending.current = false;
       if (answer?.status === true) {
-        await keyValueStore.removeItem(EXISTING_ORDER_ID_KEY).catch(() => undefined);
+        await keyValueStore.remove(EXISTING_ORDER_ID_KEY);
         setLoading(false);
         navigation.navigate('OrderTracking', { backTitle: 'Ana Sayfa' });
         return;

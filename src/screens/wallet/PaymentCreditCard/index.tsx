@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, type TextInput } from 'react-native';
 
+import { HAS_MASTERPASS_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { HAS_MASTERPASS_KEY } from '@/domain/selectPaymentTypeAuto';
 import { CardFields, SaveField } from '../cardForm/CardFields';
 import { formStyles } from '../cardForm/formStyles';
 import { Button } from '../../../widgets/Button';
@@ -56,7 +56,7 @@ export function PaymentCreditCard({ navigation, route }: Props) {
     const found = creditCardErrors(form);
     setErrors(found ?? NO_ERRORS);
     if (found) return;
-    if (form.save) keyValueStore.setItem(HAS_MASTERPASS_KEY, 'true').catch(() => undefined);
+    if (form.save) void keyValueStore.write(HAS_MASTERPASS_KEY, 'true');
     route.params?.onSubmit?.(cardInfoOf(form));
   };
   const openPage = (url: string) => navigation.navigate('AggrementWebView', { url });
