@@ -5,7 +5,7 @@ import { getSearchProducts } from '../../../api/product';
 import { EXISTING_ORDER_ID_KEY, USER_LAST_SEARCH_TERMS_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { RootState } from '../../../store/types';
-import type { Product } from '../types';
+import type { Product } from '@/domain/catalogueTypes';
 import { trackChipChosen, trackSearchAnswered } from './searchAnalytics';
 import {
   addressorStore,
