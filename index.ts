@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import { deferSharedChunk } from './src/app/sharedChunk';
+import { deferSharedChunk } from './src/app/root/sharedChunk';
 import { insider, type Insider } from './src/platform/insider';
 import { withUpdates } from './src/platform/updates';
 
@@ -17,7 +17,7 @@ deferSharedChunk();
 
 // Loaded after the global is set: creating the store and the REST client happens here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const AppRoot = withUpdates(require('./src/app/AppRoot').default);
+const AppRoot = withUpdates(require('./src/app/root/AppRoot').default);
 
 // Native builds start the app by its registration name; Expo's runtime and the web build use
 // "main".

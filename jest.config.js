@@ -14,6 +14,8 @@ module.exports = {
   // The browser build of axios would send through React Native's mocked XMLHttpRequest and never
   // reach the stand-in server; the Node build talks real HTTP.
   moduleNameMapper: {
+    // The `@/` alias of tsconfig.json, which Metro and the type checker read from there.
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [

@@ -20,7 +20,7 @@ export function checkBudget(size: BuildSize, budget: Budget): { ok: boolean; lin
       line:
         `The JavaScript the web app loads at start is ${kb(used)} gzip (${used} bytes), over the ` +
         `budget of ${kb(limit)} (${limit} bytes) in ${BUDGET_FILE}: open the new code lazily ` +
-        `(the route table in src/navigation/screens.ts) or raise the budget on purpose, saying why ` +
+        `(the route table in src/navigation/tree/screens.ts) or raise the budget on purpose, saying why ` +
         `in the commit message.`,
     };
   }

@@ -1,6 +1,6 @@
 // After `expo export --platform web`, three changes to the page for a faster first screen:
 // - the chunk that lazy screens share comes off the start (Expo's page loads it at start) and is
-//   named for src/app/sharedChunk.web.ts, which loads it with the first lazy screen (a prefetch
+//   named for src/app/root/sharedChunk.web.ts, which loads it with the first lazy screen (a prefetch
 //   would not wait: Chromium fetched it alongside the start scripts);
 // - the app's text fonts, which the app waits for before its first screen, are fetched alongside
 //   the scripts rather than after them (preload);
@@ -13,7 +13,7 @@
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SHARED_CHUNK_META } from '../src/app/sharedChunk.web';
+import { SHARED_CHUNK_META } from '../src/app/root/sharedChunk.web';
 import { splitStartScripts } from './splitStartScript';
 
 const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/;

@@ -5,8 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { appConfig } from '../app/config';
-import { globalVars } from '../app/globalVars';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../platform/alert';
 import { platformName } from '../platform/device';
 import { isConnected } from '../platform/network';

@@ -1,6 +1,6 @@
-import { globalVars, InsiderUserLoginEvent } from '../app/globalVars';
+import { globalVars, InsiderUserLoginEvent } from '@/app/core/globalVars';
 import { checkShape, isRecord, MEMBER_INFO } from './answerShape';
-import { markMemberSession } from '../app/reloadedSession';
+import { markMemberSession } from '@/app/core/reloadedSession';
 import { firebaseAnalytics, MEMBER_USER_PROPERTY } from '../platform/firebaseAnalytics';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';

@@ -2,7 +2,7 @@
 // outside services, the version check and the brand site's awards file.
 import type { AxiosResponse } from 'axios';
 
-import { appConfig } from '../app/config';
+import { appConfig } from '@/app/core/config';
 import { apiClient, currentHeaders, outsideHttp } from './client';
 import { AWARDS_PATH, ExternalServicesPath } from './paths';
 import { withQuery } from './query';

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loadOnce } from '../app/loadOnce';
+import { loadOnce } from '@/app/core/loadOnce';
 import { faceliftStyle } from '../theme';
 
 // `preload` fetches the module ahead of the first opening, so that opening draws it at once.

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { globalVars } from '../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import {
   navigateBackTo,
   navigateMerge,

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { LogBox } from 'react-native';
 
-import { globalVars } from '../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import {
   ROOT_ROUTES,
   type ScreenRouteName,

@@ -1,6 +1,6 @@
 import type { MemberInfo } from '../api/types';
-import { appConfig } from '../app/config';
-import { globalVars } from '../app/globalVars';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
 import { platformName } from '../platform/device';
 import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
 import type { BasketState } from '../store/types';

@@ -1,5 +1,5 @@
-import { appConfig } from '../app/config';
-import { globalVars } from '../app/globalVars';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
 import { Adjust, AdjustEvent } from '../platform/adjust';
 import { platformName } from '../platform/device';
 import { firebaseAnalytics, type CommerceItem } from '../platform/firebaseAnalytics';

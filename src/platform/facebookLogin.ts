@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '@/app/core/config';
 import { record } from './recorder';
 import { exposeTestDoor } from './testDoors';
 

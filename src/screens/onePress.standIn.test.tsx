@@ -139,7 +139,7 @@ test.each<Row>([
     endpoint: 'Order/ChangeType',
     open: async () => {
       const { OrderTypeChooser } =
-        require('./orderType/OrderTypeChooser') as typeof import('./orderType/OrderTypeChooser');
+        require('@/widgets/OrderTypeChooser') as typeof import('@/widgets/OrderTypeChooser');
       const { setOrderType } = require('../store/actions') as typeof import('../store/actions');
       const store = draw(
         <OrderTypeChooser closeFunc={() => undefined} navigation={navigation()} />,
@@ -211,7 +211,7 @@ test.each<Row>([
 
 // The campaign page, the product page and the basket's suggestions all add through one call.
 test('"Sepete Ekle" pressed twice quickly, from any page, adds once', async () => {
-  const { addToBasket } = require('./menu/addToBasket') as typeof import('./menu/addToBasket');
+  const { addToBasket } = require('@/domain/addToBasket') as typeof import('@/domain/addToBasket');
   const { store } = app.store.createAppStore();
   standIn.setScenario('Basket/AddToBasketAndGetBasket', { kind: 'delay', ms: 200 } as never);
   const item = () => ({ id: '2101', name: 'Sufle', quantity: 1 });

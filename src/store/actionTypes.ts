@@ -22,11 +22,8 @@ export const SET_PROFILE_PIC = 'SET_PROFILE_PIC';
 export const SETFAVORITE = 'SETFAVORITE';
 export const ORDERFAVORITE = 'ORDERFAVORITE';
 
-// Order-type codes: the values of the orderType slice, of "@MemberDeliveryMethod" and of the
-// MemberDeliveryMethod header, always as text.
-export const DELIVERY = '2';
-export const TAKEAWAY = '1';
-export const DRIVETHRU = '8';
+// Order-type codes, kept with their list and rules in the domain.
+export { DELIVERY, DRIVETHRU, TAKEAWAY } from '@/domain/orderType';
 
 // Card-wallet modes: which bridge page the hidden wallet web view loads and how its answer is read.
 export const MC_CHECK = '0';

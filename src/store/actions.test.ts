@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { MEMBER_KEYS, SIGN_IN_KEYS } from '../api/storageKeys';
-import { globalVars } from '../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { keyValueStore } from '../platform/keyValueStore';
 import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
 import { secureStore } from '../platform/secureStore';

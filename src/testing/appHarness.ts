@@ -31,8 +31,9 @@ export function freshApp() {
   return {
     client: require('../api/client') as typeof import('../api/client'),
     session: require('../api/memberSession') as typeof import('../api/memberSession'),
-    startup: require('../app/startup') as typeof import('../app/startup'),
-    globalVars: (require('../app/globalVars') as typeof import('../app/globalVars')).globalVars,
+    startup: require('@/app/root/startup') as typeof import('@/app/root/startup'),
+    globalVars: (require('@/app/core/globalVars') as typeof import('@/app/core/globalVars'))
+      .globalVars,
     secureStore: (require('../platform/secureStore') as typeof import('../platform/secureStore'))
       .secureStore,
     keyValueStore: (

@@ -9,3 +9,6 @@ export const sizes = {
 };
 
 export type SizeName = keyof typeof sizes;
+
+// Height of the tab bar's items; notices at the bottom stand above it.
+export const TAB_BAR_ITEM_HEIGHT = 60;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { loadOnce } from '../app/loadOnce';
+import { loadOnce } from '@/app/core/loadOnce';
 
 // How long a notice stays on screen.
 export const NOTICE_VISIBLE_MS = 3500;

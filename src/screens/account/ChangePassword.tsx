@@ -12,7 +12,7 @@ import { accountStyles } from './parts/FormField';
 import { useBackParam } from './parts/useBackParam';
 import { alertThen, emailCredential } from './signIn';
 import type { AccountNavigation } from './types';
-import { isAcceptedNewPassword, newPasswordError } from './validators';
+import { isAcceptedNewPassword, newPasswordError } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
 import { Button } from '../../widgets/Button';
 import { TextField } from '../../widgets/TextField';

@@ -8,7 +8,7 @@ import { faceLiftColors, faceliftStyle } from '../../theme';
 import { accountStyles, EmailField } from './parts/FormField';
 import { useBackParam } from './parts/useBackParam';
 import type { AccountNavigation, AccountRoute } from './types';
-import { forgotPasswordError } from './validators';
+import { forgotPasswordError } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
 import { Button } from '../../widgets/Button';
 

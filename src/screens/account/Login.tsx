@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { appConfig } from '../../app/config';
+import { appConfig } from '@/app/core/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -21,7 +21,7 @@ import {
 } from './signIn';
 import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
-import { loginFormErrors } from './validators';
+import { loginFormErrors } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
 import { Button } from '../../widgets/Button';
 import { TextField } from '../../widgets/TextField';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { getSocialConnect, postRegister } from '../../api/member';
 import { attempt } from '../../api/result';
-import { appConfig } from '../../app/config';
+import { appConfig } from '@/app/core/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
@@ -26,10 +26,10 @@ import {
   trackAttribution,
   trackScreenOpened,
 } from './signIn';
-import { REGISTER_SMS, useSmsCodeVerification } from './SmsCodeVerification';
+import { REGISTER_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import { socialSignIn } from './socialSignIn';
 import type { AccountNavigation, AccountRoute } from './types';
-import { FIELD_LIMITS, registerFormErrors } from './validators';
+import { FIELD_LIMITS, registerFormErrors } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
 import { Button } from '../../widgets/Button';
 import { TextField } from '../../widgets/TextField';

@@ -7,7 +7,7 @@ import {
   fakeNavigation,
   renderWithStore,
   signInAs,
-} from './accountTestKit';
+} from '@/screens/account/accountTestKit';
 
 const { standIn, app } = accountTestKit();
 const SMS_CODE = '2468';

@@ -9,7 +9,7 @@ import { standInForEachTest } from '../../testing/appHarness';
 export type AccountApp = {
   client: typeof import('../../api/client');
   keys: typeof import('../../api/storageKeys');
-  globalVars: typeof import('../../app/globalVars').globalVars;
+  globalVars: typeof import('@/app/core/globalVars').globalVars;
   secureStore: typeof import('../../platform/secureStore').secureStore;
   keyValueStore: typeof import('../../platform/keyValueStore').keyValueStore;
   recorder: typeof import('../../platform/recorder');
@@ -36,7 +36,7 @@ export function accountTestKit(): { standIn: RunningStandIn; app: AccountApp } {
     Object.assign(app, {
       client: require('../../api/client'),
       keys: require('../../api/storageKeys'),
-      globalVars: require('../../app/globalVars').globalVars,
+      globalVars: require('@/app/core/globalVars').globalVars,
       secureStore: require('../../platform/secureStore').secureStore,
       keyValueStore: require('../../platform/keyValueStore').keyValueStore,
       recorder: require('../../platform/recorder'),

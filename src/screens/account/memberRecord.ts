@@ -1,7 +1,7 @@
 import { attempt } from '../../api/result';
 import { getMemberInfo } from '../../api/member';
 import type { MemberInfo } from '../../api/types';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 
 // Fetches the signed-in member's record and keeps it as the app's current one; null when the
 // request fails or brings no record, and the kept record then stays as it was.

@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '@/app/core/config';
 import { showPlainAlert } from '../../platform/alert';
 import { canOpenUrl, openUrl } from '../../platform/links';
 

@@ -12,8 +12,8 @@ import {
   USER_LOGIN_INFO_KEY,
 } from '../../api/storageKeys';
 import type { LoginAnswer } from '../../api/types';
-import { appConfig } from '../../app/config';
-import { globalVars } from '../../app/globalVars';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { platformName } from '../../platform/device';

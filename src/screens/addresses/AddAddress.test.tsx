@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../api/client';
 import type { MemberDeliveryAddress, MemberInfo } from '../../api/types';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { clearShownAlerts, lastAlert } from '../../platform/alertLog';
 import AddAddress, { type AddAddressParams } from './AddAddress';
 import type { Chain } from './addressForm';

@@ -19,11 +19,11 @@ import {
 import { attempt } from '../../api/result';
 import { alertServerMessage } from '../../api/requestFailure';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../platform/alert';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { ADDRESS_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
+import { ADDRESS_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import {
   addressBody,
   CHAIN_INCOMPLETE_MESSAGE,

@@ -1,5 +1,5 @@
 import { TextField, type TextFieldRef } from '../../widgets/TextField';
-import { FIELD_LIMITS } from '../account/validators';
+import { FIELD_LIMITS } from '@/domain/validators';
 
 export type AddressFieldProps = {
   placeholder: string;

@@ -1,5 +1,5 @@
 import type { MemberDeliveryAddress } from '../../api/types';
-import { checkPhoneNumber, phoneError } from '../account/validators';
+import { checkPhoneNumber, phoneError } from '@/domain/validators';
 
 export type ChainType = 'city' | 'subCity' | 'quarter' | 'street';
 export type ChainEntry = { id: string; name: string; type: ChainType };

@@ -1,13 +1,13 @@
 import { deleteDeliveryAddress, getMemberDeliveryAddresses } from '../../api/address';
 import { attempt } from '../../api/result';
 import type { MemberDeliveryAddress } from '../../api/types';
-import { GenerateReadableAddress } from '../../app/globalVars';
+import { GenerateReadableAddress } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { loadAdress, type StoreDispatch } from '../../store/actions';
 import type { OrderPaymentType } from '../../store/types';
 import { createOnePress } from '../../widgets/onePress';
-import { changeUserDeliveryAddress, markAddress } from '../home/address/changeUserDeliveryAddress';
+import { changeUserDeliveryAddress, markAddress } from '@/domain/changeUserDeliveryAddress';
 
 export const PRODUCTS_DELAY_MS = 300;
 

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { AYSE, MEHMET } from '../../../server/testing';
 import { apiClient } from '../../api/client';
 import type { MemberInfo } from '../../api/types';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { clearShownAlerts, lastAlert } from '../../platform/alertLog';
 import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';

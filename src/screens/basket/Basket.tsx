@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { attempt } from '../../api/result';
 import { getPaymentPageTryFlavors } from '../../api/product';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { insider } from '../../platform/insider';
 import { removeLoading, setLoading } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { addToBasket } from '../menu/addToBasket';
-import type { Product } from '../menu/types';
+import { addToBasket } from '@/domain/addToBasket';
+import type { Product } from '@/domain/catalogueTypes';
 import { BasketLineRow } from './BasketLineRow';
 import {
   BillRows,
@@ -30,7 +30,7 @@ import {
   promotionsOf,
   toAmount,
   tl,
-} from './basketText';
+} from '@/domain/basketText';
 import { addFactor, removeBasket, removePromotion, shownCount } from './lineOperations';
 import { dropSentCounts, subscribeWorkingCounts, workingCountsVersion } from './workingCounts';
 import type { ScreenProps } from '../../navigation/types';

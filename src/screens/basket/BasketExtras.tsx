@@ -3,9 +3,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
-import { money } from '../menu/product/summary';
-import type { Product } from '../menu/types';
-import { promotionText, type Bill, type LoyaltyHint, type OrderPromotion } from './basketText';
+import { money } from '@/domain/productSummary';
+import type { Product } from '@/domain/catalogueTypes';
+import {
+  promotionText,
+  type Bill,
+  type LoyaltyHint,
+  type OrderPromotion,
+} from '@/domain/basketText';
 
 const loyaltyBadge = require('../../../assets/images/loyalty/loyaltyBadge.png');
 

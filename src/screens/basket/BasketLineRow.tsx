@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
-import { optionPieces, tl, type OrderItem } from './basketText';
+import { optionPieces, tl, type OrderItem } from '@/domain/basketText';
 
 type Props = {
   line: OrderItem;

@@ -5,7 +5,7 @@ import { clearShownAlerts, lastAlert, shownAlerts } from '../../platform/alertLo
 import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
 import { addBasket } from '../../store/actions';
 import { createAppStore } from '../../store/createAppStore';
-import type { OrderItem } from './basketText';
+import type { OrderItem } from '@/domain/basketText';
 import {
   addFactor,
   COUNT_WAIT_MS,

@@ -5,7 +5,7 @@
 
 import * as basketApi from '../../api/basket';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
-import { appConfig } from '../../app/config';
+import { appConfig } from '@/app/core/config';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
 import { showAlert } from '../../platform/alert';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
@@ -15,7 +15,7 @@ import { addBasket, removeLoading, setLoading, type StoreDispatch } from '../../
 import { createOnePress } from '../../widgets/onePress';
 import { alertRequestFailed, SOMETHING_WENT_WRONG } from '../../api/requestFailure';
 import { attempt, type FailureKind, whileBusy } from '../../api/result';
-import type { OrderItem } from './basketText';
+import type { OrderItem } from '@/domain/basketText';
 import { dropSentCounts, holdCount, releaseCount, workingCount } from './workingCounts';
 
 export const COUNT_WAIT_MS = 350;

@@ -14,12 +14,12 @@ import { AYSE, ELIF } from '../../../server/testing';
 import { purchaseTokenFor } from '../../../server/wallet/testPurchase';
 import type { MemberInfo } from '../../api/types';
 import { standInForEachTest } from '../../testing/appHarness';
-import type { PurchaseModalProps } from '../wallet/PurchaseModal';
+import type { PurchaseModalProps } from '@/widgets/wallet/PurchaseModal';
 
 let purchase: PurchaseModalProps | undefined;
 // How many times the purchase page was opened: each opening charges the card anew.
 const mockPurchasePage = { open: false, starts: 0 };
-jest.mock('../wallet/PurchaseModal', () => ({
+jest.mock('@/widgets/wallet/PurchaseModal', () => ({
   PurchaseModal: (props: PurchaseModalProps) => {
     if (props.isWebviewVisible && !mockPurchasePage.open) mockPurchasePage.starts += 1;
     mockPurchasePage.open = props.isWebviewVisible;
@@ -32,7 +32,7 @@ const standIn = standInForEachTest();
 type App = {
   CompleteOrder: typeof import('./CompleteOrder').CompleteOrder;
   client: typeof import('../../api/client');
-  globalVars: typeof import('../../app/globalVars').globalVars;
+  globalVars: typeof import('@/app/core/globalVars').globalVars;
   store: typeof import('../../store');
   recorder: typeof import('../../platform/recorder');
   alerts: typeof import('../../platform/alertLog');
@@ -52,7 +52,7 @@ beforeAll(() => {
   Object.assign(app, {
     CompleteOrder: require('./CompleteOrder').CompleteOrder,
     client: require('../../api/client'),
-    globalVars: require('../../app/globalVars').globalVars,
+    globalVars: require('@/app/core/globalVars').globalVars,
     store: require('../../store'),
     recorder: require('../../platform/recorder'),
     alerts: require('../../platform/alertLog'),

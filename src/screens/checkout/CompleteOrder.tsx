@@ -22,21 +22,22 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { faceLiftColors, isTallScreen } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { PurchaseModal } from '../wallet/PurchaseModal';
-import { useTypedCardLifetime } from '../wallet/useTypedCardLifetime';
-import { getWalletToken } from '../wallet/walletToken';
+import { PurchaseModal } from '@/widgets/wallet/PurchaseModal';
+import { useTypedCardLifetime } from '@/domain/wallet/useTypedCardLifetime';
+import { getWalletToken } from '@/domain/wallet/walletToken';
 import { CheckoutRow, ContactlessRow } from './CheckoutRows';
 import { NoteBox } from './NoteBox';
-import { paymentLabel, purchaseAmount } from './orderModel';
+import { paymentLabel, purchaseAmount } from '@/domain/checkoutOrder';
 import {
   loadPaymentTypes,
   selectPaymentTypeAutoAtCheckout,
   WEB_ONLINE,
-} from './selectPaymentTypeAuto';
+} from '@/domain/selectPaymentTypeAuto';
 import { useCheckoutCompletion } from './useCheckoutCompletion';
-import { toAmount } from '../basket/basketText';
+import { toAmount } from '@/domain/basketText';
 import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
+import { isPickupType, TAKEAWAY } from '@/domain/orderType';
 
 // The card has been charged for this basket; the press only completes the order.
 export const ALREADY_PAID = 'Ödeme alındı';
@@ -100,10 +101,10 @@ export function CompleteOrder({ navigation }: Props) {
   async function setUserDelivery(): Promise<void> {
     const type = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY);
     setOrderType(type ?? '');
-    if (type === '1' || type === '8') {
+    if (isPickupType(type)) {
       const storeName = (await keyValueStore.getItem(MEMBER_PICKUP_STORE_NAME_KEY)) ?? '';
       setPlace({
-        addressText: type === '1' ? 'Gel-Al Şuben' : 'Araca Teslim Şuben',
+        addressText: type === TAKEAWAY ? 'Gel-Al Şuben' : 'Araca Teslim Şuben',
         storeName,
         deliveryTime: 'TESLİMAT ZAMANI',
         selectedDeliveryTime: '20 Dakika',
@@ -176,7 +177,7 @@ export function CompleteOrder({ navigation }: Props) {
   // keeps the time (its name may have changed), and a pick-up order has no address to follow.
   const selectedId = selectedAddress?.address?.id;
   const [shownAddressId, setShownAddressId] = useState(selectedId);
-  const isDelivery = orderType !== null && orderType !== '1' && orderType !== '8';
+  const isDelivery = orderType !== null && !isPickupType(orderType);
   if (shownAddressId !== selectedId && isDelivery) {
     setShownAddressId(selectedId);
     setDeliveryTimeData('');

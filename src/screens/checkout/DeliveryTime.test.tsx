@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { conventionHeaderOptions } from '../../navigation/headers';
+import { conventionHeaderOptions } from '@/navigation/tree/headers';
 import type { DateTimePickerProps } from '../../platform/dateTimePicker';
 import { clearShownAlerts, lastAlert } from '../../platform/alertLog';
 import { setOrderType } from '../../store/actions';

@@ -21,6 +21,7 @@ import {
 } from './deliveryTime';
 import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
+import { DELIVERY } from '@/domain/orderType';
 
 type Props = ScreenProps<'DeliveryTime'>;
 
@@ -31,7 +32,7 @@ const isIos = Platform.OS === 'ios';
 // When the order is to be ready: as soon as possible, or a date and time inside ordering hours.
 export function DeliveryTime({ navigation, route }: Props) {
   const onGoBack = route.params?.onGoBack;
-  const isDelivery = useAppSelector((s) => s.orderType) === '2';
+  const isDelivery = useAppSelector((s) => s.orderType) === DELIVERY;
   const [opening] = useState(() => deliveryClock.now());
   const [chosen, setChosen] = useState<Date | null>(null);
   const [canChoose, setCanChoose] = useState(false);

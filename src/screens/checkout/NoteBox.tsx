@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
-import { FIELD_LIMITS } from '../account/validators';
+import { FIELD_LIMITS } from '@/domain/validators';
 import { useOnePress } from '../../widgets/onePress';
 import { TextField } from '../../widgets/TextField';
 

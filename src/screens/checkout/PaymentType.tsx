@@ -12,13 +12,14 @@ import type { OrderPaymentType } from '../../store/types';
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { MasterpassLogo } from '../../widgets/MasterpassLogo';
-import { CardMark } from '../wallet/CardMark';
-import { usePaymentTypeWallet } from '../wallet/usePaymentTypeWallet';
-import { getWalletToken } from '../wallet/walletToken';
-import { DRIVE_THRU_CARD_NOTE } from './orderModel';
-import { loadPaymentTypes, sortPaymentTypes } from './selectPaymentTypeAuto';
+import { CardMark } from '@/widgets/wallet/CardMark';
+import { usePaymentTypeWallet } from '@/widgets/wallet/usePaymentTypeWallet';
+import { getWalletToken } from '@/domain/wallet/walletToken';
+import { DRIVE_THRU_CARD_NOTE } from '@/domain/checkoutOrder';
+import { loadPaymentTypes, sortPaymentTypes } from '@/domain/selectPaymentTypeAuto';
 import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../widgets/Button';
+import { DRIVETHRU } from '@/domain/orderType';
 
 type Props = Pick<ScreenProps<'PaymentType'>, 'navigation'>;
 
@@ -45,7 +46,7 @@ export function PaymentType({ navigation }: Props) {
 
   async function load(): Promise<void> {
     const orderType = await keyValueStore.read(MEMBER_DELIVERY_METHOD_KEY);
-    setDriveThru(orderType === '8');
+    setDriveThru(orderType === DRIVETHRU);
     const listed = await attempt(async () => sortPaymentTypes((await loadPaymentTypes())?.result));
     if (!listed.ok) {
       // A failure of either kind lists nothing.

@@ -7,8 +7,7 @@ import { getMemberInfo, getVerifyPhoneNumber } from '../../api/member';
 import { getLastOrder, putCompleteOrder } from '../../api/order';
 import { EXISTING_ORDER_ID_KEY, MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../api/types';
-import { globalVars } from '../../app/globalVars';
-import { FALLBACK_MIN_ORDER } from '../../app/startup';
+import { FALLBACK_MIN_ORDER, globalVars } from '@/app/core/globalVars';
 import { showAlert, showPlainAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -18,22 +17,23 @@ import {
   readPaidPurchase,
   type PaidPurchase,
 } from '../../store/paidPurchase';
-import { CHECKOUT_SMS, useSmsCodeVerification } from '../account/SmsCodeVerification';
-import { toAmount } from '../basket/basketText';
+import { CHECKOUT_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
+import { toAmount } from '@/domain/basketText';
 import { alertRequestFailed, alertServerMessage } from '../../api/requestFailure';
 import { attempt, whileBusy } from '../../api/result';
 import {
   checkOrder,
+  COMPLETE_FAILED_MESSAGE,
   DRIVE_THRU_CARD_NOTE,
   minimumAmountRefusal,
   withContactlessMark,
   type CheckoutInput,
   type OrderViewModel,
-} from './orderModel';
-import { WEB_ONLINE } from './selectPaymentTypeAuto';
+} from '@/domain/checkoutOrder';
+import { WEB_ONLINE } from '@/domain/selectPaymentTypeAuto';
 import type { NavigateArgs } from '../../navigation/types';
+import { DELIVERY, DRIVETHRU } from '@/domain/orderType';
 
-export const COMPLETE_FAILED_MESSAGE = 'Siparişiniz oluşturulurken bir hata oluştu.';
 export const DRIVE_THRU_PAYMENT_MESSAGE = `Lütfen ödeme yöntemi seçiniz. ${DRIVE_THRU_CARD_NOTE}`;
 
 export type CompletionDeps = {
@@ -303,7 +303,7 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
   async function precheck(): Promise<boolean> {
     const state = current();
     const orderType = await keyValueStore.getItem(MEMBER_DELIVERY_METHOD_KEY);
-    if (orderType === '8' && !state.paymentType?.Value1) {
+    if (orderType === DRIVETHRU && !state.paymentType?.Value1) {
       showAlert(
         'Ödeme Seç',
         DRIVE_THRU_PAYMENT_MESSAGE,
@@ -312,7 +312,7 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
       );
       return false;
     }
-    if (orderType === '2' && !state.selectedAddress) {
+    if (orderType === DELIVERY && !state.selectedAddress) {
       showAlert(
         'Adres Seç',
         'Lütfen gönderim adresi seçin.',

@@ -3,19 +3,23 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appConfig } from '../../app/config';
-import { globalVars } from '../../app/globalVars';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
 import { insider } from '../../platform/insider';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { RootState } from '../../store/types';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { Button } from '../../widgets/Button';
-import { LoyaltyModal } from '../loyalty/LoyaltyModal';
-import { changeToDelivery, confirmBasketDeletion } from '../orderType/changeOrderType';
-import { OrderTypeChooser } from '../orderType/OrderTypeChooser';
+import { LoyaltyModal } from '@/widgets/loyalty/LoyaltyModal';
+import {
+  basketHoldsItems,
+  changeToDelivery,
+  confirmBasketDeletion,
+} from '@/domain/changeOrderType';
+import { OrderTypeChooser } from '@/widgets/OrderTypeChooser';
 import { pressBanner } from './bannerPress';
 import { createHomeController } from './homeController';
-import { basketHoldsItems, rightPillAction } from './homeLogic';
+import { rightPillAction } from './homeLogic';
 import { homeRoutes } from './homeRoutes';
 import { type HomeState, initialHomeState } from './homeState';
 import { AddressPickerModal } from './parts/AddressPickerModal';

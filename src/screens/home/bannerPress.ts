@@ -2,8 +2,8 @@ import { MEMBER_DELIVERY_METHOD_KEY } from '../../api/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { ORDER_TYPE_LIST } from './homeLogic';
 import type { Banner } from './homeState';
+import { ORDER_TYPE_LIST } from '@/domain/orderType';
 
 export type BannerActions = {
   openCampaign: (banner: Banner) => void;

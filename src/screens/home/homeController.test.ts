@@ -13,7 +13,7 @@ const standIn = standInForEachTest();
 type Modules = {
   controller: typeof import('./homeController');
   client: typeof import('../../api/client');
-  globalVars: typeof import('../../app/globalVars').globalVars;
+  globalVars: typeof import('@/app/core/globalVars').globalVars;
   store: typeof import('../../store');
   kv: typeof import('../../platform/keyValueStore').keyValueStore;
   recorder: typeof import('../../platform/recorder');
@@ -26,7 +26,7 @@ beforeAll(() => {
   Object.assign(app, {
     controller: require('./homeController'),
     client: require('../../api/client'),
-    globalVars: require('../../app/globalVars').globalVars,
+    globalVars: require('@/app/core/globalVars').globalVars,
     store: require('../../store'),
     kv: require('../../platform/keyValueStore').keyValueStore,
     recorder: require('../../platform/recorder'),

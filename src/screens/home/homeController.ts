@@ -1,6 +1,6 @@
 import { AppState, BackHandler } from 'react-native';
 
-import { globalVars, InsiderIdentifiers } from '../../app/globalVars';
+import { globalVars, InsiderIdentifiers } from '@/app/core/globalVars';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
 import { type DynamicLink, dynamicLinks } from '../../platform/dynamicLinks';
 import { insider } from '../../platform/insider';

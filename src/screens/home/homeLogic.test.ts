@@ -1,21 +1,19 @@
 import dayjs from 'dayjs';
 
 import {
-  basketHoldsItems,
   campaignOfLink,
-  collectedSlices,
   deliveryTypeName,
-  giftCount,
   homePageName,
   isOlderThanAnHour,
-  missingSlices,
   organiseUserLastOrders,
   rightPillAction,
   storeDialNumber,
 } from './homeLogic';
-import { orderTypes } from './orderTypes';
-import { sliceRow } from '../loyalty/sliceText';
-import { quarterFilled } from '../loyalty/PizzaParts';
+import { basketHoldsItems } from '@/domain/changeOrderType';
+import { collectedSlices, giftCount, missingSlices } from '@/domain/loyaltySlices';
+import { orderTypes } from '@/domain/orderStateDisplay';
+import { sliceRow } from '@/widgets/loyalty/sliceText';
+import { quarterFilled } from '@/widgets/loyalty/PizzaParts';
 
 test.each([
   [null, 'Mobil', 'Adrese Teslim'],

@@ -1,69 +1,34 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { PunchCard, LastOrderEntry, Order } from '../../api/types';
-import { orderTypes } from './orderTypes';
+import type { LastOrderEntry, Order } from '../../api/types';
+import { orderTypes } from '@/domain/orderStateDisplay';
+import { DELIVERY, DRIVETHRU, isPickupType, TAKEAWAY } from '@/domain/orderType';
 
 export type { LastOrderEntry, Order };
 
 dayjs.extend(customParseFormat);
-
-// The order methods in the order the chooser and the banners name them.
-export const ORDER_TYPE_LIST = [
-  { code: '2', method: 'DELIVERY', name: 'Adrese Teslim' },
-  { code: '1', method: 'TAKEAWAY', name: 'Gel-Al' },
-  { code: '8', method: 'DRIVETHRU', name: 'Araca Teslim' },
-] as const;
 
 export const GUEST_PANEL_TEXT = 'Giriş Yap / Kayıt Ol';
 export const MEMBER_PANEL_TEXT = 'Adres Ekle';
 
 // The content page of each stored order type; anything but "1" and "2" is the drive-thru page.
 export function homePageName(storedType: string | null | undefined): string {
-  if (storedType === '1') return 'AppPromoPickup';
-  if (storedType === '2' || storedType === null || storedType === undefined) return 'Mobil';
+  if (storedType === TAKEAWAY) return 'AppPromoPickup';
+  if (storedType === DELIVERY || storedType === null || storedType === undefined) return 'Mobil';
   return 'AppPromoVehicle';
 }
 
 // The marketing service's name of the stored order type; delivery for anything unknown.
 export function deliveryTypeName(storedType: string | null | undefined): string {
-  if (storedType === '1') return 'Gel-Al';
-  if (storedType === '8') return 'Araca Teslim';
+  if (storedType === TAKEAWAY) return 'Gel-Al';
+  if (storedType === DRIVETHRU) return 'Araca Teslim';
   return 'Adrese Teslim';
 }
-
-export const isPickupType = (type: string | null | undefined) => type === '1' || type === '8';
 
 // The member's first name: the name up to its first blank.
 export function firstName(name: unknown): string {
   return typeof name === 'string' ? name.split(' ')[0] : '';
-}
-
-const wholeNumber = (v: unknown) => {
-  const n = Number(v);
-  return Number.isNaN(n) ? 0 : n;
-};
-
-// Slices collected on the card: slices per gift minus the slices still missing.
-export function collectedSlices(card: PunchCard | null | undefined): number {
-  if (!card) return 0;
-  return wholeNumber(card.requiredToGetGift) - wholeNumber(card.requiredToGetNewGift);
-}
-
-// The whole number the missing slices begin with; 0 without a card.
-export function missingSlices(card: PunchCard | null | undefined): number {
-  if (!card) return 0;
-  const n = parseInt(String(card.requiredToGetNewGift ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-// Whole gifts the available slices pay for; 0 when the counts cannot be read.
-export function giftCount(card: PunchCard | null | undefined, hasProduct: boolean): number {
-  if (!card || !hasProduct) return 0;
-  const per = Number(card.requiredToGetGift);
-  const available = Number(card.availablePunch);
-  if (!(per > 0) || Number.isNaN(available)) return 0;
-  return Math.trunc(available / per);
 }
 
 export const isBasketFinished = (orderStateId: unknown) =>
@@ -103,7 +68,7 @@ export function organiseUserLastOrders(
       favoriteId: o.favoriteId,
       orderStateId: o.orderStateId,
       orderTypeId: o.orderTypeId,
-      deliveryDate: `${o.orderTypeId === '2' ? 'Teslim Edilecek Tarih: ' : 'Teslim Alınacak Tarih: '}${formatted(o.deliveryDate)}`,
+      deliveryDate: `${o.orderTypeId === DELIVERY ? 'Teslim Edilecek Tarih: ' : 'Teslim Alınacak Tarih: '}${formatted(o.deliveryDate)}`,
     };
   });
 }
@@ -124,13 +89,6 @@ export function campaignOfLink(url: string): string {
 export function storeDialNumber(phone: unknown, callCentre: string): string {
   if (typeof phone !== 'string' || phone === '') return callCentre;
   return phone.startsWith('0') ? phone : `0${phone}`;
-}
-
-// The basket holds items unless its lines are an empty list; no basket at all counts as empty.
-export function basketHoldsItems(basket: { result?: unknown } | null | undefined): boolean {
-  const result = basket?.result as { orderItems?: unknown } | null | undefined;
-  if (!result) return false;
-  return !(Array.isArray(result.orderItems) && result.orderItems.length === 0);
 }
 
 export type RightPillAction = 'storeChoose' | 'login' | 'moreTab' | 'addAddress' | 'picker';

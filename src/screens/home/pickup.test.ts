@@ -3,7 +3,7 @@ import { InteractionManager } from 'react-native';
 import { createAppStore } from '../../store';
 import { clearShownAlerts, lastAlert } from '../../platform/alertLog';
 import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import type { MemberInfo } from '../../api/types';
 import { createHomeController } from './homeController';
 import { initialHomeState, type HomeState } from './homeState';

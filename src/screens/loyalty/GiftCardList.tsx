@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PunchCard } from '../../api/types';
 import { faceLiftColors, faceliftStyle } from '../../theme';
-import { giftCount } from '../home/homeLogic';
-import { LoyaltyImages } from './loyaltyImages';
+import { giftCount } from '@/domain/loyaltySlices';
+import { LoyaltyImages } from '@/widgets/loyalty/loyaltyImages';
 
 export type GiftProduct = { id?: unknown; image?: string; name?: string; detail?: string };
 

@@ -5,17 +5,17 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { attempt } from '../../api/result';
 import { putMarketingPermissions } from '../../api/member';
 import type { PunchCard } from '../../api/types';
-import { appConfig } from '../../app/config';
-import { globalVars } from '../../app/globalVars';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
 import { findIsGift, useAppSelector } from '../../store';
 import { appColors, faceLiftColors, faceliftStyle } from '../../theme';
-import { collectedSlices } from '../home/homeLogic';
+import { collectedSlices } from '@/domain/loyaltySlices';
 import { type GiftProduct, GiftCardList } from './GiftCardList';
-import { LoyaltyImages } from './loyaltyImages';
-import { PizzaParts } from './PizzaParts';
-import { sliceRow } from './sliceText';
+import { LoyaltyImages } from '@/widgets/loyalty/loyaltyImages';
+import { PizzaParts } from '@/widgets/loyalty/PizzaParts';
+import { sliceRow } from '@/widgets/loyalty/sliceText';
 import { useOnePress } from '../../widgets/onePress';
 import type { ScreenProps } from '../../navigation/types';
 

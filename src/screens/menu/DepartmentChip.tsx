@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { SelectPicker } from '../../platform/picker';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { ALL_CHIP_NAME, PEOPLE_PICKER_NAME, SIZE_PICKER_NAME } from './chipLists';
-import { SwipeGuardContext } from './swipeGuard';
-import type { Department } from './types';
+import { SwipeGuardContext } from '@/widgets/swipeGuard';
+import type { Department } from '@/domain/catalogueTypes';
 
 const allPicture = require('../../../assets/images/products/tumu.png');
 const peoplePicture = require('../../../assets/images/products/number.png');

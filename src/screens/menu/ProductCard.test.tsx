@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
 import { ProductCard } from './ProductCard';
-import type { Product, ProductListType, ProductNavigation } from './types';
+import type { Product, ProductListType, ProductNavigation } from '@/domain/catalogueTypes';
 
 const pizza: Product = {
   id: 'p-42',

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { faceLiftColors, faceliftStyle } from '../../theme';
 import { cardPriceText, isOptionPriced } from './priceText';
-import { SwipeGuardContext } from './swipeGuard';
-import type { Product, ProductListType, ProductNavigation } from './types';
+import { SwipeGuardContext } from '@/widgets/swipeGuard';
+import type { Product, ProductListType, ProductNavigation } from '@/domain/catalogueTypes';
 
 export type ProductCardProps = {
   item: Product;

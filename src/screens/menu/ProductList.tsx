@@ -19,7 +19,12 @@ import { DepartmentChip } from './DepartmentChip';
 import { reportSubCategoryVisit } from './menuAnalytics';
 import { ProductCard } from './ProductCard';
 import { orderProducts } from './productOrder';
-import type { Department, Product, ProductListType, ProductNavigation } from './types';
+import type {
+  Department,
+  Product,
+  ProductListType,
+  ProductNavigation,
+} from '@/domain/catalogueTypes';
 
 export type ProductListProps = {
   // The tab's own category; the empty text for the favourites.

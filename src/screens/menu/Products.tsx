@@ -4,16 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getDepartments, getProductSizes } from '../../api/product';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import type { RootState } from '../../store';
 import { faceliftStyle } from '../../theme';
 import { CAMPAIGNS_CATEGORY_ID, SIDE_PRODUCTS_CATEGORY_ID } from './catalogueIds';
 import { buildChipLists, type ChipLists } from './chipLists';
 import { onIndexChangedTabView } from './menuAnalytics';
-import { MenuTabBar } from './MenuTabBar';
+import { MenuTabBar } from '@/widgets/MenuTabBar';
 import { ProductList } from './ProductList';
-import { SwipeGuardContext, useTabSwipe } from './swipeGuard';
-import type { ProductListType } from './types';
+import { SwipeGuardContext, useTabSwipe } from '@/widgets/swipeGuard';
+import type { ProductListType } from '@/domain/catalogueTypes';
 import type { ScreenProps } from '../../navigation/types';
 
 type TabKey = 'favorites' | 'campaign' | 'sideProducts';

@@ -5,8 +5,8 @@
 // priced and added. Any product that does not reach the basket is named with its reason. A
 // product added as it opens must cost in the basket what its card and its page showed.
 import { standInForEachTest } from '../../testing/appHarness';
-import type { Department, Product } from './types';
-import type { OptionGroup, OptionItem, ProductDetail } from './product/productTypes';
+import type { Department, Product } from '@/domain/catalogueTypes';
+import type { OptionGroup, OptionItem, ProductDetail } from '@/domain/productTypes';
 
 const standIn = standInForEachTest();
 
@@ -20,7 +20,7 @@ let app: {
   finders: typeof import('../../store/finders');
   pizza: typeof import('./product/pizzaOptions');
   card: typeof import('./priceText');
-  basketText: typeof import('../basket/basketText');
+  basketText: typeof import('@/domain/basketText');
 };
 beforeAll(() => {
   app = {
@@ -32,7 +32,7 @@ beforeAll(() => {
     finders: require('../../store/finders'),
     pizza: require('./product/pizzaOptions'),
     card: require('./priceText'),
-    basketText: require('../basket/basketText'),
+    basketText: require('@/domain/basketText'),
   };
 });
 beforeEach(() => app.client.setBearer(standIn.tokens.issueToken('guest')));

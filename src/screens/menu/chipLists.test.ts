@@ -1,5 +1,5 @@
 import { buildChipLists } from './chipLists';
-import type { Department } from './types';
+import type { Department } from '@/domain/catalogueTypes';
 
 const dep = (name: string, orderIndex: unknown, extra: Partial<Department> = {}) =>
   ({ id: `id-${name}`, name, link: '', image: `${name}.png`, orderIndex, ...extra }) as Department;

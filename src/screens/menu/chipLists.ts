@@ -1,6 +1,6 @@
 import { CAMPAIGNS_CATEGORY_ID, SIDE_PRODUCTS_CATEGORY_ID } from './catalogueIds';
-import { stableSort } from './stableSort';
-import type { Department } from './types';
+import { stableSort } from '@/domain/stableSort';
+import type { Department } from '@/domain/catalogueTypes';
 
 export type ChipLists = { campaign: Department[]; sideProduct: Department[] };
 

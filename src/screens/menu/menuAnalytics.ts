@@ -1,4 +1,4 @@
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { screenView } from '../../navigation/routeAnalytics';
 import { insider } from '../../platform/insider';
 import {
@@ -6,7 +6,7 @@ import {
   PIZZAS_CATEGORY_ID,
   SIDE_PRODUCTS_CATEGORY_ID,
 } from './catalogueIds';
-import type { Department } from './types';
+import type { Department } from '@/domain/catalogueTypes';
 
 const GUEST_TAB_NAMES = ['Kampanyalar', 'Yan Ürünler'];
 const MEMBER_TAB_NAMES = ['Favorilerim', 'Kampanyalar', 'Yan Ürünler'];

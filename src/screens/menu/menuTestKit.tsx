@@ -18,7 +18,7 @@ export type Who = 'guest' | 'member';
 type AppModules = {
   Products: typeof import('./Products').Products;
   client: typeof import('../../api/client');
-  globalVars: typeof import('../../app/globalVars').globalVars;
+  globalVars: typeof import('@/app/core/globalVars').globalVars;
   store: typeof import('../../store');
   recorder: typeof import('../../platform/recorder');
 };
@@ -35,7 +35,7 @@ export function menuTestKit() {
     Object.assign(app, {
       Products: require('./Products').Products,
       client: require('../../api/client'),
-      globalVars: require('../../app/globalVars').globalVars,
+      globalVars: require('@/app/core/globalVars').globalVars,
       store: require('../../store'),
       recorder: require('../../platform/recorder'),
     });

@@ -1,5 +1,5 @@
 import { cardPriceText, isOptionPriced } from './priceText';
-import type { Product } from './types';
+import type { Product } from '@/domain/catalogueTypes';
 
 const product = (price: unknown, options?: unknown): Product =>
   ({ id: '1', name: 'Ürün', price: { price }, options }) as Product;

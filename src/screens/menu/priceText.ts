@@ -1,5 +1,5 @@
-import { money } from './product/summary';
-import type { Product } from './types';
+import { money } from '@/domain/productSummary';
+import type { Product } from '@/domain/catalogueTypes';
 
 function amount(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;

@@ -1,5 +1,5 @@
 import { orderProducts } from './productOrder';
-import type { Department, Product } from './types';
+import type { Department, Product } from '@/domain/catalogueTypes';
 
 const p = (id: string, productType: string, price?: unknown) =>
   ({ id, name: id, productType, price: { price } }) as Product;

@@ -1,6 +1,6 @@
 import { PIZZAS_CATEGORY_ID } from './catalogueIds';
-import { stableSort } from './stableSort';
-import type { Department, Product } from './types';
+import { stableSort } from '@/domain/stableSort';
+import type { Department, Product } from '@/domain/catalogueTypes';
 
 function numberOf(value: unknown): number {
   if (typeof value === 'number') return value;

@@ -7,7 +7,7 @@ import { useAppDispatch } from '../../store';
 import { faceLiftColors } from '../../theme';
 import { OrderCell } from './OrderCell';
 import { orderActions, OWNERS, type ActionOrder } from './OrderActions';
-import type { LastOrderEntry } from './orderModel';
+import type { LastOrderEntry } from '@/domain/orderRecords';
 import type { AppNavigation } from '../../navigation/types';
 
 // Home builds its entries from the answer as it came; the fields are read as the card reads them.

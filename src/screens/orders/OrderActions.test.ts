@@ -1,5 +1,5 @@
 import { apiClient } from '../../api/client';
-import { globalVars } from '../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { clearShownAlerts, lastAlert } from '../../platform/alertLog';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';

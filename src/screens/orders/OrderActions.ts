@@ -3,9 +3,9 @@ import { getCancelFutureOrder, getCopyOrder } from '../../api/order';
 import { orderIdQueryValue } from '../../api/query';
 import { EXISTING_ORDER_ID_KEY } from '../../api/storageKeys';
 import type { ResponseEnvelope } from '../../api/types';
-import { appConfig } from '../../app/config';
-import { globalVars } from '../../app/globalVars';
-import { TAB_BAR_ITEM_HEIGHT } from '../../navigation/AppTabBar';
+import { appConfig } from '@/app/core/config';
+import { globalVars } from '@/app/core/globalVars';
+import { TAB_BAR_ITEM_HEIGHT } from '@/theme';
 import { navigateToTab } from '../../navigation/navigationService';
 import { Adjust, AdjustEvent } from '../../platform/adjust';
 import { showAlert } from '../../platform/alert';
@@ -17,7 +17,7 @@ import { addBasket } from '../../store/actions';
 import type { AppDispatch } from '../../store/createAppStore';
 import type { BasketState } from '../../store/types';
 import { hideNotice, NOTICE_VISIBLE_MS, showNotice } from '../../widgets/notice';
-import { repeatAmountText, repeatItemsText, type OrderLine } from './orderModel';
+import { repeatAmountText, repeatItemsText, type OrderLine } from '@/domain/orderRecords';
 import {
   alertRequestFailed,
   alertServerMessage,

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../theme';
-import { getOrderType } from '../home/orderTypes';
+import { getOrderType } from '@/domain/orderStateDisplay';
 import { orderClock } from './orderClock';
 import {
   ageText,
@@ -16,7 +16,8 @@ import {
   orderTypeText,
   type LastOrderEntry,
   type Order,
-} from './orderModel';
+} from '@/domain/orderRecords';
+import { DELIVERY } from '@/domain/orderType';
 
 export type OrderCellProps = {
   order: Order | LastOrderEntry;
@@ -75,7 +76,7 @@ export function OrderCell({
   now,
 }: OrderCellProps) {
   const tone = faceLiftColors[cardBorderTone(order)];
-  const orangeTitle = isFuture(order) && order.orderTypeId === '2';
+  const orangeTitle = isFuture(order) && order.orderTypeId === DELIVERY;
   const favourite = order.favoriteId !== null && order.favoriteId !== undefined;
   const favColor = favourite ? faceLiftColors.orange : 'black';
   const home = from === 'home';

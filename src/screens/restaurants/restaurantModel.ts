@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { appConfig } from '../../app/config';
+import { appConfig } from '@/app/core/config';
 import { directionsUrl } from '../../platform/links';
 import type { MapRegion } from '../../platform/maps';
-import { stableSort } from '../menu/stableSort';
+import { stableSort } from '@/domain/stableSort';
 import type { Restaurant, Town } from '../../api/types';
 
 export type { Restaurant, Town };

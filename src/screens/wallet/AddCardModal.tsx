@@ -1,6 +1,6 @@
 import { AddCardWebview } from './AddCardWebview';
-import type { RegisterCardInfo } from './types';
-import { usePageOtpLoop } from './useWalletOtpLoop';
+import type { RegisterCardInfo } from '@/domain/wallet/types';
+import { usePageOtpLoop } from '@/widgets/wallet/useWalletOtpLoop';
 
 export type AddCardModalProps = {
   cardInfo: RegisterCardInfo;

@@ -1,8 +1,8 @@
-import { MODE_PAGES } from './bridge';
-import { BridgeWebView, type HostViewProps } from './BridgeWebView';
-import { addCardReaction, type BridgeHandlers } from './reactions';
-import { fillScript } from './scripts';
-import type { RegisterCardInfo } from './types';
+import { MODE_PAGES } from '@/domain/wallet/bridge';
+import { BridgeWebView, type HostViewProps } from '@/widgets/wallet/BridgeWebView';
+import { addCardReaction, type BridgeHandlers } from '@/domain/wallet/reactions';
+import { fillScript } from '@/domain/wallet/scripts';
+import type { RegisterCardInfo } from '@/domain/wallet/types';
 
 export type AddCardWebviewProps = HostViewProps &
   Required<Pick<BridgeHandlers, 'goBack'>> & { cardInfo: RegisterCardInfo };

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '../../../app/config';
+import { appConfig } from '@/app/core/config';
 import { platformName } from '../../../platform/device';
 import { canOpenUrl, openUrl } from '../../../platform/links';
 import { faceLiftColors, faceliftStyle } from '../../../theme';

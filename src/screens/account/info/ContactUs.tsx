@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { postContact } from '../../../api/member';
 import { attempt } from '../../../api/result';
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../../platform/alert';
 import { platformName } from '../../../platform/device';
 import { useAppSelector } from '../../../store';
@@ -14,7 +14,7 @@ import { useBackParam } from '../parts/useBackParam';
 import { useCheckedForm } from '../parts/useCheckedForm';
 import { alertThen } from '../signIn';
 import type { AccountNavigation } from '../types';
-import { contactFormErrors, FIELD_LIMITS } from '../validators';
+import { contactFormErrors, FIELD_LIMITS } from '@/domain/validators';
 import { useOnePress } from '../../../widgets/onePress';
 import { Button } from '../../../widgets/Button';
 import { TextField } from '../../../widgets/TextField';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { apiClient } from '../../../api/client';
 import type { ShownAlert } from '../../../platform/alert.types';
 import { clearShownAlerts, dismissAlert, lastAlert } from '../../../platform/alertLog';

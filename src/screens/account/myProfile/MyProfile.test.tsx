@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import MyProfile from './MyProfile';
 
 const navigation = () => ({

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { putMemberInfo } from '../../../api/member';
 import { attempt } from '../../../api/result';
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { SelectPicker } from '../../../platform/picker';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
@@ -13,9 +13,9 @@ import { accountStyles, EmailField } from '../parts/FormField';
 import { useBackParam } from '../parts/useBackParam';
 import { followEmailChange } from '../signIn';
 import { useCheckedForm } from '../parts/useCheckedForm';
-import { MY_PROFILE_SMS, useSmsCodeVerification } from '../SmsCodeVerification';
+import { MY_PROFILE_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import type { AccountNavigation } from '../types';
-import { FIELD_LIMITS, myProfileFormErrors } from '../validators';
+import { FIELD_LIMITS, myProfileFormErrors } from '@/domain/validators';
 import {
   acceptPhoneText,
   birthdateError,

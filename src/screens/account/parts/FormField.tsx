@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { TextField, type TextFieldProps, type TextFieldRef } from '../../../widgets/TextField';
-import { FIELD_LIMITS } from '../validators';
+import { FIELD_LIMITS } from '@/domain/validators';
 
 type EmailFieldProps = Omit<TextFieldProps, 'label' | 'look'> & {
   // What screen readers call the field and its placeholder.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { hasErrors } from '../validators';
+import { hasErrors } from '@/domain/validators';
 
 // The keys of a form whose values are typed text.
 type TextKey<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F];

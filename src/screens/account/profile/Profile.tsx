@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { putDeactivateMember, putMarketingPermissions } from '../../../api/member';
 import { attempt } from '../../../api/result';
 import { PROFILE_IMAGE_URL_KEY } from '../../../api/storageKeys';
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
 import { insider } from '../../../platform/insider';

@@ -6,12 +6,12 @@ import {
   MEMBER_DELIVERY_METHOD_KEY,
   MEMBER_PICKUP_STORE_NAME_KEY,
 } from '../../../api/storageKeys';
-import { GenerateReadableAddress } from '../../../app/globalVars';
+import { GenerateReadableAddress } from '@/app/core/globalVars';
 import { loadAdress } from '../../../store/actions';
 import { createOnePress } from '../../../widgets/onePress';
 import { type HomeRuntime, readKey, tryGet, writeKey } from '../controller/homeRuntime';
-import { isPickupType } from '../homeLogic';
-import { changeUserDeliveryAddress, chooseAddress } from './changeUserDeliveryAddress';
+import { isPickupType } from '@/domain/orderType';
+import { changeUserDeliveryAddress, chooseAddress } from '@/domain/changeUserDeliveryAddress';
 
 /** The member's addresses on Home: loaded, one chosen, and the basket moved to it. */
 export function createAddressChoice(rt: HomeRuntime) {

@@ -1,7 +1,7 @@
 import type { KeyValueKey } from '../../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../../api/types';
 import { attempt } from '../../../api/result';
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { StoreDispatch } from '../../../store/actions';
 import type { RootState } from '../../../store/types';

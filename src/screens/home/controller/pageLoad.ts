@@ -8,18 +8,13 @@ import {
   MEMBER_DELIVERY_METHOD_KEY,
 } from '../../../api/storageKeys';
 import type { MemberInfo } from '../../../api/types';
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { screenView } from '../../../navigation/routeAnalytics';
 import { showAlert } from '../../../platform/alert';
 import { insider } from '../../../platform/insider';
 import { setLoyaltyData, setLoyaltyProduct } from '../../../store/actions';
-import {
-  collectedSlices,
-  deliveryTypeName,
-  firstName,
-  homePageName,
-  MEMBER_PANEL_TEXT,
-} from '../homeLogic';
+import { collectedSlices } from '@/domain/loyaltySlices';
+import { deliveryTypeName, firstName, homePageName, MEMBER_PANEL_TEXT } from '../homeLogic';
 import type { HomeState } from '../homeState';
 import { type Envelope, type HomeRuntime, member, readKey, tryGet } from './homeRuntime';
 

@@ -3,12 +3,13 @@ import { InteractionManager } from 'react-native';
 import { getOrders } from '../../../api/order';
 import { getIsVehiclePickupReady, getReadyForPickup } from '../../../api/outside';
 import { getRestaurantDetail } from '../../../api/restaurants';
-import { appConfig } from '../../../app/config';
+import { appConfig } from '@/app/core/config';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/links';
 import { createOnePress } from '../../../widgets/onePress';
 import { isOlderThanAnHour, organiseUserLastOrders, storeDialNumber } from '../homeLogic';
 import { type Envelope, type HomeRuntime, tryGet } from './homeRuntime';
+import { DRIVETHRU } from '@/domain/orderType';
 
 export const PICKUP_POLL_MS = 10_000;
 const lastOrders = () =>
@@ -81,7 +82,7 @@ export function createVehiclePickup(rt: HomeRuntime) {
     void tryGet(lastOrders).then((answer) => {
       if (!answer) lastOrdersFailed = true;
       const newest = Array.isArray(answer?.result) ? answer.result[0] : undefined;
-      if (!live() || !newest || newest.orderTypeId !== '8') return;
+      if (!live() || !newest || newest.orderTypeId !== DRIVETHRU) return;
       if (newest.orderStateId === '5') void vehiclePickupStateIdCheck(newest.id, false);
       else void startVehicleInterval(newest.id);
     });

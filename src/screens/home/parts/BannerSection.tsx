@@ -12,8 +12,8 @@ import {
 
 import type { PunchCard } from '../../../api/types';
 import { appColors, faceLiftColors } from '../../../theme';
-import { LoginWidget } from '../../loyalty/LoginWidget';
-import { LoyaltyWidget } from '../../loyalty/LoyaltyWidget';
+import { LoginWidget } from '@/widgets/loyalty/LoginWidget';
+import { LoyaltyWidget } from '@/widgets/loyalty/LoyaltyWidget';
 import type { Banner } from '../homeState';
 import type { AppNavigation } from '../../../navigation/types';
 

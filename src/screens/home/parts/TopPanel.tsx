@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
-import { ORDER_TYPE_PICTURES } from '../../orderType/OrderTypeChooser';
+import { ORDER_TYPE_PICTURES } from '@/widgets/OrderTypeChooser';
+import { DELIVERY, DRIVETHRU, TAKEAWAY } from '@/domain/orderType';
 
 type Props = {
   orderType: string;
@@ -19,7 +20,8 @@ const LEFT = {
 } as const;
 
 export function TopPanel(props: Props) {
-  const code = props.orderType === '2' || props.orderType === '1' ? props.orderType : '8';
+  const code =
+    props.orderType === DELIVERY || props.orderType === TAKEAWAY ? props.orderType : DRIVETHRU;
   const left = LEFT[code];
   return (
     <View style={styles.panel}>

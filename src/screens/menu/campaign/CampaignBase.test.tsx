@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { AYSE } from '../../../../server/testing';
 import { standInForEachTest } from '../../../testing/appHarness';
-import type { OptionItem } from '../product/productTypes';
+import type { OptionItem } from '@/domain/productTypes';
 
 const standIn = standInForEachTest();
 
@@ -18,7 +18,7 @@ const standIn = standInForEachTest();
 let app: {
   CampaignBase: typeof import('./CampaignBase').CampaignBase;
   client: typeof import('../../../api/client');
-  globalVars: typeof import('../../../app/globalVars').globalVars;
+  globalVars: typeof import('@/app/core/globalVars').globalVars;
   store: typeof import('../../../store');
   recorder: typeof import('../../../platform/recorder');
   alerts: typeof import('../../../platform/alertLog');
@@ -28,7 +28,7 @@ beforeAll(() => {
   app = {
     CampaignBase: require('./CampaignBase').CampaignBase,
     client: require('../../../api/client'),
-    globalVars: require('../../../app/globalVars').globalVars,
+    globalVars: require('@/app/core/globalVars').globalVars,
     store: require('../../../store'),
     recorder: require('../../../platform/recorder'),
     alerts: require('../../../platform/alertLog'),

@@ -13,7 +13,7 @@ import { getOptionTypesByName } from '../../../store/finders';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { ProductSummaryHeader } from '../product/ProductSummaryHeader';
-import type { OptionGroup, ProductDetail } from '../product/productTypes';
+import type { OptionGroup, ProductDetail } from '@/domain/productTypes';
 import { FavoriteHeart } from './FavoriteHeart';
 import { MiniHeader } from './MiniHeader';
 import { addButtonTitle, chosenItem, GIFT_PRICE, isGift } from './model';

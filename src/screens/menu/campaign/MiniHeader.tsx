@@ -1,8 +1,8 @@
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle, mainColors } from '../../../theme';
-import type { ProductDetail } from '../product/productTypes';
-import { priceLabel } from '../product/summary';
+import type { ProductDetail } from '@/domain/productTypes';
+import { priceLabel } from '@/domain/productSummary';
 
 export const MINI_HEADER_AFTER = 250;
 

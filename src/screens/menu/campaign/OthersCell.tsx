@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { faceliftStyle, mainColors } from '../../../theme';
-import type { OptionGroup, OptionItem } from '../product/productTypes';
-import { removeMarkers } from '../product/summary';
+import type { OptionGroup, OptionItem } from '@/domain/productTypes';
+import { removeMarkers } from '@/domain/productSummary';
 import { SlotChevron } from './SlotChevron';
 
 export type OthersCellProps = {

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle, mainColors, poppinsFaces } from '../../../theme';
-import type { OptionItem } from '../product/productTypes';
-import { pizzaCellLines } from '../product/summary';
+import type { OptionItem } from '@/domain/productTypes';
+import { pizzaCellLines } from '@/domain/productSummary';
 import { SummaryText } from '../product/SummaryText';
 import { SlotChevron } from './SlotChevron';
 

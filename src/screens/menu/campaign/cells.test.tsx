@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { OptionGroup, OptionItem } from '../product/productTypes';
+import type { OptionGroup, OptionItem } from '@/domain/productTypes';
 import { OthersCell } from './OthersCell';
 import { PizzaCell } from './PizzaCell';
 

@@ -1,4 +1,4 @@
-import type { OptionGroup, OptionItem, ProductDetail } from '../product/productTypes';
+import type { OptionGroup, OptionItem, ProductDetail } from '@/domain/productTypes';
 import { checkBeforeAddBasket } from './checks';
 
 const dough = (quantity: number): OptionGroup => ({

@@ -2,7 +2,7 @@
 // the code.
 import { findPastaOptions, findQuantityOne } from '../../../store/finders';
 import { missingChoiceMessage } from '../product/pizzaOptions';
-import type { OptionItem, ProductDetail } from '../product/productTypes';
+import type { OptionItem, ProductDetail } from '@/domain/productTypes';
 import { groupsOf } from './model';
 
 export type CheckAlert = { title: string; message: string };

@@ -1,8 +1,8 @@
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { insider } from '../../../platform/insider';
 import { setFavorite } from '../../../store/actions';
 import type { AppDispatch } from '../../../store/createAppStore';
-import type { ProductDetail } from '../product/productTypes';
+import type { ProductDetail } from '@/domain/productTypes';
 import { sendFavorite } from './requests';
 
 // The marketing service hears of a member's new favourite only; removals go unreported.

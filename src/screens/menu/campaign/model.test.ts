@@ -1,4 +1,4 @@
-import type { OptionItem, ProductDetail } from '../product/productTypes';
+import type { OptionItem, ProductDetail } from '@/domain/productTypes';
 import {
   addButtonTitle,
   detailPath,

@@ -4,8 +4,8 @@
 import { productDetailsPath, type ProductDetailsPath } from '../../../api/product';
 import { orderIdQueryValue } from '../../../api/query';
 import { findQuantityOne } from '../../../store/finders';
-import type { OptionGroup, OptionItem, ProductDetail } from '../product/productTypes';
-import { money } from '../product/summary';
+import type { OptionGroup, OptionItem, ProductDetail } from '@/domain/productTypes';
+import { money } from '@/domain/productSummary';
 
 export type CampaignEntry = { id?: unknown; link?: unknown; [key: string]: unknown };
 

@@ -9,7 +9,7 @@ import {
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { findPastaOptions, getOptionTypesByName } from '../../../store/finders';
-import type { ProductDetail } from '../product/productTypes';
+import type { ProductDetail } from '@/domain/productTypes';
 import { chosenItem, detailPath, slotPizzaPath, type CampaignRouteParams } from './model';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -4,9 +4,9 @@ import { showAlert } from '../../../platform/alert';
 import { whileBusy } from '../../../api/result';
 import { useAppDispatch } from '../../../store';
 import { createOnePress } from '../../../widgets/onePress';
-import { addToBasket } from '../addToBasket';
-import { reportProductView } from '../productAnalytics';
-import { deepCopy, type OptionItem, type ProductDetail } from '../product/productTypes';
+import { addToBasket } from '@/domain/addToBasket';
+import { reportProductView } from '@/domain/productAnalytics';
+import { deepCopy, type OptionItem, type ProductDetail } from '@/domain/productTypes';
 import { checkBeforeAddBasket } from './checks';
 import { toggleFavourite } from './favourites';
 import {

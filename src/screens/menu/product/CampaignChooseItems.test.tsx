@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import CampaignChooseItems from './CampaignChooseItems';
-import type { OptionGroup, OptionItem } from './productTypes';
+import type { OptionGroup, OptionItem } from '@/domain/productTypes';
 import { Below, renderStack, routeNames } from './testUtils';
 
 const item = (id: string, price?: number) =>

@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { SlotTypeRow } from '../../../store/finders';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
 import { itemsOf } from './pizzaOptions';
-import type { OptionGroup, OptionItem } from './productTypes';
-import { money, unitPrice } from './summary';
+import type { OptionGroup, OptionItem } from '@/domain/productTypes';
+import { money, unitPrice } from '@/domain/productSummary';
 import type { ScreenProps } from '../../../navigation/types';
 
 export type CampaignChooseItemsParams = {

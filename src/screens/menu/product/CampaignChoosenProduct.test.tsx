@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { standInForEachTest } from '../../../testing/appHarness';
-import type { OptionGroup, OptionItem } from './productTypes';
+import type { OptionGroup, OptionItem } from '@/domain/productTypes';
 import { Below, renderStack, routeNames } from './testUtils';
 
 const standIn = standInForEachTest();

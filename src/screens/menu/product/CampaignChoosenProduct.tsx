@@ -23,8 +23,8 @@ import {
   SAUCE_GROUP_NAME,
 } from './pizzaOptions';
 import { loadSlotPizza } from './productRequests';
-import { deepCopy, type OptionItem, type ProductDetail } from './productTypes';
-import { summaryPieces } from './summary';
+import { deepCopy, type OptionItem, type ProductDetail } from '@/domain/productTypes';
+import { summaryPieces } from '@/domain/productSummary';
 import { SummaryText } from './SummaryText';
 import type { ScreenProps } from '../../../navigation/types';
 

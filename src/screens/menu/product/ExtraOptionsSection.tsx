@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
-import type { OptionItem } from './productTypes';
+import type { OptionItem } from '@/domain/productTypes';
 import { stepItem, syncSameId, toppingRowText } from './toppings';
 
 export function StepButton({

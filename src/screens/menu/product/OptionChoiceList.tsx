@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { findEdges, findOtherOptions, findPastas, findSauces } from '../../../store/finders';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
-import type { OptionItem } from './productTypes';
-import { money, removeMarkers, unitPrice } from './summary';
+import type { OptionItem } from '@/domain/productTypes';
+import { money, removeMarkers, unitPrice } from '@/domain/productSummary';
 
 export const DOUGH_HEADING = 'HAMURUN NASIL OLSUN?';
 export const DOUGH_AND_EDGE_TITLE = 'KENAR EKLEMEK İSTE MİSİN?';

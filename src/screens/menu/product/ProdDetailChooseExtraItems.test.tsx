@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import ProdDetailChooseExtraItems from './ProdDetailChooseExtraItems';
-import type { OptionItem } from './productTypes';
+import type { OptionItem } from '@/domain/productTypes';
 import { Below, renderStack, routeNames } from './testUtils';
 
 const topping = (id: string, quantity: number, defaultQuantity: number, price: number) =>

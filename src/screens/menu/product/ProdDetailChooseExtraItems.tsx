@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { findDefaultOptions, findSelectableOptions } from '../../../store/finders';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
 import { ExtraOptionsSection } from './ExtraOptionsSection';
-import { deepCopy, type OptionItem } from './productTypes';
+import { deepCopy, type OptionItem } from '@/domain/productTypes';
 import { applyLabel } from './toppings';
 import type { ScreenProps } from '../../../navigation/types';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { standInForEachTest } from '../../../testing/appHarness';
 import * as notice from '../../../widgets/notice';
-import type { OptionItem, ProductDetail } from './productTypes';
+import type { OptionItem, ProductDetail } from '@/domain/productTypes';
 import { renderStack } from './testUtils';
 
 const standIn = standInForEachTest();

@@ -7,13 +7,13 @@ import { useAppDispatch } from '../../../store';
 import { findPastaOptions } from '../../../store/finders';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { addToBasket } from '../addToBasket';
+import { addToBasket } from '@/domain/addToBasket';
 import { steppedQuantity } from '../campaign/model';
 import { StepButton } from './ExtraOptionsSection';
 import { setQuantityOn } from './pizzaOptions';
 import { ProductOptionsPanel } from './ProductOptionsPanel';
 import { loadProduct, requestPrice } from './productRequests';
-import { deepCopy, type ProductDetail } from './productTypes';
+import { deepCopy, type ProductDetail } from '@/domain/productTypes';
 import type { ScreenProps } from '../../../navigation/types';
 
 export type ProductBaseParams = {

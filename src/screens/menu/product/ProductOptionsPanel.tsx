@@ -14,7 +14,7 @@ import {
   SAUCE_GROUP_NAME,
 } from './pizzaOptions';
 import { ProductSummaryHeader } from './ProductSummaryHeader';
-import type { OptionItem, ProductDetail } from './productTypes';
+import type { OptionItem, ProductDetail } from '@/domain/productTypes';
 import type { AppNavigation } from '../../../navigation/types';
 
 export type ProductOptionsPanelProps = {

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { findExtraOptions } from '../../../store/finders';
 import { faceLiftColors, faceliftStyle, mainColors } from '../../../theme';
-import type { OptionItem, ProductDetail } from './productTypes';
-import { priceLabel, summaryPieces } from './summary';
+import type { OptionItem, ProductDetail } from '@/domain/productTypes';
+import { priceLabel, summaryPieces } from '@/domain/productSummary';
 import { SummaryText } from './SummaryText';
 
 export type SummaryHeaderForm = 'product' | 'campaignTop';

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { SummaryPiece } from './summary';
+import type { SummaryPiece } from '@/domain/productSummary';
 
 type Props = {
   pieces: readonly SummaryPiece[];

@@ -5,7 +5,7 @@ import {
   customiserDoughList,
   groupsMissingChoice,
 } from './pizzaOptions';
-import type { OptionGroup, OptionItem } from './productTypes';
+import type { OptionGroup, OptionItem } from '@/domain/productTypes';
 
 const item = (id: string, name: string, quantity = 0, defaultQuantity = 0) =>
   ({ id, name, quantity, defaultQuantity, price: { price: 0 } }) as OptionItem;

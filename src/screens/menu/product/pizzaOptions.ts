@@ -1,7 +1,7 @@
 // How the pizza screens turn a pizza's option groups into choice lists, and write a choice back
 // into the record that is priced and handed on.
 import { findPastaOptions } from '../../../store/finders';
-import type { ChoiceKind, OptionGroup, OptionItem } from './productTypes';
+import type { ChoiceKind, OptionGroup, OptionItem } from '@/domain/productTypes';
 
 export const SAUCE_GROUP_NAME = 'Pizza Taban Sos Seçimi';
 export const OTHER_GROUP_NAME = 'Ek Ürün Tercihi';

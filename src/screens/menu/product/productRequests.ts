@@ -2,7 +2,7 @@
 // counts as a price).
 import { productPath, slotPizzaPath } from '../campaign/model';
 import { calculatePrice, loadRecord, storedOrderId } from '../campaign/requests';
-import type { ProductDetail } from './productTypes';
+import type { ProductDetail } from '@/domain/productTypes';
 
 export { calculatePrice as requestPrice };
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OptionChoiceList } from './OptionChoiceList';
 import { ProductSummaryHeader } from './ProductSummaryHeader';
-import type { OptionItem } from './productTypes';
+import type { OptionItem } from '@/domain/productTypes';
 import { renderSettled } from './testUtils';
 
 const opt = (name: string, optionType: string, extra: Partial<OptionItem> = {}) =>

@@ -40,7 +40,7 @@ export async function renderStack(
   const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Provider } = require('react-redux');
-  const { conventionHeaderOptions } = require('../../../navigation/headers');
+  const { conventionHeaderOptions } = require('@/navigation/tree/headers');
   const { createAppStore } = require('../../../store');
   const Stack = createNativeStackNavigator();
   const ref = createNavigationContainerRef();

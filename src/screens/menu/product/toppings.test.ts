@@ -1,4 +1,4 @@
-import type { OptionItem } from './productTypes';
+import type { OptionItem } from '@/domain/productTypes';
 import { applyLabel, stepItem, toppingRowText } from './toppings';
 
 const t = (quantity: number, defaultQuantity: number | undefined, price: number) =>

@@ -1,6 +1,6 @@
 // The toppings screen's arithmetic: the charge its apply button shows and the step rules.
-import type { OptionItem } from './productTypes';
-import { money, unitPrice } from './summary';
+import type { OptionItem } from '@/domain/productTypes';
+import { money, unitPrice } from '@/domain/productSummary';
 
 export const MAX_PORTIONS = 2;
 

@@ -12,7 +12,7 @@ const standIn = standInForEachTest();
 let app: {
   SearchScreen: typeof import('./SearchScreen').SearchScreen;
   client: typeof import('../../../api/client');
-  globalVars: typeof import('../../../app/globalVars').globalVars;
+  globalVars: typeof import('@/app/core/globalVars').globalVars;
   store: typeof import('../../../store');
   recorder: typeof import('../../../platform/recorder');
   keyValueStore: typeof import('../../../platform/keyValueStore').keyValueStore;
@@ -21,7 +21,7 @@ beforeAll(() => {
   app = {
     SearchScreen: require('./SearchScreen').SearchScreen,
     client: require('../../../api/client'),
-    globalVars: require('../../../app/globalVars').globalVars,
+    globalVars: require('@/app/core/globalVars').globalVars,
     store: require('../../../store'),
     recorder: require('../../../platform/recorder'),
     keyValueStore: require('../../../platform/keyValueStore').keyValueStore,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../../api/client';
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
 import { ADD_TO_BASKET } from '../../../store/actionTypes';

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { ProductCard } from '../ProductCard';
-import type { Product } from '../types';
+import type { Product } from '@/domain/catalogueTypes';
 import { RecentTerms } from './RecentTerms';
 import { SearchBar } from './SearchBar';
 import { useProductSearch } from './useProductSearch';

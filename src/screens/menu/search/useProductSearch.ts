@@ -6,7 +6,7 @@ import { attempt } from '../../../api/result';
 import { EXISTING_ORDER_ID_KEY, USER_LAST_SEARCH_TERMS_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { RootState } from '../../../store/types';
-import type { Product } from '../types';
+import type { Product } from '@/domain/catalogueTypes';
 import { trackChipChosen, trackSearchAnswered } from './searchAnalytics';
 import {
   addressorStore,

@@ -18,8 +18,7 @@ import { useAppDispatch } from '../../../store';
 import type { RootState } from '../../../store/types';
 import { appColors, faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { basketHoldsItems } from '../../home/homeLogic';
-import { confirmBasketDeletion } from '../changeOrderType';
+import { basketHoldsItems, confirmBasketDeletion } from '@/domain/changeOrderType';
 import {
   COUNTRY_REGION,
   FALLBACK_REGION,
@@ -37,6 +36,7 @@ import {
 import { StoreListCell } from './StoreListCell';
 import type { ScreenProps } from '../../../navigation/types';
 import { TextField } from '../../../widgets/TextField';
+import { DRIVETHRU } from '@/domain/orderType';
 
 type Props = ScreenProps<'StoreChoose'>;
 
@@ -109,7 +109,11 @@ export default function StoreChoose({ navigation, route }: Props) {
         }),
       );
       if (Array.isArray(answer?.result)) {
-        showList(type === '8' ? answer.result.filter((s) => servesType(s, '8')) : answer.result);
+        showList(
+          type === DRIVETHRU
+            ? answer.result.filter((s) => servesType(s, DRIVETHRU))
+            : answer.result,
+        );
         if (live.current) setCoordinates(region);
       }
       deps.overlayOff();
@@ -141,7 +145,7 @@ export default function StoreChoose({ navigation, route }: Props) {
     setRestLocations(searchStores(initial, text));
   };
 
-  const title = type === '8' ? 'Araca Teslim' : 'Gel-Al';
+  const title = type === DRIVETHRU ? 'Araca Teslim' : 'Gel-Al';
   const pickTown = async (index: number | null) => {
     if (!allCities || index === null) return;
     const town = allCities[index];

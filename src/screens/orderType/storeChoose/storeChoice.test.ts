@@ -88,7 +88,7 @@ describe('setStore against the stand-in', () => {
     store: typeof import('../../../store');
     kv: typeof import('../../../platform/keyValueStore').keyValueStore;
     alerts: typeof import('../../../platform/alertLog');
-    globalVars: typeof import('../../../app/globalVars').globalVars;
+    globalVars: typeof import('@/app/core/globalVars').globalVars;
   };
   const m = {} as M;
   beforeAll(() => {
@@ -100,7 +100,7 @@ describe('setStore against the stand-in', () => {
       store: require('../../../store'),
       kv: require('../../../platform/keyValueStore').keyValueStore,
       alerts: require('../../../platform/alertLog'),
-      globalVars: require('../../../app/globalVars').globalVars,
+      globalVars: require('@/app/core/globalVars').globalVars,
     });
   });
 

@@ -15,7 +15,8 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { setOrderType, type StoreDispatch } from '../../../store/actions';
 import type { OrderPaymentType } from '../../../store/types';
 import { createOnePress } from '../../../widgets/onePress';
-import { loadPaymentTypes, selectPaymentTypeAuto } from '../../checkout/selectPaymentTypeAuto';
+import { DRIVETHRU, TAKEAWAY } from '@/domain/orderType';
+import { loadPaymentTypes, selectPaymentTypeAuto } from '@/domain/selectPaymentTypeAuto';
 
 export type { Restaurant, Town };
 export const NO_STORE_TEXT = 'Teslimat tipine uygun restoran bulunamamaktadır.';
@@ -58,7 +59,7 @@ export function sortByLocale<T extends { name?: unknown }>(list: readonly T[]): 
 export function servesType(store: Restaurant, type: string): boolean {
   const served = store?.orderTypesListString;
   if (typeof served !== 'string') return false;
-  return served.includes(type === '8' ? 'DriveThru' : 'Gel-Al');
+  return served.includes(type === DRIVETHRU ? 'DriveThru' : 'Gel-Al');
 }
 
 // Names holding the text exactly as typed; when none does, every store.
@@ -162,6 +163,6 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
   await keyValueStore.write(MEMBER_PICKUP_STORE_ID_KEY, String(store.id));
   await keyValueStore.write(MEMBER_PICKUP_STORE_NAME_KEY, store.name ?? '');
   apiClient.setHeader('MemberPickupStoreId', String(store.id));
-  setOrderType(type === '1' ? '1' : '8')(deps.dispatch);
+  setOrderType(type === TAKEAWAY ? TAKEAWAY : DRIVETHRU)(deps.dispatch);
   await getPaymentData(deps);
 }

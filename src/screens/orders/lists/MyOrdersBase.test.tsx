@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../../api/client';
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
 import { createAppStore } from '../../../store';
 import MyOrdersBase from './MyOrdersBase';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globalVars } from '../../../app/globalVars';
+import { globalVars } from '@/app/core/globalVars';
 import { screenView } from '../../../navigation/routeAnalytics';
-import { MenuTabBar } from '../../menu/MenuTabBar';
-import { useTabSwipe } from '../../menu/swipeGuard';
+import { MenuTabBar } from '@/widgets/MenuTabBar';
+import { useTabSwipe } from '@/widgets/swipeGuard';
 import { MyOrdersList } from './MyOrdersList';
 import { ORDER_TABS } from './orderLists';
 import type { ScreenProps } from '../../../navigation/types';

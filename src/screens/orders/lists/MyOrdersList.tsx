@@ -7,7 +7,7 @@ import { faceLiftColors, faceliftStyle } from '../../../theme';
 import { LoadingAnimation } from '../../../widgets/LoadingAnimation';
 import { OrderCell } from '../OrderCell';
 import { orderActions, OWNERS } from '../OrderActions';
-import type { Order } from '../orderModel';
+import type { Order } from '@/domain/orderRecords';
 import { openRating } from '../openRating';
 import { loadOrderList } from './orderLists';
 import type { AppNavigation } from '../../../navigation/types';

@@ -5,7 +5,7 @@ import {
   getOrders,
   type OrdersAnswer,
 } from '../../../api/order';
-import type { Order } from '../orderModel';
+import type { Order } from '@/domain/orderRecords';
 
 export type TabKey = 'orders' | 'favorites' | 'futures';
 

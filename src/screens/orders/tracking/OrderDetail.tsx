@@ -2,8 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
-import { getOrderType, orderTypes } from '../../home/orderTypes';
-import { amountText, formatDateTime, FUTURE_TITLE, isFuture, type Order } from '../orderModel';
+import { getOrderType, orderTypes } from '@/domain/orderStateDisplay';
+import {
+  amountText,
+  formatDateTime,
+  FUTURE_TITLE,
+  isFuture,
+  type Order,
+} from '@/domain/orderRecords';
 import {
   billRows,
   deliveryLabel,

@@ -11,7 +11,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { emptyBasket, useAppDispatch, type RootState } from '../../../store';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { orderActions, OWNERS } from '../OrderActions';
-import { isFuture, type Order } from '../orderModel';
+import { isFuture, type Order } from '@/domain/orderRecords';
 import { OrderDetail } from './OrderDetail';
 import { sendPurchaseEvents } from './purchaseEvents';
 import type { ScreenProps } from '../../../navigation/types';

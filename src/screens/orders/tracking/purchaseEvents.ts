@@ -1,8 +1,8 @@
-import { appConfig } from '../../../app/config';
+import { appConfig } from '@/app/core/config';
 import { Adjust, AdjustEvent } from '../../../platform/adjust';
 import { firebaseAnalytics, type CommerceItem } from '../../../platform/firebaseAnalytics';
 import { insider } from '../../../platform/insider';
-import { readAmount, type Order, type OrderLine, type OrderPromotion } from '../orderModel';
+import { readAmount, type Order, type OrderLine, type OrderPromotion } from '@/domain/orderRecords';
 
 const lines = (v: unknown): OrderLine[] =>
   Array.isArray(v) ? v.filter((l) => l !== null && typeof l === 'object') : [];

@@ -1,5 +1,5 @@
 import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
-import type { Order } from '../orderModel';
+import type { Order } from '@/domain/orderRecords';
 import { trackingOpening } from './OrderTracking';
 import { couponAndDiscount, sendPurchaseEvents } from './purchaseEvents';
 import { billRows, drawLine, optionText } from './trackingText';

@@ -5,7 +5,8 @@ import {
   twoDecimals,
   type Order,
   type OrderLine,
-} from '../orderModel';
+} from '@/domain/orderRecords';
+import { DELIVERY } from '@/domain/orderType';
 
 const lines = (v: unknown): OrderLine[] =>
   Array.isArray(v) ? v.filter((l) => l !== null && typeof l === 'object') : [];
@@ -62,10 +63,10 @@ export const placeLabel = (typeId: unknown) =>
   typeof typeId === 'string' ? (PLACE_LABELS[typeId] ?? '') : '';
 
 export const placeValue = (order: Order) =>
-  String((order.orderTypeId === '2' ? order.address : order.store) ?? '');
+  String((order.orderTypeId === DELIVERY ? order.address : order.store) ?? '');
 
 export const deliveryLabel = (typeId: unknown) =>
-  typeId === '2' ? ' Teslim Edilecek Tarih' : ' Teslim Alınacak Tarih';
+  typeId === DELIVERY ? ' Teslim Edilecek Tarih' : ' Teslim Alınacak Tarih';
 
 export const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { mountedViews, post, SITE, views, writtenBy } from '../hostTestKit';
+import { mountedViews, post, SITE, views, writtenBy } from '@/widgets/wallet/hostTestKit';
 import { AddCard } from './index';
 
-jest.mock('../../../app/config', () => ({
+jest.mock('@/app/core/config', () => ({
   appConfig: { webHost: 'https://www.varnello.test', walletInfoUrl: '', walletTermsUrl: '' },
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../platform/webview', () => require('../hostTestKit').webViewMock());
-jest.mock('../walletToken', () => ({
+jest.mock('../../../platform/webview', () => require('@/widgets/wallet/hostTestKit').webViewMock());
+jest.mock('@/domain/wallet/walletToken', () => ({
   getWalletToken: jest.fn(async () => ({ token: 'mp-1', msisdn: '905321234567' })),
 }));
 

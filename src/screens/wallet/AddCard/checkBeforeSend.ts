@@ -1,5 +1,5 @@
 import { expiryYYMM, failedOrNull, isValidCardNumber, isValidCvc } from '../cardChecks';
-import type { RegisterCardInfo } from '../types';
+import type { RegisterCardInfo } from '@/domain/wallet/types';
 
 export type AddCardForm = {
   name: string;

@@ -9,7 +9,7 @@ import { formStyles } from '../cardForm/formStyles';
 import { MasterpassLogo } from '../../../widgets/MasterpassLogo';
 import { Button } from '../../../widgets/Button';
 import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
-import type { WalletValues } from '../walletToken';
+import type { WalletValues } from '@/domain/wallet/walletToken';
 import {
   addCardErrors,
   NO_ERRORS,

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceLiftColors, faceliftStyle } from '../../../theme';
-import { CardMark } from '../CardMark';
+import { CardMark } from '@/widgets/wallet/CardMark';
 import { MasterpassLogo } from '../../../widgets/MasterpassLogo';
 import { Button } from '../../../widgets/Button';
 import type { WalletCardItem } from './types';

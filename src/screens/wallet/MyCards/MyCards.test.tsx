@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 import { lastAlert } from '../../../platform/alertLog';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { createAppStore } from '../../../store';
-import { mountedViews, post, SITE, views, writtenBy } from '../hostTestKit';
-import { getWalletToken } from '../walletToken';
+import { mountedViews, post, SITE, views, writtenBy } from '@/widgets/wallet/hostTestKit';
+import { getWalletToken } from '@/domain/wallet/walletToken';
 import { MyCards } from './index';
 
-jest.mock('../../../app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
+jest.mock('@/app/core/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../platform/webview', () => require('../hostTestKit').webViewMock());
-jest.mock('../walletToken', () => ({ getWalletToken: jest.fn() }));
+jest.mock('../../../platform/webview', () => require('@/widgets/wallet/hostTestKit').webViewMock());
+jest.mock('@/domain/wallet/walletToken', () => ({ getWalletToken: jest.fn() }));
 const tokenMock = getWalletToken as jest.Mock;
 
 const CARDS = [

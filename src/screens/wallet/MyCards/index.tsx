@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { LinkModal } from '../LinkModal';
-import { WalletStateWebView } from '../WalletStateWebView';
+import { LinkModal } from '@/widgets/wallet/LinkModal';
+import { WalletStateWebView } from '@/widgets/wallet/WalletStateWebView';
 import { CardList, NoCardPanel } from './CardList';
 import { HASMEMBERSHIP, NOCARD } from './types';
 import { useMyCards } from './useMyCards';

@@ -5,11 +5,11 @@ import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { selectPaymentType, useAppDispatch } from '../../../store';
 import { MC_CHECK, MC_DELETE, MC_LIST } from '../../../store/actionTypes';
-import { descriptionOf, type BridgeMessage, type WebViewState } from '../bridge';
-import type { FieldValues } from '../scripts';
-import { listAnswer, myCardsCheck } from '../walletAnswers';
-import { alertWalletFailure } from '../walletFailure';
-import { getWalletToken, type WalletValues } from '../walletToken';
+import { descriptionOf, type BridgeMessage, type WebViewState } from '@/domain/wallet/bridge';
+import type { FieldValues } from '@/domain/wallet/scripts';
+import { listAnswer, myCardsCheck } from '@/domain/wallet/walletAnswers';
+import { alertWalletFailure } from '@/domain/wallet/walletFailure';
+import { getWalletToken, type WalletValues } from '@/domain/wallet/walletToken';
 import { HASMEMBERSHIP, INITIAL, NOCARD, type CardState, type WalletCardItem } from './types';
 
 export const CASH_PAYMENT_TYPE = { id: '104825903992', name: 'Nakit' };

@@ -4,14 +4,14 @@ import { apiClient } from '../../../api/client';
 import { lastAlert } from '../../../platform/alertLog';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { VIEWPORT_SCRIPT } from '../../../widgets/AggrementWebView';
-import { mountedViews, post, SITE, views, writtenBy } from '../hostTestKit';
-import { getWalletToken } from '../walletToken';
+import { mountedViews, post, SITE, views, writtenBy } from '@/widgets/wallet/hostTestKit';
+import { getWalletToken } from '@/domain/wallet/walletToken';
 import { Payment3D } from './index';
 
-jest.mock('../../../app/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
+jest.mock('@/app/core/config', () => ({ appConfig: { webHost: 'https://www.varnello.test' } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../platform/webview', () => require('../hostTestKit').webViewMock());
-jest.mock('../walletToken', () => ({ getWalletToken: jest.fn() }));
+jest.mock('../../../platform/webview', () => require('@/widgets/wallet/hostTestKit').webViewMock());
+jest.mock('@/domain/wallet/walletToken', () => ({ getWalletToken: jest.fn() }));
 jest.mock('../../../api/client', () => ({ apiClient: { put: jest.fn() } }));
 const put = apiClient.put as jest.Mock;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '../../../platform/webview';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { MODE_PAGES, pageUrl } from '../bridge';
+import { MODE_PAGES, pageUrl } from '@/domain/wallet/bridge';
 import { usePayment3D, type Payment3DParams } from './usePayment3D';
 import type { AppNavigation } from '../../../navigation/types';
 

@@ -7,9 +7,12 @@ import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { VIEWPORT_SCRIPT } from '../../../widgets/AggrementWebView';
-import { withContactlessMark, type OrderViewModel } from '../../checkout/orderModel';
-import { COMPLETE_FAILED_MESSAGE } from '../../checkout/useCheckoutCompletion';
-import { decodedTokenFromAuthAddress } from '../authTokens';
+import {
+  COMPLETE_FAILED_MESSAGE,
+  withContactlessMark,
+  type OrderViewModel,
+} from '@/domain/checkoutOrder';
+import { decodedTokenFromAuthAddress } from '@/domain/wallet/authTokens';
 import {
   descriptionOf,
   isFromPage,
@@ -18,9 +21,9 @@ import {
   onSecure3DPage,
   parseBridgeMessage,
   toKurus,
-} from '../bridge';
-import { fillScript } from '../scripts';
-import { getWalletToken } from '../walletToken';
+} from '@/domain/wallet/bridge';
+import { fillScript } from '@/domain/wallet/scripts';
+import { getWalletToken } from '@/domain/wallet/walletToken';
 import type { AppNavigation } from '../../../navigation/types';
 
 export type Payment3DParams = {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { PaymentCreditCard } from './index';
 
-jest.mock('../walletToken', () => ({
+jest.mock('@/domain/wallet/walletToken', () => ({
   getWalletToken: jest.fn(async () => ({ token: 'mp-1', msisdn: '905321234567' })),
 }));
 

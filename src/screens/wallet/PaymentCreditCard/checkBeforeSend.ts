@@ -5,7 +5,7 @@ import {
   isValidCvc,
   isValidPhone,
 } from '../cardChecks';
-import type { CardInfo } from '../types';
+import type { CardInfo } from '@/domain/wallet/types';
 
 export type CreditCardForm = {
   holderName: string;

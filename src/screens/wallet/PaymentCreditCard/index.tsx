@@ -10,8 +10,8 @@ import { formStyles } from '../cardForm/formStyles';
 import { Button } from '../../../widgets/Button';
 import { TextField } from '../../../widgets/TextField';
 import { useWalletOnOpen, type CardFormProps } from '../cardForm/useWalletOnOpen';
-import type { CardInfo } from '../types';
-import type { WalletValues } from '../walletToken';
+import type { CardInfo } from '@/domain/wallet/types';
+import type { WalletValues } from '@/domain/wallet/walletToken';
 import {
   cardInfoOf,
   creditCardErrors,

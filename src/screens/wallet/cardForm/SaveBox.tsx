@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '../../../app/config';
+import { appConfig } from '@/app/core/config';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
 
 export const WALLET_NOTE =

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getWalletToken, type WalletValues } from '../walletToken';
+import { getWalletToken, type WalletValues } from '@/domain/wallet/walletToken';
 import type { AppNavigation } from '../../../navigation/types';
 
 type Navigation = { setParams(params: { goBack(): void }): void; goBack(): void };
