@@ -9,7 +9,8 @@ import { addBasket, removeLoading, setLoading } from '@/store/actions';
 import type { AppDispatch } from '@/store/createAppStore';
 import type { BasketOrder } from '@/store/types';
 import { hideNotice, showNotice } from '@/widgets/notice';
-import { isRequestFailure, REQUEST_FAILED_MESSAGE } from '@/api/requestFailure';
+import { alertRequestFailed } from '@/api/requestFailure';
+import { attempt } from '@/api/result';
 import { reportAddToCart } from './productAnalytics';
 import { createOnePress } from '@/widgets/onePress';
 
@@ -144,16 +145,18 @@ async function sendAddition(
   };
 
   loading(true);
-  let answer: ResponseEnvelope<BasketOrder | string | null>;
-  try {
+  const sent = await attempt(async () => {
     if (row.quantityOne) item.quantity = 1;
     item.existingOrderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-    answer = await postAddToBasket(item);
-  } catch (error) {
-    // Without an answer the customer would otherwise see the button do nothing at all.
-    const text = isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : ADD_FAILED_MESSAGE;
-    return tellWhy(text, 'failed');
+    return postAddToBasket(item);
+  });
+  // Without an answer the customer would otherwise see the button do nothing at all.
+  if (!sent.ok && sent.kind === 'request') {
+    alertRequestFailed({ onPress: () => loading(false) });
+    return 'failed';
   }
+  if (!sent.ok) return tellWhy(ADD_FAILED_MESSAGE, 'failed');
+  const answer: ResponseEnvelope<BasketOrder | string | null> = sent.answer;
   if (!answer || typeof answer !== 'object') return tellWhy(ADD_FAILED_MESSAGE, 'failed');
 
   if (answer.status === true) {

@@ -1,5 +1,6 @@
 import { postChangeType } from '@/api/order';
 import { apiClient } from '@/api/client';
+import { attempt } from '@/api/result';
 import {
   EXISTING_ORDER_ID_KEY,
   MEMBER_DELIVERY_METHOD_KEY,
@@ -43,17 +44,13 @@ export async function changeToDelivery(dispatch: StoreDispatch): Promise<boolean
 }
 
 async function switchToDelivery(dispatch: StoreDispatch): Promise<boolean> {
-  let answer: ResponseEnvelope;
-  try {
+  const sent = await attempt(async () => {
     const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
-    answer = await postChangeType({
-      OrderId: orderId,
-      OrderType: DELIVERY,
-      StoreID: '',
-    });
-  } catch {
-    return false;
-  }
+    return postChangeType({ OrderId: orderId, OrderType: DELIVERY, StoreID: '' });
+  });
+  // A failure of either kind is no switch, like a refusal: the caller keeps the current type.
+  if (!sent.ok) return false;
+  const answer: ResponseEnvelope = sent.answer;
   if (!answer?.status) return false;
   apiClient.setHeader('MemberPickupStoreId', '');
   // Written before the reset, so the new Home reads the new type.

@@ -1,4 +1,6 @@
 import { postEmptyBasket, putChangeAddress } from '@/api/order';
+import { attempt } from '@/api/result';
+import { alertServerMessage } from '@/api/requestFailure';
 import {
   EXISTING_ORDER_ID_KEY,
   type KeyValueKey,
@@ -119,23 +121,21 @@ function restore(change: AddressChange): MemberDeliveryAddress | undefined {
 }
 
 async function refreshPaymentType(change: AddressChange): Promise<void> {
-  try {
-    const answer = await loadPaymentTypes();
-    selectPaymentTypeAuto(answer?.result, change.currentPaymentType(), change.dispatch);
-  } catch {
-    // The payment type stays as it was.
-  }
+  const sent = await attempt(loadPaymentTypes);
+  // After a failure of either kind the payment type stays as it was.
+  if (sent.ok)
+    selectPaymentTypeAuto(sent.answer?.result, change.currentPaymentType(), change.dispatch);
 }
 
 async function emptyAndRetry(change: AddressChange, orderId: string | null): Promise<void> {
   change.steps?.loaderOn?.();
-  let answer: BasketState & ResponseEnvelope;
-  try {
-    answer = await postEmptyBasket(orderId);
-  } catch {
+  const sent = await attempt(() => postEmptyBasket(orderId));
+  // Without an answer the basket and the address stay as they were.
+  if (!sent.ok) {
     change.steps?.loaderOff?.();
     return;
   }
+  const answer: BasketState & ResponseEnvelope = sent.answer;
   if (!answer?.status || !answer.resultValue) {
     change.steps?.loaderOff?.();
     return;
@@ -158,17 +158,13 @@ async function emptyAndRetry(change: AddressChange, orderId: string | null): Pro
 export async function changeUserDeliveryAddress(change: AddressChange): Promise<void> {
   const { steps } = change;
   const orderId = await keyValueStore.read(EXISTING_ORDER_ID_KEY);
-  let answer: ResponseEnvelope;
-  try {
-    answer = await putChangeAddress({
-      AddressId: change.addressId,
-      Id: orderId,
-    });
-  } catch {
+  const sent = await attempt(() => putChangeAddress({ AddressId: change.addressId, Id: orderId }));
+  if (!sent.ok) {
     steps?.failed?.();
     steps?.loaderOff?.();
     return;
   }
+  const answer: ResponseEnvelope = sent.answer;
   if (answer?.status) {
     store(LAST_SELECTED_ADDRESS_ID_KEY, change.addressId);
     store(LAST_SELECTED_ADDRESS_NAME_KEY, change.name);
@@ -208,21 +204,14 @@ export async function changeUserDeliveryAddress(change: AddressChange): Promise<
   const entry = restore(change);
   await new Promise<void>((settled) => {
     steps?.asking?.(true);
-    showAlert(
-      '',
-      answer?.message ?? '',
-      [
-        {
-          text: 'TAMAM',
-          onPress: () => {
-            steps?.asking?.(false);
-            if (entry) steps?.refused?.(change.list, entry);
-            steps?.loaderOff?.();
-            settled();
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    alertServerMessage(answer, {
+      onPress: () => {
+        steps?.asking?.(false);
+        if (entry) steps?.refused?.(change.list, entry);
+        steps?.loaderOff?.();
+        settled();
+      },
+      cancelable: false,
+    });
   });
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { postVerifyDigitalCode } from '@/api/member';
+import { attempt } from '@/api/result';
 import type { ResponseEnvelope } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { SmsModal } from './SmsModal';
@@ -106,19 +107,17 @@ export function useSmsCodeVerification({
 
   const submit = async () => {
     setLoading(true);
-    let status: boolean;
-    try {
+    const checked = await attempt(async () => {
       if (beforeCheck && !(await beforeCheck())) throw new Error('pre-check failed');
-      const answer = await postVerifyDigitalCode({
-        id: guidId.current,
-        code: smsCode.current,
-      });
-      status = answer?.status === true;
-    } catch {
+      return postVerifyDigitalCode({ id: guidId.current, code: smsCode.current });
+    });
+    // A refused pre-check and a code check without an answer end alike: the caller says what next.
+    if (!checked.ok) {
       setLoading(false);
       onCheckFailed(close);
       return;
     }
+    const status = checked.answer?.status === true;
     if (status) {
       if (!keepOverlayOnAccept) setLoading(false);
       setVisible(false);

@@ -5,6 +5,7 @@ import { postVersionCheck } from '@/api/outside';
 import type { SocialKind } from '@/api/signInRequests';
 import { authLogin, setBearer, setClientHeader, parseLoginInfo } from '@/api/client';
 import { isRecord } from '@/api/answerShape';
+import { attempt } from '@/api/result';
 import {
   getMemberDeliveryMethods,
   memberTokenOf,
@@ -120,15 +121,14 @@ export function readMinOrder(result: unknown): MinOrderAmounts {
 
 // Returns whether start-up may go on.
 async function checkVersion(): Promise<boolean> {
-  let body: ResponseEnvelope<unknown> | undefined;
-  try {
-    const res = await postVersionCheck();
-    body = res.data;
-  } catch {
+  const checked = await attempt(postVersionCheck);
+  // A version that cannot be checked is handled as an outdated one.
+  if (!checked.ok) {
     globalVars.minOrder = FALLBACK_MIN_ORDER;
     showForcedUpdate();
     return false;
   }
+  const body: ResponseEnvelope<unknown> | undefined = checked.answer.data;
   globalVars.minOrder = readMinOrder(isRecord(body) ? body.result : undefined);
   if (
     body?.resultValue !== undefined &&
@@ -142,15 +142,13 @@ async function checkVersion(): Promise<boolean> {
 }
 
 async function defaultLogin(): Promise<boolean> {
-  try {
-    const answer = await postDefaultLogin();
-    const token = memberTokenOf(answer);
-    if (!token) return false;
-    setBearer(token);
-    return true;
-  } catch {
-    return false;
-  }
+  const sent = await attempt(postDefaultLogin);
+  // A failure of either kind is a failed round: the caller tries again after the pause.
+  if (!sent.ok) return false;
+  const token = memberTokenOf(sent.answer);
+  if (!token) return false;
+  setBearer(token);
+  return true;
 }
 
 // A stored, unexpired login result brings the member back without a request.
@@ -176,15 +174,15 @@ async function socialLogin(
   key: typeof FACEBOOK_TOKEN_KEY | typeof APPLE_TOKEN_KEY,
   token: string,
 ): Promise<boolean> {
-  try {
+  const signedIn = await attempt(async () => {
     const answer = await getSocialLogin(kind, token);
-    return await startMemberSession(answer, {
+    return startMemberSession(answer, {
       credential: { key, value: token },
       channel: key === FACEBOOK_TOKEN_KEY ? 'facebook login' : 'apple login',
     });
-  } catch {
-    return false;
-  }
+  });
+  // A failure of either kind, the request's or the session's, falls through to the next sign-in.
+  return signedIn.ok && signedIn.answer;
 }
 
 // `refused`: the server said no to the password. `unusable`: an answer that signs nobody in
@@ -192,12 +190,10 @@ async function socialLogin(
 type EmailOutcome = 'signedIn' | 'refused' | 'unusable' | 'failed';
 
 async function loginUser(username: string, password: string): Promise<EmailOutcome> {
-  let answer: LoginAnswer;
-  try {
-    answer = await postLogin(username, password);
-  } catch {
-    return 'failed';
-  }
+  const sent = await attempt(() => postLogin(username, password));
+  // Without an answer the stored credentials are not judged: the sign-in is tried again.
+  if (!sent.ok) return 'failed';
+  const answer: LoginAnswer = sent.answer;
   if (await startMemberSession(answer, { channel: 'email' })) return 'signedIn';
   const refused = typeof answer === 'object' && answer !== null && answer.status === false;
   return refused ? 'refused' : 'unusable';

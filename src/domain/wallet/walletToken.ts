@@ -1,4 +1,5 @@
 import { getPaymentToken } from '../../api/payment';
+import { attempt } from '../../api/result';
 
 // What every bridge page needs: the wallet token and the member's phone in the wallet's form.
 export type WalletValues = { token: string; msisdn: string };
@@ -8,14 +9,13 @@ export type WalletValues = { token: string; msisdn: string };
  * its `message` is then the server's reason, not a phone number. Gives null on either.
  */
 export async function getWalletToken(): Promise<WalletValues | null> {
-  try {
-    const answer = await getPaymentToken();
-    if (!answer || answer.status !== true) return null;
-    return {
-      token: typeof answer.result === 'string' ? answer.result : '',
-      msisdn: typeof answer.message === 'string' ? answer.message : '',
-    };
-  } catch {
-    return null;
-  }
+  const sent = await attempt(getPaymentToken);
+  // A failure of either kind counts as no token, like a refusal.
+  if (!sent.ok) return null;
+  const { answer } = sent;
+  if (!answer || answer.status !== true) return null;
+  return {
+    token: typeof answer.result === 'string' ? answer.result : '',
+    msisdn: typeof answer.message === 'string' ? answer.message : '',
+  };
 }

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { putChangePassword } from '../../api/member';
+import { attempt } from '../../api/result';
 import { parseLoginInfo } from '../../api/client';
 import { USER_LOGIN_INFO_KEY } from '../../api/storageKeys';
-import type { ResponseEnvelope } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { secureStore } from '../../platform/secureStore';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -30,16 +30,12 @@ export default function ChangePassword({ navigation }: { navigation: AccountNavi
   const updatePass = async () => {
     setLoading(true);
     const saved = parseLoginInfo(await secureStore.read(USER_LOGIN_INFO_KEY));
-    let answer: ResponseEnvelope<unknown> | null;
-    try {
-      answer = await putChangePassword({
-        oldPassword: password,
-        newPassword: passwordNew,
-      });
-    } catch {
-      return setLoading(false);
-    }
-    if (answer?.status === true) {
+    const sent = await attempt(() =>
+      putChangePassword({ oldPassword: password, newPassword: passwordNew }),
+    );
+    // Without an answer the fields stay as typed, for another press.
+    if (!sent.ok) return setLoading(false);
+    if (sent.answer?.status === true) {
       // Only an e-mail member has a saved credential; the next silent sign-in uses the new one.
       if (saved) {
         const { key, value } = emailCredential(saved.username, passwordNew);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { getSocialConnect, postRegister } from '../../api/member';
-import type { ResponseEnvelope } from '../../api/types';
+import { attempt } from '../../api/result';
 import { appConfig } from '@/app/core/config';
 import { navigateBackTo, resetHome } from '../../navigation/navigationService';
 import { showAlert, showPlainAlert } from '../../platform/alert';
@@ -98,9 +98,8 @@ export default function Register({ navigation, route }: RegisterProps) {
     const user = insider.getCurrentUser();
     user.setEmailOptin(boxes.campaignMail);
     user.setSMSOptin(boxes.sms);
-    let answer: ResponseEnvelope<unknown> | null;
-    try {
-      answer = await postRegister({
+    const sent = await attempt(() =>
+      postRegister({
         NameSurname: form.name,
         Email: form.email,
         Password: form.password,
@@ -109,10 +108,10 @@ export default function Register({ navigation, route }: RegisterProps) {
         SmsInform: boxes.sms,
         InfoRegister: true,
         IsLoyaltyApproved: boxes.isLoyaltyApproved,
-      });
-    } catch {
-      answer = null;
-    }
+      }),
+    );
+    // Without an answer the registration ends in the general error below.
+    const answer = sent.ok ? sent.answer : null;
     if (answer?.status === true) {
       trackAttribution(appConfig.adjustRegisteredToken);
       insider.tagEvent('register').addParameterWithString('email', form.email).build();
@@ -141,11 +140,9 @@ export default function Register({ navigation, route }: RegisterProps) {
   const registerWithFacebook = async () => {
     const token = await facebookTokenUnderOverlay(setLoading);
     if (!token) return;
-    try {
-      await getSocialConnect('facebook', token);
-    } catch {
-      return setLoading(false);
-    }
+    const connected = await attempt(() => getSocialConnect('facebook', token));
+    // Without an answer nothing is said: the button stays for another try.
+    if (!connected.ok) return setLoading(false);
     // The connection's answer is not read: an existing account signs in all the same.
     const again = await currentFacebookToken();
     if (!again) return setLoading(false);
@@ -155,11 +152,9 @@ export default function Register({ navigation, route }: RegisterProps) {
 
   const registerWithApple = async (token: string) => {
     setLoading(true);
-    try {
-      await getSocialConnect('apple', token);
-    } catch {
-      return setLoading(false);
-    }
+    const connected = await attempt(() => getSocialConnect('apple', token));
+    // Without an answer nothing is said: the button stays for another try.
+    if (!connected.ok) return setLoading(false);
     const rules = { statusRequired: true, refusal: 'alertThenOverlayOff' } as const;
     if (await socialSignIn('apple', token, REGISTER_PATHS.apple, rules, setLoading)) done();
   };

@@ -1,4 +1,5 @@
 import { postDefaultLogin } from '../../api/member';
+import { attempt } from '../../api/result';
 import { authLogin, setBearer, setClientHeader } from '../../api/client';
 import { resetHome } from '../../navigation/navigationService';
 import { showAlert } from '../../platform/alert';
@@ -15,13 +16,11 @@ export const GUEST_LOGIN_TRIES = 3;
 export const GUEST_LOGIN_PAUSE_MS = 1000;
 
 async function guestToken(): Promise<string | null> {
-  try {
-    const answer = await postDefaultLogin();
-    const token = answer?.result?.token?.access_token;
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
+  const sent = await attempt(postDefaultLogin);
+  // A failure of either kind is no token: the member stays signed in.
+  if (!sent.ok) return null;
+  const token = sent.answer?.result?.token?.access_token;
+  return typeof token === 'string' && token !== '' ? token : null;
 }
 
 // Everything of the member on this device: the guest's requests go out as a delivery order

@@ -1,4 +1,5 @@
 import { postLogin } from '../../api/member';
+import { attempt } from '../../api/result';
 import { tokenQuery } from '../../api/signInRequests';
 import { parseLoginInfo, setBearer } from '../../api/client';
 import { memberTokenOf, startMemberSession, type LoginChannel } from '../../api/memberSession';
@@ -140,7 +141,9 @@ export async function passwordSignIn(
   password: string,
   path: SignInPath,
 ): Promise<boolean> {
-  const answer = await postLogin(email, password).catch(() => null);
+  const sent = await attempt(() => postLogin(email, password));
+  // Without an answer the session is refused below like a refused sign-in.
+  const answer = sent.ok ? sent.answer : null;
   return completeSignIn(answer, emailCredential(email, password), path).catch(() => false);
 }
 

@@ -1,5 +1,6 @@
 import type { SocialKind } from '../../api/signInRequests';
 import { getSocialLogin } from '../../api/member';
+import { attempt } from '../../api/result';
 import {
   appleCredential,
   completeSignIn,
@@ -28,13 +29,13 @@ export async function socialSignIn(
   setLoading: (on: boolean) => void,
 ): Promise<boolean> {
   setLoading(true);
-  let answer: LoginAnswer;
-  try {
-    answer = await getSocialLogin(kind, token);
-  } catch {
+  const sent = await attempt(() => getSocialLogin(kind, token));
+  // Without an answer there is nothing to tell: the sign-in button stays for another try.
+  if (!sent.ok) {
     setLoading(false);
     return false;
   }
+  const answer: LoginAnswer = sent.answer;
   const credential = kind === 'facebook' ? facebookCredential(token) : appleCredential(token);
   if (!rules.statusRequired || answer?.status === true) {
     if (await completeSignIn(answer, credential, path).catch(() => false)) return true;

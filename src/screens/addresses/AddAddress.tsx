@@ -16,6 +16,8 @@ import {
   postAddDeliveryAddress,
   putUpdateDeliveryAddress,
 } from '../../api/address';
+import { attempt } from '../../api/result';
+import { alertServerMessage } from '../../api/requestFailure';
 import type { MemberDeliveryAddress, ResponseEnvelope } from '../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../platform/alert';
@@ -152,14 +154,15 @@ export default function AddAddress({ route, navigation }: Props) {
       return;
     }
     const body = addressBody(fields, chain, edited);
-    let answer: ResponseEnvelope<unknown>;
-    try {
-      answer = edited ? await putUpdateDeliveryAddress(body) : await postAddDeliveryAddress(body);
-    } catch {
+    const sent = await attempt(() =>
+      edited ? putUpdateDeliveryAddress(body) : postAddDeliveryAddress(body),
+    );
+    if (!sent.ok) {
       // Nothing is said: the form stays as filled in and "Kaydet" can be pressed again.
       setLoading(false);
       return;
     }
+    const answer: ResponseEnvelope<unknown> = sent.answer;
     if (answer?.status === true) {
       if (sms.offer(answer)) return;
       setLoading(false);
@@ -167,7 +170,7 @@ export default function AddAddress({ route, navigation }: Props) {
       return;
     }
     setLoading(false);
-    hataAlert(answer?.message ?? '');
+    alertServerMessage(answer, { title: 'HATA' });
   }
 
   const work = fields.selectedIndex === 1;

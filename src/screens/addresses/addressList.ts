@@ -1,4 +1,5 @@
 import { deleteDeliveryAddress, getMemberDeliveryAddresses } from '../../api/address';
+import { attempt } from '../../api/result';
 import type { MemberDeliveryAddress } from '../../api/types';
 import { GenerateReadableAddress } from '@/app/core/globalVars';
 import { navigateToTab } from '../../navigation/navigationService';
@@ -13,13 +14,12 @@ export const PRODUCTS_DELAY_MS = 300;
 // The member's list again, as the server sends it; a failure, a refusal (whatever list it
 // carries) or an answer without a list keeps the stored one.
 export async function getUserDeliveryAddresses(dispatch: StoreDispatch): Promise<void> {
-  try {
-    const answer = await getMemberDeliveryAddresses();
-    if (answer?.status === true && Array.isArray(answer.result)) {
-      loadAdress(GenerateReadableAddress(answer.result))(dispatch);
-    }
-  } catch {
-    // The rows stay as they were.
+  const sent = await attempt(getMemberDeliveryAddresses);
+  // After a failure of either kind the rows stay as they were.
+  if (!sent.ok) return;
+  const { answer } = sent;
+  if (answer?.status === true && Array.isArray(answer.result)) {
+    loadAdress(GenerateReadableAddress(answer.result))(dispatch);
   }
 }
 
@@ -96,9 +96,8 @@ export async function removeAddressApiCall(
   addressId: string,
   dispatch: StoreDispatch,
 ): Promise<void> {
-  try {
-    await deleteDeliveryAddress(addressId);
-  } catch {
+  const sent = await attempt(() => deleteDeliveryAddress(addressId));
+  if (!sent.ok) {
     showAlert(
       'Adres Silme Hatası',
       'Adres silinemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',

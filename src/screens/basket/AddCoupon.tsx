@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { alertServerMessage } from '../../api/requestFailure';
 import { getBasket, postAddPromotion } from '../../api/basket';
-import type { ResponseEnvelope } from '../../api/types';
+import { attempt } from '../../api/result';
 import { showPlainAlert } from '../../platform/alert';
 import { addBasket } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -32,14 +32,12 @@ export function AddCoupon({ navigation }: Props) {
   }, [navigation]);
 
   async function reload(): Promise<void> {
-    try {
-      const answer = await getBasket([['existingOrderId', String(orderId ?? '')]]);
-      addBasket(answer)(dispatch);
-      setIsLoading(false);
-      navigation.goBack();
-    } catch {
-      setIsLoading(false);
-    }
+    const sent = await attempt(() => getBasket([['existingOrderId', String(orderId ?? '')]]));
+    // Without the reloaded basket the page stays open with the coupon taken.
+    if (!sent.ok) return setIsLoading(false);
+    addBasket(sent.answer)(dispatch);
+    setIsLoading(false);
+    navigation.goBack();
   }
 
   // The button and the keyboard's "Uygula" send the same coupon: one guard for both.
@@ -51,17 +49,13 @@ export function AddCoupon({ navigation }: Props) {
       return;
     }
     setIsLoading(true);
-    let answer: ResponseEnvelope<unknown>;
-    try {
-      answer = await postAddPromotion({
-        PromotionCode: code,
-        OrderId: orderId,
-      });
-    } catch {
+    const sent = await attempt(() => postAddPromotion({ PromotionCode: code, OrderId: orderId }));
+    if (!sent.ok) {
       setIsLoading(false);
       showPlainAlert('Bir hata oluştu');
       return;
     }
+    const { answer } = sent;
     if (answer?.status === true) {
       await reload();
       return;

@@ -13,11 +13,8 @@ import { insider } from '../../platform/insider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { addBasket, removeLoading, setLoading, type StoreDispatch } from '../../store/actions';
 import { createOnePress } from '../../widgets/onePress';
-import {
-  alertRequestFailed,
-  isRequestFailure,
-  SOMETHING_WENT_WRONG,
-} from '../../api/requestFailure';
+import { alertRequestFailed, SOMETHING_WENT_WRONG } from '../../api/requestFailure';
+import { attempt, type FailureKind, whileBusy } from '../../api/result';
 import type { OrderItem } from '@/domain/basketText';
 import { dropSentCounts, holdCount, releaseCount, workingCount } from './workingCounts';
 
@@ -26,15 +23,17 @@ export const COUNT_WAIT_MS = 350;
 const loaderOn = (dispatch: StoreDispatch) => setLoading()(dispatch);
 const loaderOff = (dispatch: StoreDispatch) => removeLoading()(dispatch);
 
-function tellFailure(error: unknown): void {
-  if (isRequestFailure(error)) alertRequestFailed();
+function tellFailure(kind: FailureKind): void {
+  if (kind === 'request') alertRequestFailed();
   else showAlert('', SOMETHING_WENT_WRONG, [{ text: 'TAMAM' }]);
 }
 
+const loader = (dispatch: StoreDispatch) => (on: boolean) =>
+  on ? loaderOn(dispatch) : loaderOff(dispatch);
+
 /** Reloads the open basket; `withoutPromotions` after a promotion was removed. */
 export async function getBasket(dispatch: StoreDispatch, withoutPromotions = false): Promise<void> {
-  loaderOn(dispatch);
-  try {
+  const reloaded = await whileBusy(loader(dispatch), async () => {
     const orderId = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
     const pairs: [string, string][] = [];
     if (orderId !== null) pairs.push(['existingOrderId', orderId]);
@@ -46,25 +45,22 @@ export async function getBasket(dispatch: StoreDispatch, withoutPromotions = fal
     }
     addBasket(answer)(dispatch);
     dropSentCounts();
-  } catch (error) {
-    // The held basket and the stored id stay as they were.
-    loaderOff(dispatch);
-    tellFailure(error);
-    return;
-  }
-  loaderOff(dispatch);
+  });
+  // After a failure the held basket and the stored id stay as they were.
+  if (!reloaded.ok) tellFailure(reloaded.kind);
 }
 
 /** Sends a line's count, then reloads. */
 export async function updateBasket(dispatch: StoreDispatch, lineId: unknown, quantity: number) {
   loaderOn(dispatch);
-  try {
-    await basketApi.postUpdateBasketCount({ OrderItemId: lineId, Quantity: quantity });
-  } catch (error) {
+  const sent = await attempt(() =>
+    basketApi.postUpdateBasketCount({ OrderItemId: lineId, Quantity: quantity }),
+  );
+  if (!sent.ok) {
     // Left standing, the tapped count would disagree with the line's amount and the total.
     releaseCount(lineId);
     loaderOff(dispatch);
-    tellFailure(error);
+    tellFailure(sent.kind);
     return;
   }
   await getBasket(dispatch);
@@ -109,11 +105,10 @@ export function addFactor(dispatch: StoreDispatch, step: 1 | -1, line: OrderItem
 
 export async function removeBasketApiCall(dispatch: StoreDispatch, line: OrderItem): Promise<void> {
   loaderOn(dispatch);
-  try {
-    await basketApi.deleteFromBasket(String(line.id));
-  } catch (error) {
+  const sent = await attempt(() => basketApi.deleteFromBasket(String(line.id)));
+  if (!sent.ok) {
     loaderOff(dispatch);
-    tellFailure(error);
+    tellFailure(sent.kind);
     return;
   }
   const reload = getBasket(dispatch);
@@ -144,11 +139,10 @@ export function removePromotion(dispatch: StoreDispatch, promotionId: unknown) {
 }
 
 async function removePromotionApi(dispatch: StoreDispatch, promotionId: unknown) {
-  try {
-    await basketApi.postRemovePromotion(String(promotionId));
-  } catch (error) {
+  const sent = await attempt(() => basketApi.postRemovePromotion(String(promotionId)));
+  if (!sent.ok) {
     loaderOff(dispatch);
-    tellFailure(error);
+    tellFailure(sent.kind);
     return;
   }
   await getBasket(dispatch, true);

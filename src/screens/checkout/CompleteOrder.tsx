@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { postOrderNote } from '../../api/order';
+import { attempt } from '../../api/result';
 import {
   LAST_SELECTED_ADDRESS_NAME_KEY,
   MEMBER_DELIVERY_METHOD_KEY,
@@ -138,16 +139,16 @@ export function CompleteOrder({ navigation }: Props) {
 
   // The loader is on from mount until the payment types have answered.
   async function getPaymentData(): Promise<void> {
-    try {
+    await attempt(async () => {
       const answer = await loadPaymentTypes();
       await selectPaymentTypeAutoAtCheckout(
         answer?.result,
         latestRef.current.paymentType,
         dispatch,
       );
-    } catch {
-      // The current payment type stays.
-    }
+    });
+    // Whatever the result, the loader goes off; after a failure of either kind the current
+    // payment type stays.
     setLoaderOn(false);
   }
 
@@ -217,9 +218,9 @@ export function CompleteOrder({ navigation }: Props) {
       return;
     }
     setLoaderOn(true);
-    try {
-      await postOrderNote(orderMessage);
-    } catch {
+    const sent = await attempt(() => postOrderNote(orderMessage));
+    // Without an answer the note stays typed, for another press.
+    if (!sent.ok) {
       setLoaderOn(false);
       return;
     }

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MEMBER_DELIVERY_METHOD_KEY, SELECTED_CARD_NAME_KEY } from '../../api/storageKeys';
+import { attempt } from '../../api/result';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectPaymentType } from '../../store/actions';
 import { findWebOnlinePayment, findWebOtherPayment } from '../../store/finders';
@@ -46,14 +47,13 @@ export function PaymentType({ navigation }: Props) {
   async function load(): Promise<void> {
     const orderType = await keyValueStore.read(MEMBER_DELIVERY_METHOD_KEY);
     setDriveThru(orderType === DRIVETHRU);
-    let types: OrderPaymentType[];
-    try {
-      types = sortPaymentTypes((await loadPaymentTypes())?.result);
-    } catch {
-      // Nothing is listed.
+    const listed = await attempt(async () => sortPaymentTypes((await loadPaymentTypes())?.result));
+    if (!listed.ok) {
+      // A failure of either kind lists nothing.
       setIsLoading(false);
       return;
     }
+    const types: OrderPaymentType[] = listed.answer;
     const got = await getWalletToken();
     const online = findWebOnlinePayment(types);
     setWebOnline(online);

@@ -19,7 +19,8 @@ import {
 } from '../../store/paidPurchase';
 import { CHECKOUT_SMS, useSmsCodeVerification } from '@/widgets/SmsCodeVerification';
 import { toAmount } from '@/domain/basketText';
-import { alertRequestFailed } from '../../api/requestFailure';
+import { alertRequestFailed, alertServerMessage } from '../../api/requestFailure';
+import { attempt, whileBusy } from '../../api/result';
 import {
   checkOrder,
   COMPLETE_FAILED_MESSAGE,
@@ -68,13 +69,12 @@ export function earlierPaymentMessage(kept: PaidPurchase, basketId: string, tota
 // Whether the server made this basket an order (a completed basket becomes the member's last
 // order, under the basket's id); null when it could not be asked.
 async function basketOrdered(basketId: string): Promise<boolean | null> {
-  try {
-    const answer = await getLastOrder();
-    const last = Array.isArray(answer?.result) ? answer.result[0] : undefined;
-    return last !== undefined && String(last.id) === basketId;
-  } catch {
-    return null;
-  }
+  const sent = await attempt(getLastOrder);
+  // A failure of either kind leaves it unknown.
+  if (!sent.ok) return null;
+  const { result } = sent.answer ?? {};
+  const last = Array.isArray(result) ? result[0] : undefined;
+  return last !== undefined && String(last.id) === basketId;
 }
 
 const paysFor = (kept: PaidPurchase | null, basketId: string, total: number) =>
@@ -184,12 +184,11 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
       // The server has answered: its token is used up or refused, and a new press pays anew.
       await forgetPaidPurchase();
     }
-    showAlert(
-      'Hata',
-      answer?.message ?? '',
-      [{ text: 'TAMAM', onPress: () => setLoaderOn(false) }],
-      { cancelable: false },
-    );
+    alertServerMessage(answer, {
+      title: 'Hata',
+      onPress: () => setLoaderOn(false),
+      cancelable: false,
+    });
   }
 
   // The order rebuilt from the screen as it is now, carrying the purchase token.
@@ -277,18 +276,13 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
   }
 
   async function verificationStep(number: string): Promise<void> {
-    setLoaderOn(true);
-    let answer: ResponseEnvelope<unknown>;
-    try {
-      answer = await getVerifyPhoneNumber(number);
-    } catch {
-      setLoaderOn(false);
+    const sent = await whileBusy(setLoaderOn, () => getVerifyPhoneNumber(number));
+    if (!sent.ok) {
       release();
       showPlainAlert('Bir Hata Oluştu');
       return;
     }
-    setLoaderOn(false);
-    if (!sms.offer(answer)) release();
+    if (!sms.offer(sent.answer)) release();
   }
 
   // Taken synchronously at the press, before any storage read: a second tap in that moment, or
@@ -343,18 +337,14 @@ export function useCheckoutCompletion({ current, navigate }: CompletionDeps) {
       return false;
     }
 
-    setLoaderOn(true);
     held.current = viewModel;
     insider.tagEvent('purchase_start').addParameterWithDouble('total_price', total).build();
-    let info: ResponseEnvelope<MemberInfo | null>;
-    try {
-      info = await getMemberInfo();
-    } catch {
-      setLoaderOn(false);
+    const fetched = await whileBusy(setLoaderOn, getMemberInfo);
+    if (!fetched.ok) {
       alertRequestFailed({ title: 'Hata', cancelable: false });
       return false;
     }
-    setLoaderOn(false);
+    const info: ResponseEnvelope<MemberInfo | null> = fetched.answer;
     if (info?.status !== true || !info.result) return false;
     globalVars.userData = info.result;
     const phone = info.result.personPhones?.[0];

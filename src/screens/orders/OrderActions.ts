@@ -19,10 +19,11 @@ import type { BasketState } from '../../store/types';
 import { hideNotice, NOTICE_VISIBLE_MS, showNotice } from '../../widgets/notice';
 import { repeatAmountText, repeatItemsText, type OrderLine } from '@/domain/orderRecords';
 import {
-  isRequestFailure,
-  REQUEST_FAILED_MESSAGE,
+  alertRequestFailed,
+  alertServerMessage,
   SOMETHING_WENT_WRONG,
 } from '../../api/requestFailure';
+import { attempt } from '../../api/result';
 
 // What an action needs of the order it was started on.
 export type ActionOrder = {
@@ -108,9 +109,6 @@ function tamam(message: string, onPress?: () => void): void {
   showAlert('', message, [{ text: 'TAMAM', onPress }], { cancelable: false });
 }
 
-const failureText = (error: unknown) =>
-  isRequestFailure(error) ? REQUEST_FAILED_MESSAGE : SOMETHING_WENT_WRONG;
-
 // The notice that offers the basket; `gone` runs once it has left, tapped or not.
 function offerBasket(gone: () => void): void {
   showNotice({
@@ -159,30 +157,27 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
 
   async function addFavorite(order: ActionOrder): Promise<void> {
     if (row.busyOnFavorite) setBusy(true);
-    try {
-      const answer = await postAddFavoriteOrder<Envelope['result']>(row.orderNumber(order));
-      setBusy(false);
-      const id = answer?.result?.id;
-      if (id === undefined || id === null) {
-        // Only the lists read no id: they reload whatever came back.
-        if (row.busyOnFavorite) hooks.favoriteChanged?.(order, null);
-        return;
-      }
-      hooks.favoriteChanged?.(order, String(id));
-    } catch {
-      setBusy(false);
+    const sent = await attempt(() =>
+      postAddFavoriteOrder<Envelope['result']>(row.orderNumber(order)),
+    );
+    setBusy(false);
+    // Without an answer the order stays as it was shown; a new tap tries again.
+    if (!sent.ok) return;
+    const id = sent.answer?.result?.id;
+    if (id === undefined || id === null) {
+      // Only the lists read no id: they reload whatever came back.
+      if (row.busyOnFavorite) hooks.favoriteChanged?.(order, null);
+      return;
     }
+    hooks.favoriteChanged?.(order, String(id));
   }
 
   async function deleteFavorite(order: ActionOrder): Promise<void> {
     if (row.busyOnFavorite) setBusy(true);
-    try {
-      await deleteFavoriteOrder(String(order.favoriteId ?? ''));
-      setBusy(false);
-      hooks.favoriteChanged?.(order, null);
-    } catch {
-      setBusy(false);
-    }
+    const sent = await attempt(() => deleteFavoriteOrder(String(order.favoriteId ?? '')));
+    setBusy(false);
+    // Without an answer the favourite stays as it was shown; a new tap tries again.
+    if (sent.ok) hooks.favoriteChanged?.(order, null);
   }
 
   function declineReAdd(): void {
@@ -209,18 +204,21 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
       setBusy(false);
       if (row.resetAfterRefusedCancel) hooks.resetHome();
     };
-    let answer: Envelope;
-    try {
-      answer = await getCancelFutureOrder<Envelope>(row.orderNumber(order));
-    } catch (error) {
-      if (isRequestFailure(error)) tamam(REQUEST_FAILED_MESSAGE, refusedOrFailed);
-      else tamam(SOMETHING_WENT_WRONG, () => setBusy(false));
+    const sent = await attempt(() => getCancelFutureOrder<Envelope>(row.orderNumber(order)));
+    if (!sent.ok) {
+      if (sent.kind === 'request') {
+        alertRequestFailed({ onPress: refusedOrFailed, cancelable: false });
+      } else tamam(SOMETHING_WENT_WRONG, () => setBusy(false));
       return;
     }
+    const { answer } = sent;
     if (answer?.status === true) {
-      tamam(answer.message ?? '', () => {
-        hooks.cancelAccepted?.();
-        askReAdd(order);
+      alertServerMessage(answer, {
+        onPress: () => {
+          hooks.cancelAccepted?.();
+          askReAdd(order);
+        },
+        cancelable: false,
       });
     } else {
       tamam(answer?.message ?? SOMETHING_WENT_WRONG, refusedOrFailed);
@@ -262,7 +260,8 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
   ): Promise<boolean> {
     setBusy(true);
     const busyOff = () => setBusy(false);
-    try {
+    // The copy's own steps (the reports, the store, the notice) fail into the same alert.
+    const copied = await attempt(async () => {
       const current = await keyValueStore.getItem(EXISTING_ORDER_ID_KEY);
       const answer = await getCopyOrder<Envelope>(
         row.orderNumber(order),
@@ -293,10 +292,11 @@ export function orderActions(row: OwnerRow, hooks: OwnerHooks) {
       offerBasket(gone);
       if (reset) hooks.resetHome();
       return true;
-    } catch (error) {
-      tamam(failureText(error), busyOff);
-      return false;
-    }
+    });
+    if (copied.ok) return copied.answer;
+    if (copied.kind === 'request') alertRequestFailed({ onPress: busyOff, cancelable: false });
+    else tamam(SOMETHING_WENT_WRONG, busyOff);
+    return false;
   }
 
   return { addFavorite, deleteFavorite, preCancel, cancelOrder, repeatOrder };

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { postRateOrder } from '../../api/member';
-import type { ResponseEnvelope } from '../../api/types';
+import { attempt } from '../../api/result';
 import { showAlert } from '../../platform/alert';
 import { insider } from '../../platform/insider';
 import { faceLiftColors, faceliftStyle } from '../../theme';
@@ -68,18 +68,19 @@ export default function RateOrder({ route, navigation }: Props) {
     if (score === null) return tamam('Lütfen Siparişe Bir Oy Verin');
     if (comment === '') return tamam('Lütfen bir mesaj girin');
     setBusy(true);
-    let answer: ResponseEnvelope<unknown>;
-    try {
-      answer = await postRateOrder({
+    const sent = await attempt(() =>
+      postRateOrder({
         OrderId: String(route.params?.order?.id ?? ''),
         Notes: comment,
         Common: score,
-      });
-    } catch {
+      }),
+    );
+    if (!sent.ok) {
       // Kept as filled in, for another try.
       setBusy(false);
       return;
     }
+    const { answer } = sent;
     if (answer?.status !== true) {
       // A refusal (already rated, no such order) is not a success: the input stays.
       tamam(answer?.message || 'Değerlendirmeniz gönderilemedi.', () => setBusy(false));

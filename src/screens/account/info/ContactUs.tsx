@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { postContact } from '../../../api/member';
-import type { ResponseEnvelope } from '../../../api/types';
+import { attempt } from '../../../api/result';
 import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../../platform/alert';
 import { platformName } from '../../../platform/device';
@@ -43,19 +43,19 @@ export default function ContactUs({ navigation }: { navigation: AccountNavigatio
 
   const sendMessage = async () => {
     setLoading(true);
-    let answer: ResponseEnvelope<unknown> | null;
-    try {
-      answer = await postContact({
+    const sent = await attempt(() =>
+      postContact({
         Address: form.address,
         Mail: form.email,
         Message: form.message,
         NameSurname: form.name,
         Phone: form.phone,
         Subject: platformName,
-      });
-    } catch {
-      return setLoading(false);
-    }
+      }),
+    );
+    // Without an answer the message stays as typed, for another press.
+    if (!sent.ok) return setLoading(false);
+    const { answer } = sent;
     if (answer?.status === false) {
       alertThen('Uyarı', answer.message ?? '', () => setLoading(false));
       return;

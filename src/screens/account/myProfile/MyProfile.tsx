@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { putMemberInfo } from '../../../api/member';
-import type { ResponseEnvelope } from '../../../api/types';
+import { attempt } from '../../../api/result';
 import { globalVars } from '@/app/core/globalVars';
 import { SelectPicker } from '../../../platform/picker';
 import { faceLiftColors, faceliftStyle } from '../../../theme';
@@ -83,19 +83,19 @@ export default function MyProfile({ navigation }: { navigation: AccountNavigatio
       member.name = form.nameSurname;
       member.email = form.email;
     }
-    let answer: ResponseEnvelope<unknown> | null;
-    try {
-      answer = await putMemberInfo({
+    const sent = await attempt(() =>
+      putMemberInfo({
         Email: form.email,
         NameSurname: form.nameSurname,
         Phone: form.phone,
         Birthdate: birthdateText(form.dateDay, form.dateMont, form.dateYear),
         genderTypeID: member?.genderTypeID,
         genderType: member?.genderType,
-      });
-    } catch {
-      return setLoading(false);
-    }
+      }),
+    );
+    // Without an answer the form stays as typed, for another press.
+    if (!sent.ok) return setLoading(false);
+    const { answer } = sent;
     if (sms.offer(answer)) {
       // The code is asked for the phone; the form keeps what was typed meanwhile, and the saved
       // sign-in follows the e-mail even if the dialog is closed without a code.

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { putDeactivateMember, putMarketingPermissions } from '../../../api/member';
+import { attempt } from '../../../api/result';
 import { PROFILE_IMAGE_URL_KEY } from '../../../api/storageKeys';
-import type { ResponseEnvelope } from '../../../api/types';
 import { globalVars } from '@/app/core/globalVars';
 import { showAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -93,13 +93,9 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
     if (row === 2) user.setEmailOptin(!perms.email);
     if (row === 3) user.setSMSOptin(!perms.sms);
     setLoading(true);
-    let answer: ResponseEnvelope<unknown> | null;
-    try {
-      answer = await putMarketingPermissions(permissionBody(row, perms));
-    } catch {
-      answer = null;
-    }
-    if (answer?.status === true) return refresh();
+    const sent = await attempt(() => putMarketingPermissions(permissionBody(row, perms)));
+    // Without an answer the boxes stay as they were shown.
+    if (sent.ok && sent.answer?.status === true) return refresh();
     setLoading(false);
   };
 
@@ -122,14 +118,9 @@ export default function Profile({ navigation }: { navigation: AccountNavigation 
 
   const deactivateUser = async () => {
     setLoading(true);
-    let answer: ResponseEnvelope<unknown> | null;
-    try {
-      answer = await putDeactivateMember();
-    } catch {
-      answer = null;
-    }
-    // Only an accepted deletion signs out; a refused one is no deletion.
-    if (answer?.status === true) {
+    const sent = await attempt(putDeactivateMember);
+    // Only an accepted deletion signs out; a refused or failed one is no deletion.
+    if (sent.ok && sent.answer?.status === true) {
       await signOutDeletedMember(setLoading, dispatch);
       return;
     }

@@ -1,4 +1,5 @@
 import * as basketApi from '../../../api/basket';
+import { attempt } from '../../../api/result';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { addBasket } from '../../../store/actions';
@@ -31,11 +32,9 @@ export function createBasketRevalidation(
         ['applyPromotions', 'false'],
       ] as const;
       const pairs = id === null ? query : [['existingOrderId', id] as const, ...query];
-      let answered = true;
-      const answer = await basketApi.getBasket(pairs).catch((error: unknown) => {
-        answered = refusedByServer(error);
-        return null;
-      });
+      const sent = await attempt(() => basketApi.getBasket(pairs));
+      const answer = sent.ok ? sent.answer : null;
+      const answered = sent.ok || refusedByServer(sent.error);
       if (!live()) return;
       const basket = answer?.result;
       if (answer && basket) {

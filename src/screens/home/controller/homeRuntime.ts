@@ -1,5 +1,6 @@
 import type { KeyValueKey } from '../../../api/storageKeys';
 import type { MemberInfo, ResponseEnvelope } from '../../../api/types';
+import { attempt } from '../../../api/result';
 import { globalVars } from '@/app/core/globalVars';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { StoreDispatch } from '../../../store/actions';
@@ -38,11 +39,9 @@ export const member = (): MemberInfo | undefined => globalVars.userData;
 export async function tryGet<T = unknown>(
   send: () => Promise<Envelope<T>>,
 ): Promise<Envelope<T> | null> {
-  try {
-    return await send();
-  } catch {
-    return null;
-  }
+  const sent = await attempt(send);
+  // Home's loads treat a failure of either kind as no answer: each part keeps what it shows.
+  return sent.ok ? sent.answer : null;
 }
 
 /**

@@ -1,5 +1,6 @@
 // The campaign page's server calls: the record, its fixed pizzas, the price and the favourite.
 import { deleteFavoriteProduct, postAddFavoriteProduct } from '../../../api/member';
+import { attempt } from '../../../api/result';
 import {
   getProductDetails,
   postCalculatePrice,
@@ -21,12 +22,11 @@ export function storedOrderId(): Promise<string | null> {
 
 // The record a detail request answers, or nothing (a refusal without one, a failure).
 export async function loadRecord(path: ProductDetailsPath): Promise<ProductDetail | null> {
-  try {
-    const answer = await getProductDetails(path);
-    return isRecord(answer?.result) ? (answer.result as ProductDetail) : null;
-  } catch {
-    return null;
-  }
+  const sent = await attempt(() => getProductDetails(path));
+  // A failure of either kind is no record, like a refusal without one.
+  if (!sent.ok) return null;
+  const { answer } = sent;
+  return isRecord(answer?.result) ? (answer.result as ProductDetail) : null;
 }
 
 // The record the params name, or nothing (no such record, a refusal without one, a failure).
@@ -63,25 +63,20 @@ export async function preloadFixedPizzas(record: ProductDetail): Promise<void> {
 
 // The server's price for the working record; only a finite number counts as an answer.
 export async function calculatePrice(working: ProductDetail): Promise<number | null> {
-  try {
-    const answer = await postCalculatePrice({
-      BasketItem: working,
-      IncludeItemPrice: true,
-    });
-    return typeof answer === 'number' && Number.isFinite(answer) ? answer : null;
-  } catch {
-    return null;
-  }
+  const sent = await attempt(() =>
+    postCalculatePrice({ BasketItem: working, IncludeItemPrice: true }),
+  );
+  // A failure of either kind is no price: the page keeps the one it shows.
+  if (!sent.ok) return null;
+  const { answer } = sent;
+  return typeof answer === 'number' && Number.isFinite(answer) ? answer : null;
 }
 
 // Adds or removes the favourite; true when the server took it.
 export async function sendFavorite(productId: string, add: boolean): Promise<boolean> {
-  try {
-    const answer = add
-      ? await postAddFavoriteProduct(productId)
-      : await deleteFavoriteProduct(productId);
-    return answer?.status === true;
-  } catch {
-    return false;
-  }
+  const sent = await attempt(() =>
+    add ? postAddFavoriteProduct(productId) : deleteFavoriteProduct(productId),
+  );
+  // A failure of either kind is not taken, like a refusal.
+  return sent.ok && sent.answer?.status === true;
 }

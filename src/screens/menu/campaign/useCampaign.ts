@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { showAlert } from '../../../platform/alert';
+import { whileBusy } from '../../../api/result';
 import { useAppDispatch } from '../../../store';
 import { createOnePress } from '../../../widgets/onePress';
 import { addToBasket } from '@/domain/addToBasket';
@@ -61,10 +62,8 @@ export function useCampaign(
     const askPrice = async () => {
       const working = held.working;
       if (!working) return;
-      setLoading(true);
-      const answer = await calculatePrice(working);
-      if (answer !== null) setPrice(answer);
-      setLoading(false);
+      const asked = await whileBusy(setLoading, () => calculatePrice(working));
+      if (asked.ok && asked.answer !== null) setPrice(asked.answer);
     };
 
     // The first change makes the shown record the working record; from then on they are one.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { whileBusy } from '../../../api/result';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store';
 import { findPastaOptions } from '../../../store/finders';
@@ -66,10 +67,8 @@ export default function ProductBase({ navigation, route }: Props) {
   }, []);
 
   const calculatePrice = async (working: ProductDetail) => {
-    setLoading(true);
-    const answered = await requestPrice(working);
-    if (answered !== null) setPrice(answered);
-    setLoading(false);
+    const asked = await whileBusy(setLoading, () => requestPrice(working));
+    if (asked.ok && asked.answer !== null) setPrice(asked.answer);
   };
 
   const getFromChild = (record: ProductDetail) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getSearchProducts } from '../../../api/product';
+import { attempt } from '../../../api/result';
 import { EXISTING_ORDER_ID_KEY, USER_LAST_SEARCH_TERMS_KEY } from '../../../api/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { RootState } from '../../../store/types';
@@ -62,14 +63,14 @@ export function useProductSearch() {
       storedTerms.current = terms;
       if (!mounted.current) return;
       setRecentTerms(terms);
-      try {
-        const answer = await query();
+      const sent = await attempt(() => query());
+      if (sent.ok) {
         if (!mounted.current) return;
-        setInitialProducts(resultList<Product>(answer));
-        setHeading(answerMessage(answer));
-      } catch {
-        // No list and no message: the start view shows the recent terms only.
+        setInitialProducts(resultList<Product>(sent.answer));
+        setHeading(answerMessage(sent.answer));
       }
+      // A failure of either kind brings no list and no message: the start view shows the recent
+      // terms only.
       if (mounted.current) setLoading(false);
     })();
     return () => {
@@ -91,13 +92,10 @@ export function useProductSearch() {
       storedTerms.current = terms;
       // Kept before the request goes, so a failed search still remembers its term.
       await keyValueStore.write(USER_LAST_SEARCH_TERMS_KEY, JSON.stringify(terms));
-      let answer: unknown;
-      try {
-        answer = await query(term);
-      } catch {
-        // Nothing changes on the screen; the term stays saved.
-        return;
-      }
+      const sent = await attempt(() => query(term));
+      // Without an answer nothing changes on the screen; the term stays saved.
+      if (!sent.ok) return;
+      const answer: unknown = sent.answer;
       trackSearchAnswered(term, !fromChip);
       if (!mounted.current || number !== latestSearch.current) return;
       const found = resultList<Product>(answer);

@@ -9,6 +9,7 @@ import {
   postNearests,
 } from '../../../api/restaurants';
 import type { ResponseEnvelope } from '../../../api/types';
+import { attempt } from '../../../api/result';
 import { showAlert } from '../../../platform/alert';
 import { currentPosition } from '../../../platform/location';
 import { StoreMap } from '../../../platform/maps';
@@ -45,11 +46,9 @@ type Envelope<T> = ResponseEnvelope<T | null>;
 const TRANSITION_MS = 500;
 
 async function tryCall<T>(call: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
-  try {
-    return await call();
-  } catch {
-    return null;
-  }
+  const sent = await attempt(call);
+  // The map's loads treat a failure of either kind as no answer: what is listed stays.
+  return sent.ok ? sent.answer : null;
 }
 
 export default function StoreChoose({ navigation, route }: Props) {

@@ -1,5 +1,6 @@
 import { alertServerMessage } from '../../../api/requestFailure';
 import { postChangeType } from '../../../api/order';
+import { attempt } from '../../../api/result';
 import { apiClient } from '../../../api/client';
 import {
   EXISTING_ORDER_ID_KEY,
@@ -104,13 +105,9 @@ export type StoreChoiceDeps = {
 
 /** After an accepted change: the payment type chosen anew, then Home starts afresh. */
 export async function getPaymentData(deps: StoreChoiceDeps): Promise<void> {
-  let answer: ResponseEnvelope<OrderPaymentType[] | null> | null = null;
-  try {
-    answer = await loadPaymentTypes();
-  } catch {
-    answer = null;
-  }
-  const types = answer?.result;
+  const sent = await attempt(loadPaymentTypes);
+  // A failure of either kind is taken as an empty list.
+  const types = sent.ok ? sent.answer?.result : undefined;
   if (!Array.isArray(types) || types.length === 0) {
     // The switch is in force; the payment type stays and the screen stays open.
     deps.overlayOff();
@@ -149,16 +146,12 @@ async function sendStore(store: Restaurant, type: string, deps: StoreChoiceDeps)
     );
     return;
   }
-  let answer: ResponseEnvelope;
-  try {
-    answer = await postChangeType({
-      OrderId: orderId,
-      OrderType: type,
-      StoreID: store.id,
-    });
-  } catch {
-    return;
-  }
+  const sent = await attempt(() =>
+    postChangeType({ OrderId: orderId, OrderType: type, StoreID: store.id }),
+  );
+  // Without an answer nothing is switched and nothing is said: the store stays for another tap.
+  if (!sent.ok) return;
+  const answer: ResponseEnvelope = sent.answer;
   if (!answer?.status) {
     alertServerMessage(answer, { onPress: deps.overlayOff, cancelable: true });
     return;

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import * as orderApi from '../../../api/order';
+import { attempt } from '../../../api/result';
 import { HAS_MASTERPASS_KEY } from '../../../api/storageKeys';
 import type { ResponseEnvelope } from '../../../api/types';
 import { resetHome } from '../../../navigation/navigationService';
@@ -64,27 +65,23 @@ export default function OrderTracking({ route, navigation }: Props) {
   }, [dispatch]);
 
   const getOrder = useCallback(async (orderId: string) => {
-    let found: Order | null = null;
-    try {
-      found = firstOrder(await orderApi.getOrders([['Id', String(orderId)]]));
-    } catch {
-      found = null;
-    }
+    const sent = await attempt(() => orderApi.getOrders([['Id', String(orderId)]]));
+    // Without an answer the page stays blank, as for an unknown number.
+    const found = sent.ok ? firstOrder(sent.answer) : null;
     if (!live.current) return;
     setOrder(found);
     setIsLoading(false);
   }, []);
 
   const getLastOrder = useCallback(async () => {
-    let found: Order | null = null;
-    let hasMasterpass = false;
-    try {
+    const sent = await attempt(async () => {
       const answer = await orderApi.getLastOrder();
-      hasMasterpass = (await keyValueStore.getItem(HAS_MASTERPASS_KEY)) !== null;
-      found = firstOrder(answer);
-    } catch {
-      found = null;
-    }
+      const wallet = (await keyValueStore.getItem(HAS_MASTERPASS_KEY)) !== null;
+      return { order: firstOrder(answer), hasMasterpass: wallet };
+    });
+    // A failure of either kind is taken as no last order.
+    const found = sent.ok ? sent.answer.order : null;
+    const hasMasterpass = sent.ok && sent.answer.hasMasterpass;
     if (!live.current) return;
     if (!found) {
       setOrder(null);

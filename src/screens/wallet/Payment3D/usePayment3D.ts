@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { putCompleteOrder } from '../../../api/order';
+import { attempt } from '../../../api/result';
+import { alertServerMessage } from '../../../api/requestFailure';
 import { EXISTING_ORDER_ID_KEY } from '../../../api/storageKeys';
-import type { ResponseEnvelope } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { VIEWPORT_SCRIPT } from '../../../widgets/AggrementWebView';
@@ -102,15 +103,15 @@ export function usePayment3D(
         OrderNote: withContactlessMark(base?.OrderNote ?? '', p.nonTouchChecked === true),
         token,
       };
-      let answer: ResponseEnvelope<unknown>;
-      try {
-        answer = await putCompleteOrder(model);
-      } catch {
+      const sent = await attempt(() => putCompleteOrder(model));
+      // Without an answer the order is not known to be placed: the customer is told, once.
+      if (!sent.ok) {
         sending.current = false;
         setLoading(false);
         showAlert('Hata', COMPLETE_FAILED_MESSAGE, [{ text: 'TAMAM' }]);
         return;
       }
+      const { answer } = sent;
       sending.current = false;
       if (answer?.status === true) {
         await keyValueStore.remove(EXISTING_ORDER_ID_KEY);
@@ -118,9 +119,7 @@ export function usePayment3D(
         navigation.navigate('OrderTracking', { backTitle: 'Ana Sayfa' });
         return;
       }
-      showAlert('Hata', answer?.message ?? '', [
-        { text: 'TAMAM', onPress: () => navigation.goBack() },
-      ]);
+      alertServerMessage(answer, { title: 'Hata', onPress: () => navigation.goBack() });
     },
     [navigation],
   );
